@@ -1,0 +1,224 @@
+import { ErrorResponse } from '../model/response/error_response';
+import { readStoredAddress } from '../model/response/address_model';
+import { isJsonObject } from '../model/json_reader';
+import type { PreferenceStore } from '../../platform/preferences';
+import { AppConstants } from '../../util/app_constants';
+import { debugLog, logText } from '../../util/debug_log';
+import { ApiResponse } from './api_response';
+import { firstMemberName, startsWithErrorList } from './json_members';
+import { charsetOf, decodeBytes, reasonPhrase } from './text_decoding';
+
+/** A picked file: a file on the device (by its address) or bytes held in memory. */
+export type PickedFile = { uri: string; name?: string } | { bytes: Uint8Array; name?: string };
+
+export class MultipartBody {
+  constructor(
+    readonly key: string,
+    readonly file: PickedFile | undefined,
+  ) {}
+}
+
+export type FetchLike = (input: string, init: RequestInit) => Promise<Response>;
+
+export interface ApiClientOptions {
+  baseUrl?: string;
+  fetch?: FetchLike;
+  now?: () => Date;
+}
+
+const MULTIPART_TIMEOUT_SECONDS = 120;
+
+function pad(value: number, width = 2): string {
+  return String(value).padStart(width, '0');
+}
+
+/** "2024-05-01 14:03:22.417.png": the local time of the upload names each file part. */
+export function multipartFileName(date: Date, microseconds = 0): string {
+  const stamp =
+    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
+    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`;
+  return `${stamp}${microseconds > 0 ? pad(microseconds, 3) : ''}.png`;
+}
+
+export class ApiClient {
+  readonly baseUrl: string;
+  readonly timeoutSeconds = 30;
+  token: string | undefined;
+  headers: Record<string, string> = {};
+  private readonly fetchImpl: FetchLike;
+  private readonly now: () => Date;
+
+  constructor(
+    readonly preferences: PreferenceStore,
+    options: ApiClientOptions = {},
+  ) {
+    this.baseUrl = options.baseUrl ?? AppConstants.baseUrl;
+    this.fetchImpl = options.fetch ?? ((input, init) => fetch(input, init));
+    this.now = options.now ?? (() => new Date());
+    this.token = preferences.getString(AppConstants.token);
+    const address = readStoredAddress(preferences.getString(AppConstants.userAddress));
+    if (address) debugLog(logText(address.toJson()));
+    this.updateHeader(
+      this.token,
+      address?.zoneIds,
+      preferences.getString(AppConstants.languageCode),
+      address?.latitude,
+      address?.longitude,
+    );
+  }
+
+  updateHeader(
+    token: string | undefined,
+    zoneIds: readonly number[] | undefined,
+    languageCode: string | undefined,
+    latitude: string | undefined,
+    longitude: string | undefined,
+  ): void {
+    // A value that is none is still sent, as the text "null".
+    this.headers = {
+      'Content-Type': 'application/json; charset=UTF-8',
+      zoneId: zoneIds === undefined ? 'null' : JSON.stringify(zoneIds),
+      'X-localization': languageCode ?? AppConstants.languages[0]?.languageCode ?? 'es',
+      latitude: latitude === undefined ? 'null' : JSON.stringify(latitude),
+      longitude: longitude === undefined ? 'null' : JSON.stringify(longitude),
+      Authorization: `Bearer ${token ?? 'null'}`,
+    };
+  }
+
+  getData(path: string): Promise<ApiResponse> {
+    return this.send('GET', path, undefined);
+  }
+
+  postData(path: string, body: unknown): Promise<ApiResponse> {
+    return this.send('POST', path, body);
+  }
+
+  putData(path: string, body: unknown): Promise<ApiResponse> {
+    return this.send('PUT', path, body);
+  }
+
+  deleteData(path: string): Promise<ApiResponse> {
+    return this.send('DELETE', path, undefined);
+  }
+
+  async postMultipartData(
+    path: string,
+    fields: Record<string, string>,
+    parts: readonly MultipartBody[],
+  ): Promise<ApiResponse> {
+    try {
+      this.logCall(path);
+      debugLog(`====> API Body: ${logText(fields)} with ${parts.length} files`);
+      const form = new FormData();
+      for (const [key, value] of Object.entries(fields)) form.append(key, value);
+      for (const part of parts) {
+        if (part.file === undefined) continue;
+        const name = multipartFileName(this.now());
+        form.append(part.key, await toBlob(part.file), name);
+      }
+      // The browser sets multipart/form-data with its boundary in place of the JSON type.
+      const headers = Object.fromEntries(Object.entries(this.headers).filter(([key]) => key !== 'Content-Type'));
+      return await this.exchange(path, { method: 'POST', headers, body: form }, MULTIPART_TIMEOUT_SECONDS);
+    } catch {
+      return ApiResponse.transportFailure();
+    }
+  }
+
+  private async send(method: string, path: string, body: unknown): Promise<ApiResponse> {
+    try {
+      this.logCall(path);
+      const init: RequestInit = { method, headers: { ...this.headers } };
+      if (method === 'POST' || method === 'PUT') {
+        debugLog(`====> API Body: ${logText(body)}`);
+        init.body = JSON.stringify(body ?? null);
+      }
+      return await this.exchange(path, init, this.timeoutSeconds);
+    } catch {
+      return ApiResponse.transportFailure();
+    }
+  }
+
+  private logCall(path: string): void {
+    const shown = Object.fromEntries(Object.entries(this.headers).filter(([key]) => key !== 'Authorization'));
+    debugLog(`====> API Call: ${path}\nHeader: ${logText(shown)}`);
+  }
+
+  /** The time-out covers the whole answer, body included; a late answer is dropped. */
+  private async exchange(path: string, init: RequestInit, timeoutSeconds: number): Promise<ApiResponse> {
+    const abort = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const deadline = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        abort.abort();
+        reject(new Error('time-out'));
+      }, timeoutSeconds * 1000);
+    });
+    try {
+      const received = (async () => {
+        const answer = await this.fetchImpl(this.baseUrl + path, { ...init, signal: abort.signal });
+        const bytes = new Uint8Array(await answer.arrayBuffer());
+        return { answer, bytes };
+      })();
+      const { answer, bytes } = await Promise.race([received, deadline]);
+      return this.handleResponse(answer, bytes, path);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  handleResponse(
+    answer: Pick<Response, 'status' | 'statusText' | 'headers'>,
+    bytes: Uint8Array,
+    path: string,
+  ): ApiResponse {
+    let text: string;
+    try {
+      text = decodeBytes(bytes, charsetOf(answer.headers.get('content-type')));
+    } catch {
+      return ApiResponse.transportFailure();
+    }
+    let body: unknown = text;
+    try {
+      const parsed: unknown = JSON.parse(text);
+      if (parsed !== null) body = parsed;
+    } catch {
+      // Not JSON: the text itself is the body.
+    }
+    const phrase = reasonPhrase(answer.status, answer.statusText);
+    let response = new ApiResponse(answer.status, phrase, body, text);
+    if (answer.status !== 200 && typeof body !== 'string') response = normaliseFailure(response, text, phrase);
+    debugLog(`====> API Response: [${response.statusCode}] ${path}\n${logText(response.body)}`);
+    return response;
+  }
+}
+
+/**
+ * Puts the backend's own message in the status text. A body that does not fit keeps its
+ * status and the reason phrase, so a reachable server is never reported as unreachable.
+ */
+function normaliseFailure(response: ApiResponse, text: string, phrase: string | undefined): ApiResponse {
+  const { statusCode, body } = response;
+  if (!isJsonObject(body)) return response;
+  if (startsWithErrorList(text)) {
+    let message: string | undefined;
+    try {
+      message = ErrorResponse.fromJson(body).errors?.[0]?.message;
+    } catch {
+      message = undefined;
+    }
+    return new ApiResponse(statusCode, message ?? phrase, body, undefined);
+  }
+  if (firstMemberName(text)?.startsWith('message')) {
+    const message = body['message'];
+    if (message === undefined || message === null) return new ApiResponse(statusCode, undefined, body, undefined);
+    return new ApiResponse(statusCode, typeof message === 'string' ? message : phrase, body, undefined);
+  }
+  return response;
+}
+
+async function toBlob(file: PickedFile): Promise<Blob> {
+  if ('bytes' in file) return new Blob([file.bytes as BlobPart], { type: 'application/octet-stream' });
+  const read = await fetch(file.uri);
+  const bytes = await read.arrayBuffer();
+  return new Blob([bytes], { type: 'application/octet-stream' });
+}
