@@ -1,5 +1,6 @@
 // The registry of long-lived objects: one lazily built instance per type for the whole run.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a key is any class, abstract or not, whatever its constructor takes
+// A key is any class, abstract or not, whatever its constructor takes.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Key<T> = abstract new (...args: any[]) => T;
 
 export class Registry {
