@@ -1,43 +1,50 @@
-// The registry of long-lived objects: one lazily built instance per type for the whole run.
-// A key is any class, abstract or not, whatever its constructor takes.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type Key<T> = abstract new (...args: any[]) => T;
+import { ApiClient } from '../data/api/api_client';
+import { openPreferenceStore, PreferenceStore } from '../platform/preferences';
+import { AppConstants } from '../util/app_constants';
+import { find, put } from './registry';
 
-export class Registry {
-  private readonly builders = new Map<Key<unknown>, () => unknown>();
-  private readonly instances = new Map<Key<unknown>, unknown>();
+export { find, put } from './registry';
 
-  put<T>(type: Key<T>, builder: () => T): void {
-    this.builders.set(type, builder);
-    this.instances.delete(type);
+/** Locale key ("es_DO") to translation key to text. */
+export type TranslationMap = Record<string, Record<string, string>>;
+
+// Translation files ship inside the bundle; a language code without a file is a build fault.
+const LANGUAGE_FILES: Record<string, () => unknown> = {
+  es: () => require('../../assets/language/es.json'),
+};
+
+/** Every member in its text form: a number as its decimal text, a boolean as true/false. */
+export function toTranslationEntries(file: unknown, code: string): Record<string, string> {
+  if (typeof file !== 'object' || file === null || Array.isArray(file)) {
+    throw new Error(`assets/language/${code}.json is not a JSON object`);
   }
-
-  find<T>(type: Key<T>): T {
-    if (this.instances.has(type)) return this.instances.get(type) as T;
-    const builder = this.builders.get(type);
-    if (builder === undefined) throw new Error(`Nothing is registered for ${type.name}`);
-    const instance = builder() as T;
-    this.instances.set(type, instance);
-    return instance;
+  const entries: Record<string, string> = {};
+  for (const [key, value] of Object.entries(file as Record<string, unknown>)) {
+    entries[key] = typeof value === 'string' ? value : JSON.stringify(value);
   }
-
-  isRegistered(type: Key<unknown>): boolean {
-    return this.builders.has(type);
-  }
+  return entries;
 }
 
-let registry = new Registry();
-
-export function find<T>(type: Key<T>): T {
-  return registry.find(type);
+export function loadTranslations(): TranslationMap {
+  const map: TranslationMap = {};
+  for (const language of AppConstants.languages) {
+    const load = LANGUAGE_FILES[language.languageCode];
+    if (load === undefined) throw new Error(`No translation file for ${language.languageCode}`);
+    map[`${language.languageCode}_${language.countryCode}`] = toTranslationEntries(load(), language.languageCode);
+  }
+  return map;
 }
 
-export function put<T>(type: Key<T>, builder: () => T): void {
-  registry.put(type, builder);
+/** Registers every long-lived object (each built on its first lookup) in this order. */
+export function registerAll(preferences: PreferenceStore): void {
+  put(PreferenceStore, () => preferences);
+  put(ApiClient, () => new ApiClient(find(PreferenceStore)));
+  // Repositories.
+  // Controllers.
 }
 
-/** Tests start from an empty registry. */
-export function resetRegistry(): Registry {
-  registry = new Registry();
-  return registry;
+export async function init(): Promise<TranslationMap> {
+  const preferences = await openPreferenceStore();
+  registerAll(preferences);
+  return loadTranslations();
 }

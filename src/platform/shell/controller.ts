@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { find, type Key } from '../../helper/get_di';
+import { find, type Key } from '../../helper/registry';
 
 /** Base of every state controller: plain fields, and an explicit signal after each change. */
 export class Controller {
