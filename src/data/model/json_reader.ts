@@ -113,6 +113,52 @@ export function readTextForm(json: JsonObject, key: string): string | undefined 
   throw new RecordReadError(key, 'text, number or boolean', value);
 }
 
+/** A key the record cannot do without: absent or null fails the reading. */
+export function required<T>(
+  read: (json: JsonObject, key: string) => T | undefined,
+  json: JsonObject,
+  key: string,
+  expected = 'a value',
+): T {
+  const value = read(json, key);
+  if (value === undefined) throw new RecordReadError(key, expected, json[key]);
+  return value;
+}
+
+function textForm(json: JsonObject, key: string, expected: string): string | undefined {
+  const value = present(json, key);
+  if (value === undefined) return undefined;
+  if (typeof value === 'string' || typeof value === 'number') return value.toString().trim();
+  throw new RecordReadError(key, expected, value);
+}
+
+/**
+ * A whole number sent either as a JSON number or as its text (3, "3", " 3 "); anything that
+ * is no whole number fails. With blankIsUnset an empty or all-blank text reads as unset.
+ */
+export function readIntFromTextForm(
+  json: JsonObject,
+  key: string,
+  options: { blankIsUnset?: boolean } = {},
+): number | undefined {
+  const text = textForm(json, key, 'whole number or its text');
+  if (text === undefined || (options.blankIsUnset && text === '')) return undefined;
+  const value = parseWholeNumber(text);
+  if (value === undefined) throw new RecordReadError(key, 'whole number or its text', json[key]);
+  return value;
+}
+
+/** A real number sent either as a JSON number or as its text (500, 500.5, "500"). */
+export function readRealFromTextForm(json: JsonObject, key: string): number | undefined {
+  const value = present(json, key);
+  if (typeof value === 'number') return value;
+  const text = textForm(json, key, 'number or its text');
+  if (text === undefined) return undefined;
+  const parsed = parseRealNumber(text);
+  if (parsed === undefined) throw new RecordReadError(key, 'number or its text', value);
+  return parsed;
+}
+
 export function readRecord<T>(json: JsonObject, key: string, fromJson: (json: JsonObject) => T): T | undefined {
   const value = present(json, key);
   if (value === undefined) return undefined;
@@ -175,6 +221,16 @@ export function withoutUnset(json: { [key: string]: unknown }): JsonObject {
   const out: JsonObject = {};
   for (const [key, value] of Object.entries(json)) if (value !== undefined) out[key] = value;
   return out;
+}
+
+/**
+ * Constructors copy the given fields with this: a field passed as undefined keeps its
+ * declared default instead of being blanked.
+ */
+export function assignFields<T extends object>(record: T, fields: Fields<T>): void {
+  for (const [key, value] of Object.entries(fields)) {
+    if (value !== undefined) (record as Record<string, unknown>)[key] = value;
+  }
 }
 
 export type ReadResult<T> = { ok: true; value: T } | { ok: false; error: RecordReadError | Error };
