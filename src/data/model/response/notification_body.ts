@@ -1,12 +1,11 @@
 import { orNull, readInt, readText, type Fields, type JsonObject } from '../json_reader';
 
 /** Where a notification leads; each member's value is its text form in JSON. */
-export const NotificationType = {
-  general: 'NotificationType.general',
-  order: 'NotificationType.order',
-  message: 'NotificationType.message',
-} as const;
-export type NotificationType = (typeof NotificationType)[keyof typeof NotificationType];
+export enum NotificationType {
+  general = 'NotificationType.general',
+  order = 'NotificationType.order',
+  message = 'NotificationType.message',
+}
 
 const notificationTypes: readonly string[] = Object.values(NotificationType);
 
