@@ -72,7 +72,9 @@ describe('Conversation', () => {
   });
 
   it('fails the page when a party is not an object', () => {
-    expect(() => ConversationsModel.fromJson({ conversations: [{ id: 1, sender: 'x' }] })).toThrow(RecordReadError);
+    expect(() => ConversationsModel.fromJson({ conversations: [{ id: 1, sender: 'x' }] })).toThrow(
+      RecordReadError,
+    );
   });
 });
 

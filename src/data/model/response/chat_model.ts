@@ -1,4 +1,5 @@
 import {
+  assignFields,
   orNull,
   readBool,
   readInt,
@@ -23,7 +24,7 @@ export class User {
   updatedAt?: string;
 
   constructor(fields: Fields<User> = {}) {
-    Object.assign(this, fields);
+    assignFields(this, fields);
   }
 
   static fromJson(json: JsonObject): User {
@@ -81,8 +82,7 @@ export class Message {
   updatedAt?: string;
 
   constructor(fields: Fields<Message> = {}) {
-    Object.assign(this, fields);
-    this.file = fields.file ?? [];
+    assignFields(this, fields);
   }
 
   static fromJson(json: JsonObject): Message {
@@ -129,7 +129,7 @@ export class Conversation {
   lastMessage?: Message;
 
   constructor(fields: Fields<Conversation> = {}) {
-    Object.assign(this, fields);
+    assignFields(this, fields);
   }
 
   static fromJson(json: JsonObject): Conversation {
@@ -176,7 +176,7 @@ export class ConversationsModel {
   conversations?: Conversation[];
 
   constructor(fields: Fields<ConversationsModel> = {}) {
-    Object.assign(this, fields);
+    assignFields(this, fields);
   }
 
   static fromJson(json: JsonObject): ConversationsModel {
@@ -207,7 +207,7 @@ export class MessageModel {
   messages?: Message[];
 
   constructor(fields: Fields<MessageModel> = {}) {
-    Object.assign(this, fields);
+    assignFields(this, fields);
   }
 
   static fromJson(json: JsonObject): MessageModel {

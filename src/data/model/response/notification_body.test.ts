@@ -1,7 +1,8 @@
 import { RecordReadError } from '../json_reader';
 import { NotificationBody, NotificationType } from './notification_body';
 
-const roundTrip = (body: NotificationBody) => NotificationBody.fromJson(JSON.parse(JSON.stringify(body.toJson())));
+const roundTrip = (body: NotificationBody) =>
+  NotificationBody.fromJson(JSON.parse(JSON.stringify(body.toJson())));
 
 describe('NotificationBody.convertToEnum', () => {
   it.each([
@@ -39,7 +40,9 @@ describe('NotificationBody', () => {
   it('writes a missing kind as the text "null" and reads it back as general', () => {
     const body = new NotificationBody({ conversationId: 5, deliverymanId: 0, type: 'delivery_man' });
     expect(body.toJson().order_notification).toBe('null');
-    expect(roundTrip(body)).toEqual(new NotificationBody({ ...body, orderNotification: NotificationType.general }));
+    expect(roundTrip(body)).toEqual(
+      new NotificationBody({ ...body, orderNotification: NotificationType.general }),
+    );
     expect(NotificationBody.fromJson({}).orderNotification).toBe(NotificationType.general);
   });
 

@@ -1,4 +1,4 @@
-import { orNull, readInt, readText, type Fields, type JsonObject } from '../json_reader';
+import { assignFields, orNull, readInt, readText, type Fields, type JsonObject } from '../json_reader';
 
 /** Where a notification leads; each member's value is its text form in JSON. */
 export enum NotificationType {
@@ -27,7 +27,7 @@ export class NotificationBody {
   conversationId?: number;
 
   constructor(fields: Fields<NotificationBody> = {}) {
-    Object.assign(this, fields);
+    assignFields(this, fields);
   }
 
   /** Exact and case-sensitive; anything else, "null" included, leads to the notification list. */

@@ -1,4 +1,13 @@
-import { orNull, readInt, readRecord, readText, withoutUnset, type Fields, type JsonObject } from '../json_reader';
+import {
+  assignFields,
+  orNull,
+  readInt,
+  readRecord,
+  readText,
+  withoutUnset,
+  type Fields,
+  type JsonObject,
+} from '../json_reader';
 
 /** What a notification says; `image` is a file name under the configured notification image address. */
 export class Data {
@@ -8,7 +17,7 @@ export class Data {
   type?: string;
 
   constructor(fields: Fields<Data> = {}) {
-    Object.assign(this, fields);
+    assignFields(this, fields);
   }
 
   static fromJson(json: JsonObject): Data {
@@ -37,7 +46,7 @@ export class NotificationModel {
   updatedAt?: string;
 
   constructor(fields: Fields<NotificationModel> = {}) {
-    Object.assign(this, fields);
+    assignFields(this, fields);
   }
 
   static fromJson(json: JsonObject): NotificationModel {
