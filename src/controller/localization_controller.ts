@@ -1,15 +1,77 @@
 import { Controller } from '../platform/shell/controller';
 import type { PreferenceStore } from '../platform/preferences';
 import type { ApiClient } from '../data/api/api_client';
+import type { LanguageModel } from '../data/model/response/language_model';
+import { readStoredAddress } from '../data/model/response/address_model';
+import { AppConstants } from '../util/app_constants';
+import { fallbackLocale, Messages, type Locale } from '../util/messages';
 
-// Placeholder until the translation work lands.
+function isLeftToRight(locale: Locale): boolean {
+  return locale.languageCode !== 'ar';
+}
+
 export class LocalizationController extends Controller {
-  locale = { languageCode: 'es', countryCode: 'DO' };
+  locale: Locale;
+  isLtr = true;
+  languages: LanguageModel[] = [];
+  selectedIndex = 0;
 
   constructor(
     readonly preferences: PreferenceStore,
     readonly apiClient: ApiClient,
   ) {
     super();
+    const first = AppConstants.languages[0];
+    this.locale = first ? { languageCode: first.languageCode, countryCode: first.countryCode } : fallbackLocale;
+    this.loadCurrentLanguage();
   }
+
+  loadCurrentLanguage(): void {
+    const first = AppConstants.languages[0];
+    this.locale = {
+      languageCode: this.preferences.getString(AppConstants.languageCode) ?? first?.languageCode ?? fallbackLocale.languageCode,
+      countryCode: this.preferences.getString(AppConstants.countryCode) ?? first?.countryCode ?? fallbackLocale.countryCode,
+    };
+    Messages.setLocale(this.locale);
+    this.isLtr = isLeftToRight(this.locale);
+    const index = AppConstants.languages.findIndex((language) => language.languageCode === this.locale.languageCode);
+    // A stored language we do not offer keeps the current selection.
+    if (index !== -1) this.selectedIndex = index;
+    this.languages = [...AppConstants.languages];
+    this.update();
+  }
+
+  setLanguage(locale: Locale): void {
+    Messages.setLocale(locale);
+    this.locale = locale;
+    this.isLtr = isLeftToRight(locale);
+    const address = readStoredAddress(this.preferences.getString(AppConstants.userAddress));
+    this.apiClient.updateHeader(
+      this.preferences.getString(AppConstants.token),
+      address?.zoneIds,
+      locale.languageCode,
+      address?.latitude,
+      address?.longitude,
+    );
+    this.saveLanguage(locale);
+    if (address !== undefined) this.reloadHomeData();
+    this.update();
+  }
+
+  /** The writes go through in the background; the switch does not wait for them. */
+  saveLanguage(locale: Locale): void {
+    void this.preferences.setString(AppConstants.languageCode, locale.languageCode);
+    void this.preferences.setString(AppConstants.countryCode, locale.countryCode);
+  }
+
+  setSelectIndex(index: number): void {
+    this.selectedIndex = index;
+    this.update();
+  }
+
+  /**
+   * Fetches the home lists again so they come in the new language. Nothing to reload until
+   * the home page exists; it plugs its reload in here.
+   */
+  reloadHomeData(): void {}
 }

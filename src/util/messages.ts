@@ -1,14 +1,58 @@
 import type { TranslationMap } from '../helper/get_di';
 
-// Placeholder until the translation work lands: looks keys up in es_DO.
-let translations: TranslationMap = {};
+/** A language with its country, as the shell shows it ("es" + "DO"). */
+export interface Locale {
+  readonly languageCode: string;
+  readonly countryCode: string;
+}
 
+/** The locale whose texts stand in for any key the current locale lacks. */
+export const fallbackLocale: Locale = { languageCode: 'es', countryCode: 'DO' };
+
+let translations: TranslationMap = {};
+let currentLocale: Locale = fallbackLocale;
+
+function localeKey(locale: Locale): string {
+  return `${locale.languageCode}_${locale.countryCode}`;
+}
+
+/** Tables keyed "es" or "es_XX" belong to the language "es". */
+function tablesOfLanguage(languageCode: string): Record<string, string>[] {
+  return Object.entries(translations)
+    .filter(([key]) => key === languageCode || key.startsWith(`${languageCode}_`))
+    .map(([, table]) => table);
+}
+
+/** The translation holder: the whole map, and the locale the shell currently shows. */
 export const Messages = {
   set(map: TranslationMap): void {
     translations = map;
   },
+  get keys(): TranslationMap {
+    return translations;
+  },
+  setLocale(locale: Locale): void {
+    currentLocale = locale;
+  },
+  get locale(): Locale {
+    return currentLocale;
+  },
 };
 
+/**
+ * The text of a translation key: the current locale's table, then any table of its
+ * language, then the fallback locale's and its language's table; else the key itself.
+ */
 export function tr(key: string): string {
-  return translations['es_DO']?.[key] ?? key;
+  const candidates = [
+    translations[localeKey(currentLocale)],
+    ...tablesOfLanguage(currentLocale.languageCode),
+    translations[localeKey(fallbackLocale)],
+    translations[fallbackLocale.languageCode],
+  ];
+  for (const table of candidates) {
+    // Own members only: a key such as "constructor" must not reach Object's prototype.
+    if (table !== undefined && Object.hasOwn(table, key)) return table[key];
+  }
+  return key;
 }

@@ -1,0 +1,2 @@
+/** The language choice keeps its state in LocalizationController; this repository has no calls. */
+export class LanguageRepo {}
