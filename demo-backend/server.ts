@@ -46,6 +46,8 @@ export function buildServer(state = new DemoState(), options: ServerOptions = {}
 
   registerConfigRoutes(app, state);
   registerTestControls(app, state);
+  // An empty page on the app's origin, so tests can reach its storage before the app runs.
+  app.get('/__blank.html', async (_request, reply) => reply.type('text/html; charset=utf-8').send('<!doctype html><title>blank</title>'));
 
   const storage = join(__dirname, 'storage');
   if (existsSync(storage)) app.register(fastifyStatic, { root: storage, prefix: '/storage/', decorateReply: false });

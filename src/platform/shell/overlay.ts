@@ -8,6 +8,8 @@ export interface SnackBarRequest {
   backgroundColor: string;
   durationMs: number;
   centred?: boolean;
+  margin?: { left: number; top: number; right: number; bottom: number };
+  testID?: string;
 }
 
 export interface OverlayHost {

@@ -1,0 +1,47 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+export interface RecordedRequest {
+  method: string;
+  url: string;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+/** Every test starts from a named scenario of the stand-in backend. */
+export async function resetBackend(request: APIRequestContext, scenario = 'default'): Promise<void> {
+  const answer = await request.post('/__test/reset', { data: { scenario } });
+  if (!answer.ok()) throw new Error(`reset failed: ${answer.status()}`);
+}
+
+export async function setLatency(request: APIRequestContext, ms: number): Promise<void> {
+  await request.post('/__test/latency', { data: { ms } });
+}
+
+export async function failPath(
+  request: APIRequestContext,
+  failure: { path: string; status: number; body: unknown; method?: string; times?: number },
+): Promise<void> {
+  await request.post('/__test/fail', { data: failure });
+}
+
+export async function recordedRequests(request: APIRequestContext): Promise<RecordedRequest[]> {
+  const answer = await request.get('/__test/requests');
+  return ((await answer.json()) as { requests: RecordedRequest[] }).requests;
+}
+
+/** A fresh device: no stored preferences. */
+export async function freshDevice(page: Page): Promise<void> {
+  await page.goto('/__blank.html');
+  await page.evaluate(() => window.localStorage.clear());
+}
+
+export async function storedPreferences(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(() => {
+    const out: Record<string, unknown> = {};
+    for (let i = 0; i < window.localStorage.length; i++) {
+      const key = window.localStorage.key(i);
+      if (key?.startsWith('pref.')) out[key.slice(5)] = JSON.parse(window.localStorage.getItem(key) ?? 'null');
+    }
+    return out;
+  });
+}

@@ -1,0 +1,29 @@
+import { expect, test } from '@playwright/test';
+
+import { freshDevice, recordedRequests, resetBackend } from './backend';
+
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request);
+});
+
+test('the app loads from the stand-in and first asks for the configuration with the guest headers', async ({
+  page,
+  request,
+}, testInfo) => {
+  await freshDevice(page);
+  await request.delete('/__test/requests');
+  await page.goto('/');
+  await expect.poll(async () => (await recordedRequests(request)).length).toBeGreaterThan(0);
+  const [first] = await recordedRequests(request);
+  expect(first?.method).toBe('GET');
+  expect(first?.url).toBe('/api/v1/config');
+  expect(first?.headers).toMatchObject({
+    'content-type': 'application/json; charset=UTF-8',
+    zoneid: 'null',
+    'x-localization': 'es',
+    latitude: 'null',
+    longitude: 'null',
+    authorization: 'Bearer null',
+  });
+  await page.screenshot({ path: testInfo.outputPath('start.png') });
+});

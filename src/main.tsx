@@ -1,0 +1,63 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { LocalizationController } from './controller/localization_controller';
+import { SplashController } from './controller/splash_controller';
+import { ThemeController } from './controller/theme_controller';
+import type { NotificationBody } from './data/model/response/notification_body';
+import { init, type TranslationMap } from './helper/get_di';
+import { RouteHelper } from './helper/route_helper';
+import { AppNavigator } from './platform/shell/app_navigator';
+import { useController } from './platform/shell/controller';
+import { OverlayHostView } from './platform/shell/overlay_host';
+import { Messages } from './util/messages';
+
+export interface MyAppProps {
+  languages: TranslationMap;
+  body?: NotificationBody;
+}
+
+/** The root view: rebuilt whenever the theme, the locale or the configuration changes. */
+export function MyApp({ languages, body }: MyAppProps) {
+  const theme = useController(ThemeController);
+  useController(LocalizationController);
+  useController(SplashController);
+  Messages.set(languages);
+  return (
+    <SafeAreaProvider>
+      <StatusBar style={theme.darkTheme ? 'light' : 'dark'} />
+      <View style={{ flex: 1 }}>
+        <AppNavigator initialRoute={RouteHelper.getSplashRoute(body)} />
+        <OverlayHostView />
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+type Boot = { state: 'starting' } | { state: 'ready'; languages: TranslationMap; body?: NotificationBody };
+
+/**
+ * Start-up: registration and translations, then the root view. The push steps run on
+ * phones only; the web build has no launch message.
+ */
+export function App() {
+  const [boot, setBoot] = useState<Boot>({ state: 'starting' });
+  useEffect(() => {
+    let alive = true;
+    void main().then((ready) => {
+      if (alive) setBoot({ state: 'ready', ...ready });
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+  if (boot.state === 'starting') return null;
+  return <MyApp languages={boot.languages} body={boot.body} />;
+}
+
+export async function main(): Promise<{ languages: TranslationMap; body?: NotificationBody }> {
+  const languages = await init();
+  return { languages, body: undefined };
+}

@@ -1,0 +1,23 @@
+import { Dimensions as Window } from 'react-native';
+
+import { Overlay } from '../../platform/shell/overlay';
+
+export const SNACK_BAR_RED = '#F44336';
+export const SNACK_BAR_GREEN = '#4CAF50';
+const DESKTOP_WIDTH = 1300;
+
+/** The right margin leaves the bar on the left part of a wide window. */
+export function snackBarMargins(windowWidth: number) {
+  return { left: 10, top: 10, bottom: 10, right: windowWidth >= DESKTOP_WIDTH ? windowWidth * 0.7 : 10 };
+}
+
+/** The one routine for transient messages: red for failures (the default), green for success. */
+export function showCustomSnackBar(message: string | null | undefined, options: { isError?: boolean } = {}): void {
+  if (message === undefined || message === null || message === '') return;
+  Overlay.showSnackBar({
+    message,
+    backgroundColor: options.isError === false ? SNACK_BAR_GREEN : SNACK_BAR_RED,
+    durationMs: 3000,
+    margin: snackBarMargins(Window.get('window').width),
+  });
+}
