@@ -1,12 +1,11 @@
 import { format, parseISO } from 'date-fns';
 
 import { SplashController } from '../controller/splash_controller';
+import type { ConfigModel } from '../data/model/response/config_model';
 import { find } from './get_di';
 
 /** The configuration field that picks 12- or 24-hour times. */
-export interface TimeSettings {
-  timeformat?: string;
-}
+export type TimeSettings = Pick<ConfigModel, 'timeformat'>;
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const MINUTE_MS = 60 * 1000;

@@ -1,12 +1,9 @@
 import { SplashController } from '../controller/splash_controller';
+import type { ConfigModel } from '../data/model/response/config_model';
 import { find } from './get_di';
 
 /** The configuration fields that shape a money text. */
-export interface PriceSettings {
-  currencySymbol?: string;
-  currencySymbolDirection?: string;
-  digitAfterDecimalPoint?: number;
-}
+export type PriceSettings = Pick<ConfigModel, 'currencySymbol' | 'currencySymbolDirection' | 'digitAfterDecimalPoint'>;
 
 // Prices are only shown once the configuration is in; these keep a text sane before that.
 const DEFAULT_DECIMAL_PLACES = 2;

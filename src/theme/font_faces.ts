@@ -1,0 +1,2 @@
+/** Phones pick the face by family name alone; nothing to adjust. */
+export function useSingleFaceFamilies(): void {}

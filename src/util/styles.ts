@@ -1,0 +1,37 @@
+import type { TextStyle } from 'react-native';
+
+import { RobotoFamily } from '../theme/fonts';
+import { Dimensions, type DimensionsValues } from './dimensions';
+
+type StyleName = 'robotoRegular' | 'robotoMedium' | 'robotoBold' | 'robotoBlack';
+
+const FACES: Record<StyleName, { fontFamily: string; fontWeight: TextStyle['fontWeight'] }> = {
+  robotoRegular: { fontFamily: RobotoFamily.regular, fontWeight: '400' },
+  robotoMedium: { fontFamily: RobotoFamily.medium, fontWeight: '500' },
+  robotoBold: { fontFamily: RobotoFamily.bold, fontWeight: '700' },
+  robotoBlack: { fontFamily: RobotoFamily.black, fontWeight: '900' },
+};
+
+export type StylesValues = { readonly [K in StyleName]: TextStyle };
+
+/** Built on first use with the default font size of that moment, then kept; screens spread and adjust them. */
+export function createStyles(dimensions: DimensionsValues): StylesValues {
+  const built = new Map<StyleName, TextStyle>();
+  const values = {} as { [K in StyleName]: TextStyle };
+  for (const name of Object.keys(FACES) as StyleName[]) {
+    Object.defineProperty(values, name, {
+      enumerable: true,
+      get(): TextStyle {
+        let style = built.get(name);
+        if (style === undefined) {
+          style = Object.freeze({ ...FACES[name], fontSize: dimensions.fontSizeDefault });
+          built.set(name, style);
+        }
+        return style;
+      },
+    });
+  }
+  return values;
+}
+
+export const Styles: StylesValues = createStyles(Dimensions);
