@@ -1,4 +1,7 @@
+import { LocalizationController } from '../controller/localization_controller';
+import { ThemeController } from '../controller/theme_controller';
 import { ApiClient } from '../data/api/api_client';
+import { LanguageRepo } from '../data/repository/language_repo';
 import { openPreferenceStore, PreferenceStore } from '../platform/preferences';
 import { AppConstants } from '../util/app_constants';
 import { find, put } from './registry';
@@ -40,7 +43,10 @@ export function registerAll(preferences: PreferenceStore): void {
   put(PreferenceStore, () => preferences);
   put(ApiClient, () => new ApiClient(find(PreferenceStore)));
   // Repositories.
+  put(LanguageRepo, () => new LanguageRepo());
   // Controllers.
+  put(ThemeController, () => new ThemeController(find(PreferenceStore)));
+  put(LocalizationController, () => new LocalizationController(find(PreferenceStore), find(ApiClient)));
 }
 
 export async function init(): Promise<TranslationMap> {
