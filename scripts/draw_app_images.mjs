@@ -1,0 +1,289 @@
+// Draws the app's own pictures into assets/image/ as PNG files: flat shapes from a few
+// distance functions, edges smoothed over one pixel. Run: node scripts/draw_app_images.mjs
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { deflateSync } from 'node:zlib';
+
+const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'image');
+
+// The light theme's primary colour and the shades around it.
+const RED = [0xe5, 0x0c, 0x0c];
+const DARK_RED = [0xa8, 0x08, 0x08];
+const ORANGE = [0xef, 0x78, 0x22];
+const YELLOW = [0xf6, 0xc3, 0x1c];
+const GREY = [0x9f, 0xa6, 0xad];
+const LIGHT_GREY = [0xe6, 0xe9, 0xec];
+const DARK = [0x3a, 0x3f, 0x45];
+const WHITE = [0xff, 0xff, 0xff];
+
+// ---- Distance functions: negative inside, in pixels ----
+
+const circle = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) - r;
+
+const roundRect = (cx, cy, hw, hh, r) => (x, y) => {
+  const qx = Math.abs(x - cx) - hw + r;
+  const qy = Math.abs(y - cy) - hh + r;
+  return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
+};
+
+const segment = (ax, ay, bx, by, width) => (x, y) => {
+  const px = x - ax;
+  const py = y - ay;
+  const dx = bx - ax;
+  const dy = by - ay;
+  const t = Math.max(0, Math.min(1, (px * dx + py * dy) / (dx * dx + dy * dy || 1)));
+  return Math.hypot(px - dx * t, py - dy * t) - width / 2;
+};
+
+const ring = (cx, cy, r, width) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) - width / 2;
+
+/** A stroke along a circle from angle a0 to a1 (degrees, clockwise on screen), round ends. */
+const arc = (cx, cy, r, width, a0, a1) => {
+  const from = (a0 * Math.PI) / 180;
+  const span = ((a1 - a0) * Math.PI) / 180;
+  const end = (angle) => [cx + r * Math.cos(angle), cy + r * Math.sin(angle)];
+  const [sx, sy] = end(from);
+  const [ex, ey] = end(from + span);
+  return (x, y) => {
+    let angle = Math.atan2(y - cy, x - cx) - from;
+    angle = ((angle % (2 * Math.PI)) + 2 * Math.PI) % (2 * Math.PI);
+    if (angle <= span) return Math.abs(Math.hypot(x - cx, y - cy) - r) - width / 2;
+    return Math.min(Math.hypot(x - sx, y - sy), Math.hypot(x - ex, y - ey)) - width / 2;
+  };
+};
+
+const polygon = (points) => (x, y) => {
+  let d = Infinity;
+  let inside = false;
+  for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+    const [ax, ay] = points[j];
+    const [bx, by] = points[i];
+    d = Math.min(d, segment(ax, ay, bx, by, 0)(x, y));
+    if (ay > y !== by > y && x < ((bx - ax) * (y - ay)) / (by - ay) + ax) inside = !inside;
+  }
+  return inside ? -d : d;
+};
+
+const union = (...shapes) => (x, y) => Math.min(...shapes.map((shape) => shape(x, y)));
+const intersect = (...shapes) => (x, y) => Math.max(...shapes.map((shape) => shape(x, y)));
+const subtract = (shape, cut) => (x, y) => Math.max(shape(x, y), -cut(x, y));
+const below = (level) => (_x, y) => level - y;
+const rotate = (shape, cx, cy, degrees) => {
+  const a = (-degrees * Math.PI) / 180;
+  return (x, y) => {
+    const dx = x - cx;
+    const dy = y - cy;
+    return shape(cx + dx * Math.cos(a) - dy * Math.sin(a), cy + dx * Math.sin(a) + dy * Math.cos(a));
+  };
+};
+
+// ---- Painting and PNG encoding ----
+
+function canvas(width, height) {
+  return { width, height, pixels: new Float64Array(width * height * 4) };
+}
+
+/** Paints a shape in a colour over what is there (premultiplied "over"). */
+function paint(image, shape, [r, g, b], opacity = 1) {
+  const { width, height, pixels } = image;
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const coverage = Math.max(0, Math.min(1, 0.5 - shape(x + 0.5, y + 0.5))) * opacity;
+      if (coverage === 0) continue;
+      const i = (y * width + x) * 4;
+      const keep = 1 - coverage;
+      pixels[i] = r * coverage + pixels[i] * keep;
+      pixels[i + 1] = g * coverage + pixels[i + 1] * keep;
+      pixels[i + 2] = b * coverage + pixels[i + 2] * keep;
+      pixels[i + 3] = coverage + pixels[i + 3] * keep;
+    }
+  }
+}
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes) {
+  let c = 0xffffffff;
+  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type, data) {
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+function encodePng({ width, height, pixels }) {
+  const rows = Buffer.alloc(height * (width * 4 + 1));
+  for (let y = 0; y < height; y++) {
+    const row = y * (width * 4 + 1);
+    rows[row] = 0; // no filter
+    for (let x = 0; x < width; x++) {
+      const i = (y * width + x) * 4;
+      const alpha = pixels[i + 3];
+      const o = row + 1 + x * 4;
+      // Stored straight, not premultiplied.
+      for (let c = 0; c < 3; c++) rows[o + c] = alpha > 0 ? Math.round(Math.min(255, pixels[i + c] / alpha)) : 0;
+      rows[o + 3] = Math.round(alpha * 255);
+    }
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bits per channel
+  header[9] = 6; // RGBA
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+// ---- The pictures ----
+
+/** A steaming bowl on a red disc: the brand mark. */
+function logo() {
+  const image = canvas(512, 512);
+  paint(image, circle(256, 256, 240), RED);
+  const bowl = intersect(circle(256, 270, 150), below(270));
+  paint(image, union(bowl, segment(96, 270, 416, 270, 26)), WHITE);
+  paint(image, roundRect(256, 430, 70, 14, 14), WHITE);
+  // Steam: three rising strokes, the middle one tallest.
+  for (const [x, rise] of [[190, 70], [256, 100], [322, 70]]) {
+    paint(image, segment(x, 220, x, 220 - rise, 22), WHITE);
+  }
+  return image;
+}
+
+/** The name in geometric capitals, one stroke width throughout. */
+function logoName() {
+  const t = 22; // stroke
+  const top = 30;
+  const h = 100;
+  const bottom = top + h;
+  const mid = top + h / 2;
+  const strokes = [];
+  let x = 24;
+  const letter = (width, draw) => {
+    draw(x);
+    x += width + 26;
+  };
+  letter(70, (l) => {
+    strokes.push(segment(l, top, l, bottom, t), segment(l, top, l + 20, top, t), segment(l, bottom, l + 20, bottom, t));
+    strokes.push(arc(l + 20, mid, h / 2, t, -90, 90));
+  });
+  letter(0, (l) => strokes.push(segment(l, top, l, bottom, t)));
+  letter(70, (l) => strokes.push(segment(l, bottom, l, top, t), segment(l, top, l + 70, bottom, t), segment(l + 70, bottom, l + 70, top, t)));
+  letter(76, (l) => strokes.push(segment(l, top, l + 38, bottom, t), segment(l + 38, bottom, l + 76, top, t)));
+  letter(100, (l) => strokes.push(ring(l + 50, mid, h / 2, t)));
+  letter(66, (l) => {
+    const bowl = h / 4;
+    strokes.push(segment(l, bottom, l, top, t), segment(l, top, l + 30, top, t), segment(l, mid, l + 30, mid, t));
+    strokes.push(arc(l + 30, top + bowl, bowl, t, -90, 90), segment(l + 30, mid, l + 62, bottom, t));
+  });
+  letter(100, (l) => strokes.push(ring(l + 50, mid, h / 2, t)));
+  const image = canvas(Math.ceil(x - 26 + 24), 160);
+  paint(image, union(...strokes), RED);
+  return image;
+}
+
+/** A phone with an arrow pointing up out of it. */
+function update() {
+  const image = canvas(512, 512);
+  paint(image, circle(256, 256, 236), LIGHT_GREY);
+  paint(image, roundRect(256, 268, 110, 190, 34), DARK);
+  paint(image, roundRect(256, 262, 92, 150, 10), WHITE);
+  paint(image, circle(256, 432, 12), GREY);
+  paint(image, union(segment(256, 330, 256, 190, 34), polygon([[186, 220], [256, 140], [326, 220]])), RED);
+  return image;
+}
+
+/** A gear with a wrench across it. */
+function maintenance() {
+  const image = canvas(512, 512);
+  paint(image, circle(256, 256, 236), LIGHT_GREY);
+  const teeth = [];
+  for (let k = 0; k < 8; k++) teeth.push(rotate(roundRect(256, 256 - 150, 28, 36, 8), 256, 256, k * 45));
+  paint(image, subtract(union(circle(256, 256, 130), ...teeth), circle(256, 256, 56)), GREY);
+  const wrench = union(
+    segment(150, 362, 330, 182, 44),
+    subtract(circle(352, 160, 62), union(circle(372, 140, 30), rotate(roundRect(392, 120, 20, 46, 4), 372, 140, 45))),
+  );
+  paint(image, wrench, RED);
+  return image;
+}
+
+/** Wi-Fi waves crossed out. */
+function noInternet() {
+  const image = canvas(512, 512);
+  paint(image, circle(256, 256, 236), LIGHT_GREY);
+  const waves = union(
+    arc(256, 380, 220, 34, -140, -40),
+    arc(256, 380, 150, 34, -140, -40),
+    arc(256, 380, 80, 34, -140, -40),
+    circle(256, 380, 24),
+  );
+  paint(image, waves, GREY);
+  paint(image, segment(130, 120, 390, 420, 40), WHITE);
+  paint(image, segment(130, 120, 390, 420, 24), RED);
+  return image;
+}
+
+/** Red, yellow, red: the language's flag colours. */
+function spanish() {
+  const image = canvas(256, 256);
+  const shape = roundRect(128, 128, 120, 84, 18);
+  paint(image, shape, RED);
+  paint(image, intersect(shape, roundRect(128, 128, 130, 42, 0)), YELLOW);
+  return image;
+}
+
+/** A warning triangle with an exclamation mark. */
+function warning() {
+  const image = canvas(256, 256);
+  const corners = [[128, 22], [240, 222], [16, 222]];
+  paint(image, union(polygon(corners), ...corners.map(([x, y], i) => {
+    const [nx, ny] = corners[(i + 1) % 3];
+    return segment(x, y, nx, ny, 24);
+  })), ORANGE);
+  paint(image, union(segment(128, 88, 128, 160, 26), circle(128, 194, 15)), WHITE);
+  return image;
+}
+
+/** A headset with its microphone. */
+function support() {
+  const image = canvas(512, 512);
+  paint(image, circle(256, 256, 236), LIGHT_GREY);
+  paint(image, arc(256, 270, 140, 34, 180, 360), DARK);
+  paint(image, union(roundRect(122, 300, 42, 72, 30), roundRect(390, 300, 42, 72, 30)), RED);
+  paint(image, union(arc(300, 330, 110, 20, 20, 90), segment(300, 440, 250, 440, 20)), DARK);
+  paint(image, roundRect(236, 440, 30, 20, 18), DARK_RED);
+  return image;
+}
+
+const PICTURES = {
+  'logo.png': logo,
+  'logo_name.png': logoName,
+  'update.png': update,
+  'maintenance.png': maintenance,
+  'no_internet.png': noInternet,
+  'spanish.png': spanish,
+  'warning.png': warning,
+  'support.png': support,
+};
+
+mkdirSync(OUT, { recursive: true });
+for (const [name, draw] of Object.entries(PICTURES)) {
+  writeFileSync(join(OUT, name), encodePng(draw()));
+  console.log(`assets/image/${name}`);
+}
