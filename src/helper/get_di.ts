@@ -1,7 +1,17 @@
+import { AuthController } from '../controller/auth_controller';
+import { CartController } from '../controller/cart_controller';
 import { LocalizationController } from '../controller/localization_controller';
+import { LocationController } from '../controller/location_controller';
+import { SplashController } from '../controller/splash_controller';
 import { ThemeController } from '../controller/theme_controller';
+import { WishListController } from '../controller/wish_list_controller';
 import { ApiClient } from '../data/api/api_client';
+import { AuthRepo } from '../data/repository/auth_repo';
+import { CartRepo } from '../data/repository/cart_repo';
 import { LanguageRepo } from '../data/repository/language_repo';
+import { LocationRepo } from '../data/repository/location_repo';
+import { SplashRepo } from '../data/repository/splash_repo';
+import { WishListRepo } from '../data/repository/wish_list_repo';
 import { openPreferenceStore, PreferenceStore } from '../platform/preferences';
 import { AppConstants } from '../util/app_constants';
 import { find, put } from './registry';
@@ -43,10 +53,20 @@ export function registerAll(preferences: PreferenceStore): void {
   put(PreferenceStore, () => preferences);
   put(ApiClient, () => new ApiClient(find(PreferenceStore)));
   // Repositories.
+  put(SplashRepo, () => new SplashRepo(find(ApiClient), find(PreferenceStore)));
   put(LanguageRepo, () => new LanguageRepo());
+  put(AuthRepo, () => new AuthRepo(find(ApiClient), find(PreferenceStore)));
+  put(LocationRepo, () => new LocationRepo(find(ApiClient), find(PreferenceStore)));
+  put(WishListRepo, () => new WishListRepo(find(ApiClient)));
+  put(CartRepo, () => new CartRepo(find(PreferenceStore)));
   // Controllers.
   put(ThemeController, () => new ThemeController(find(PreferenceStore)));
+  put(SplashController, () => new SplashController(find(SplashRepo)));
   put(LocalizationController, () => new LocalizationController(find(PreferenceStore), find(ApiClient)));
+  put(AuthController, () => new AuthController(find(AuthRepo)));
+  put(LocationController, () => new LocationController(find(LocationRepo)));
+  put(CartController, () => new CartController(find(CartRepo)));
+  put(WishListController, () => new WishListController(find(WishListRepo)));
 }
 
 export async function init(): Promise<TranslationMap> {
