@@ -1,0 +1,86 @@
+// The component of each page. A screen that is not built yet shows the shared placeholder;
+// building it means replacing its line here, nothing in the route table.
+
+import { createElement, type ComponentType } from 'react';
+
+import { RoutePlaceholder } from '../view/base/route_placeholder';
+import type { Page, ScreenName, ScreenProps } from './route_pages';
+
+type ScreenComponents = { [K in ScreenName]: ComponentType<ScreenProps[K]> };
+
+function placeholder<K extends ScreenName>(screen: K): ComponentType<ScreenProps[K]> {
+  function Placeholder(props: ScreenProps[K]) {
+    return <RoutePlaceholder screen={screen} args={props} />;
+  }
+  Placeholder.displayName = screen;
+  return Placeholder;
+}
+
+let components: ScreenComponents | undefined;
+
+// Built on first use: screens import the route helper, so a table made while modules load
+// could meet a screen that is not defined yet.
+function screenComponents(): ScreenComponents {
+  components ??= {
+    SplashScreen: placeholder('SplashScreen'),
+    UpdateScreen: placeholder('UpdateScreen'),
+    ChooseLanguageScreen: placeholder('ChooseLanguageScreen'),
+    NotFound: placeholder('NotFound'),
+    ImageViewerScreen: placeholder('ImageViewerScreen'),
+    OnBoardingScreen: placeholder('OnBoardingScreen'),
+    SignInScreen: placeholder('SignInScreen'),
+    SignUpScreen: placeholder('SignUpScreen'),
+    VerificationScreen: placeholder('VerificationScreen'),
+    AccessLocationScreen: placeholder('AccessLocationScreen'),
+    PickMapScreen: placeholder('PickMapScreen'),
+    InterestScreen: placeholder('InterestScreen'),
+    ForgetPassScreen: placeholder('ForgetPassScreen'),
+    NewPassScreen: placeholder('NewPassScreen'),
+    MapScreen: placeholder('MapScreen'),
+    AddressScreen: placeholder('AddressScreen'),
+    AddAddressScreen: placeholder('AddAddressScreen'),
+    RestaurantRegistrationScreen: placeholder('RestaurantRegistrationScreen'),
+    DeliveryManRegistrationScreen: placeholder('DeliveryManRegistrationScreen'),
+    BusinessPlanScreen: placeholder('BusinessPlanScreen'),
+    DashboardScreen: placeholder('DashboardScreen'),
+    SearchScreen: placeholder('SearchScreen'),
+    RestaurantScreen: placeholder('RestaurantScreen'),
+    CampaignScreen: placeholder('CampaignScreen'),
+    CategoryScreen: placeholder('CategoryScreen'),
+    CategoryProductScreen: placeholder('CategoryProductScreen'),
+    PopularFoodScreen: placeholder('PopularFoodScreen'),
+    ItemCampaignScreen: placeholder('ItemCampaignScreen'),
+    ReviewScreen: placeholder('ReviewScreen'),
+    AllRestaurantScreen: placeholder('AllRestaurantScreen'),
+    RestaurantProductSearchScreen: placeholder('RestaurantProductSearchScreen'),
+    MapViewScreen: placeholder('MapViewScreen'),
+    CartScreen: placeholder('CartScreen'),
+    CheckoutScreen: placeholder('CheckoutScreen'),
+    CouponScreen: placeholder('CouponScreen'),
+    OrderDetailsScreen: placeholder('OrderDetailsScreen'),
+    OrderSuccessfulScreen: placeholder('OrderSuccessfulScreen'),
+    PaymentScreen: placeholder('PaymentScreen'),
+    OrderTrackingScreen: placeholder('OrderTrackingScreen'),
+    RateReviewScreen: placeholder('RateReviewScreen'),
+    RefundRequestScreen: placeholder('RefundRequestScreen'),
+    ProfileScreen: placeholder('ProfileScreen'),
+    UpdateProfileScreen: placeholder('UpdateProfileScreen'),
+    NotificationScreen: placeholder('NotificationScreen'),
+    HtmlViewerScreen: placeholder('HtmlViewerScreen'),
+    SupportScreen: placeholder('SupportScreen'),
+    WalletScreen: placeholder('WalletScreen'),
+    ReferAndEarnScreen: placeholder('ReferAndEarnScreen'),
+    ChatScreen: placeholder('ChatScreen'),
+    ConversationScreen: placeholder('ConversationScreen'),
+  };
+  return components;
+}
+
+function render<K extends ScreenName>(screen: K, props: ScreenProps[K]) {
+  const component = screenComponents()[screen] as ComponentType<ScreenProps[K]>;
+  return createElement(component, props);
+}
+
+export function PageView({ page }: { page: Page }) {
+  return render(page.screen, page.props);
+}

@@ -1,0 +1,25 @@
+import { Platform } from 'react-native';
+
+/** The platforms the app is built for. */
+export type PlatformName = 'android' | 'ios' | 'web';
+
+export function platformName(): PlatformName {
+  return Platform.OS === 'android' || Platform.OS === 'ios' ? Platform.OS : 'web';
+}
+
+/**
+ * True when the browser's user agent names a desktop system. A phone or tablet browser
+ * is not one: Android's agent also says "Linux", and an iPad asking for the desktop site
+ * says "Macintosh" but has a touch screen.
+ */
+export function isDesktopUserAgent(userAgent: string, maxTouchPoints = 0): boolean {
+  if (/Android|iPhone|iPad|iPod|Mobile/i.test(userAgent)) return false;
+  if (/Macintosh|Mac OS X/.test(userAgent)) return maxTouchPoints <= 1;
+  return /Windows|CrOS|Linux|X11/.test(userAgent);
+}
+
+/** Phones are never desktop systems; on the web the browser tells. */
+export function isDesktopOs(): boolean {
+  if (platformName() !== 'web' || typeof navigator === 'undefined') return false;
+  return isDesktopUserAgent(navigator.userAgent ?? '', navigator.maxTouchPoints ?? 0);
+}
