@@ -193,7 +193,9 @@ function isPeriodOf(period: Json, weekday: number): boolean {
 /** Every text of the answer with "{{origin}}" replaced by the request's origin. */
 export function withOrigin<T extends Json>(json: T, origin: string): T {
   const base = origin.replace(/\/+$/, '');
-  return mapTexts(json, (text) => (text.includes('{{origin}}') ? text.split('{{origin}}').join(base) : text)) as T;
+  return mapTexts(json, (text) =>
+    text.includes('{{origin}}') ? text.split('{{origin}}').join(base) : text,
+  ) as T;
 }
 
 export type PageAnswer<K extends string> = { total_size: number; limit: number; offset: number } & {
@@ -205,7 +207,12 @@ export type PageAnswer<K extends string> = { total_size: number; limit: number; 
  * takes it. Limit and offset are written as JSON numbers: the conversation and message
  * pages read them as integers only, and every other page reader takes a number too.
  */
-export function page<K extends string>(list: readonly Json[], key: K, offset: number, limit: number): PageAnswer<K> {
+export function page<K extends string>(
+  list: readonly Json[],
+  key: K,
+  offset: number,
+  limit: number,
+): PageAnswer<K> {
   const size = Number.isFinite(limit) && limit >= 1 ? Math.floor(limit) : 10;
   const number = Number.isFinite(offset) && offset >= 1 ? Math.floor(offset) : 1;
   const items = list.slice((number - 1) * size, number * size);
@@ -221,7 +228,9 @@ export function zoneLookup(
   latitude: number,
   longitude: number,
 ): { zone_id: string; zone_data: JsonObject[] } {
-  const hits = zones.filter((zone) => zone['status'] === 1 && ringOf(zone).length > 2 && inside(ringOf(zone), latitude, longitude));
+  const hits = zones.filter(
+    (zone) => zone['status'] === 1 && ringOf(zone).length > 2 && inside(ringOf(zone), latitude, longitude),
+  );
   return {
     zone_id: JSON.stringify(hits.map((zone) => zone['id'])),
     zone_data: hits.map((zone) => ({
@@ -251,7 +260,10 @@ function inside(ring: [number, number][], latitude: number, longitude: number): 
   for (let i = 0, j = ring.length - 1; i < ring.length; j = i++) {
     const [latI, lngI] = ring[i];
     const [latJ, lngJ] = ring[j];
-    if (lngI > longitude !== lngJ > longitude && latitude < ((latJ - latI) * (longitude - lngI)) / (lngJ - lngI) + latI) {
+    if (
+      lngI > longitude !== lngJ > longitude &&
+      latitude < ((latJ - latI) * (longitude - lngI)) / (lngJ - lngI) + latI
+    ) {
       hit = !hit;
     }
   }
