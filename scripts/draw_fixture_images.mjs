@@ -136,7 +136,21 @@ function text(c, letters, centreX, centreY, scale, colour) {
   });
 }
 
-const SMALL_WORDS = new Set(['de', 'del', 'la', 'las', 'el', 'los', 'y', 'con', 'en', 'a', 'al', 'para', 'tu']);
+const SMALL_WORDS = new Set([
+  'de',
+  'del',
+  'la',
+  'las',
+  'el',
+  'los',
+  'y',
+  'con',
+  'en',
+  'a',
+  'al',
+  'para',
+  'tu',
+]);
 
 function initials(label, count = 2) {
   const words = label
@@ -153,14 +167,38 @@ function initials(label, count = 2) {
 
 // Warm, food-like colours; each picture takes one by its name so redrawing is stable.
 const HUES = [
-  [[196, 69, 54], [140, 42, 32]],
-  [[230, 126, 34], [168, 84, 14]],
-  [[39, 134, 96], [22, 88, 62]],
-  [[41, 98, 155], [24, 62, 104]],
-  [[142, 68, 173], [94, 40, 118]],
-  [[211, 84, 124], [150, 48, 84]],
-  [[22, 160, 133], [12, 106, 88]],
-  [[183, 149, 11], [126, 100, 6]],
+  [
+    [196, 69, 54],
+    [140, 42, 32],
+  ],
+  [
+    [230, 126, 34],
+    [168, 84, 14],
+  ],
+  [
+    [39, 134, 96],
+    [22, 88, 62],
+  ],
+  [
+    [41, 98, 155],
+    [24, 62, 104],
+  ],
+  [
+    [142, 68, 173],
+    [94, 40, 118],
+  ],
+  [
+    [211, 84, 124],
+    [150, 48, 84],
+  ],
+  [
+    [22, 160, 133],
+    [12, 106, 88],
+  ],
+  [
+    [183, 149, 11],
+    [126, 100, 6],
+  ],
 ];
 const WHITE = [255, 255, 255];
 const CREAM = [250, 240, 222];
@@ -202,7 +240,17 @@ function card(width, height, label, key) {
   const stripe = Math.max(8, Math.floor(height / 10));
   fill(c, (x, y) => Math.floor((x + y) / stripe) % 4 === 0, 1);
   const box = Math.floor(height * 0.62);
-  fill(c, roundedBox(Math.floor(width / 2 - box / 2), Math.floor(height / 2 - box / 2), Math.floor(width / 2 + box / 2), Math.floor(height / 2 + box / 2), Math.floor(box / 6)), 3);
+  fill(
+    c,
+    roundedBox(
+      Math.floor(width / 2 - box / 2),
+      Math.floor(height / 2 - box / 2),
+      Math.floor(width / 2 + box / 2),
+      Math.floor(height / 2 + box / 2),
+      Math.floor(box / 6),
+    ),
+    3,
+  );
   const letters = initials(label);
   text(c, letters, width / 2, height / 2, Math.max(2, Math.floor(box / 16)), 1);
   return c;
@@ -226,12 +274,16 @@ for (const category of fixture('categories.json')) {
   add('category', category.image, () => badge(120, category.name, category.name));
 }
 const campaigns = fixture('campaigns.json');
-for (const item of campaigns.item_campaigns) add('campaign', item.image, () => plate(200, item.name, item.name));
-for (const basic of campaigns.basic_campaigns) add('campaign', basic.image, () => card(600, 300, basic.title, basic.title));
-for (const banner of fixture('banners.json').banners) add('banner', banner.image, () => card(600, 300, banner.title, banner.title));
+for (const item of campaigns.item_campaigns)
+  add('campaign', item.image, () => plate(200, item.name, item.name));
+for (const basic of campaigns.basic_campaigns)
+  add('campaign', basic.image, () => card(600, 300, basic.title, basic.title));
+for (const banner of fixture('banners.json').banners)
+  add('banner', banner.image, () => card(600, 300, banner.title, banner.title));
 const user = fixture('user.json');
 add('profile', user.image, () => badge(200, `${user.f_name} ${user.l_name}`, user.f_name));
-for (const dm of fixture('delivery_men.json')) add('delivery-man', dm.image, () => badge(200, `${dm.f_name} ${dm.l_name}`, dm.f_name));
+for (const dm of fixture('delivery_men.json'))
+  add('delivery-man', dm.image, () => badge(200, `${dm.f_name} ${dm.l_name}`, dm.f_name));
 for (const n of fixture('notifications.json')) {
   add('notification', n.data?.image, () => card(400, 200, n.data.title, n.data.title));
 }
