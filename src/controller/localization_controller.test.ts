@@ -3,7 +3,12 @@ import { MemoryPreferenceStore, type PreferenceValue } from '../platform/prefere
 import { Messages } from '../util/messages';
 import { LocalizationController } from './localization_controller';
 
-const storedAddress = JSON.stringify({ address: 'Calle El Conde 5', latitude: '18.47', longitude: '-69.88', zone_ids: [1, 3] });
+const storedAddress = JSON.stringify({
+  address: 'Calle El Conde 5',
+  latitude: '18.47',
+  longitude: '-69.88',
+  zone_ids: [1, 3],
+});
 
 function build(stored: Record<string, PreferenceValue> = {}) {
   const preferences = new MemoryPreferenceStore(stored);
@@ -65,18 +70,21 @@ describe('LocalizationController.setLanguage', () => {
     ['no stored address', {}],
     ['an unreadable stored address', { user_address: '{"latitude": 18.47' }],
     ['a stored address of the wrong kind', { user_address: '{"latitude": 18.47}' }],
-  ])('with %s: no zone, no position, no token, no home reload', (_label, stored: Record<string, PreferenceValue>) => {
-    const { controller, apiClient, reloadHomeData } = build(stored);
-    controller.setLanguage({ languageCode: 'es', countryCode: 'DO' });
-    expect(apiClient.headers).toMatchObject({
-      'X-localization': 'es',
-      zoneId: 'null',
-      latitude: 'null',
-      longitude: 'null',
-      Authorization: 'Bearer null',
-    });
-    expect(reloadHomeData).not.toHaveBeenCalled();
-  });
+  ])(
+    'with %s: no zone, no position, no token, no home reload',
+    (_label, stored: Record<string, PreferenceValue>) => {
+      const { controller, apiClient, reloadHomeData } = build(stored);
+      controller.setLanguage({ languageCode: 'es', countryCode: 'DO' });
+      expect(apiClient.headers).toMatchObject({
+        'X-localization': 'es',
+        zoneId: 'null',
+        latitude: 'null',
+        longitude: 'null',
+        Authorization: 'Bearer null',
+      });
+      expect(reloadHomeData).not.toHaveBeenCalled();
+    },
+  );
 
   it('does the whole switch again for the language already chosen', () => {
     const { controller, reloadHomeData, preferences } = build({ user_address: storedAddress });

@@ -22,19 +22,29 @@ export class LocalizationController extends Controller {
   ) {
     super();
     const first = AppConstants.languages[0];
-    this.locale = first ? { languageCode: first.languageCode, countryCode: first.countryCode } : fallbackLocale;
+    this.locale = first
+      ? { languageCode: first.languageCode, countryCode: first.countryCode }
+      : fallbackLocale;
     this.loadCurrentLanguage();
   }
 
   loadCurrentLanguage(): void {
     const first = AppConstants.languages[0];
     this.locale = {
-      languageCode: this.preferences.getString(AppConstants.languageCode) ?? first?.languageCode ?? fallbackLocale.languageCode,
-      countryCode: this.preferences.getString(AppConstants.countryCode) ?? first?.countryCode ?? fallbackLocale.countryCode,
+      languageCode:
+        this.preferences.getString(AppConstants.languageCode) ??
+        first?.languageCode ??
+        fallbackLocale.languageCode,
+      countryCode:
+        this.preferences.getString(AppConstants.countryCode) ??
+        first?.countryCode ??
+        fallbackLocale.countryCode,
     };
     Messages.setLocale(this.locale);
     this.isLtr = isLeftToRight(this.locale);
-    const index = AppConstants.languages.findIndex((language) => language.languageCode === this.locale.languageCode);
+    const index = AppConstants.languages.findIndex(
+      (language) => language.languageCode === this.locale.languageCode,
+    );
     // A stored language we do not offer keeps the current selection.
     if (index !== -1) this.selectedIndex = index;
     this.languages = [...AppConstants.languages];

@@ -43,7 +43,9 @@ describe('DateConverter texts', () => {
   });
 
   it('reads the fields of a local ISO text as written, ignoring a zone mark after them', () => {
-    expect(DateConverter.isoStringToLocalDate('2024-03-05T21:30:15.250000Z')).toEqual(new Date(2024, 2, 5, 21, 30, 15, 250));
+    expect(DateConverter.isoStringToLocalDate('2024-03-05T21:30:15.250000Z')).toEqual(
+      new Date(2024, 2, 5, 21, 30, 15, 250),
+    );
   });
 
   it('hands back a text that does not fit, and refuses one where a date is the result', () => {
@@ -112,7 +114,9 @@ describe('DateConverter.differenceInMinute', () => {
     ['a fraction dropped toward zero when past', '30-40', undefined, undefined, at(12, 40, 30), -10],
   ])('takes %s', (_label, delivery, processing, schedule, clock, expected) => {
     now = clock;
-    expect(DateConverter.differenceInMinute(delivery, '2024-03-05 12:00:00', processing, schedule)).toBe(expected);
+    expect(DateConverter.differenceInMinute(delivery, '2024-03-05 12:00:00', processing, schedule)).toBe(
+      expected,
+    );
   });
 });
 

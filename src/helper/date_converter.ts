@@ -28,7 +28,15 @@ function localDate(match: RegExpExecArray | null): Date | undefined {
   }
   // The fraction is of a second: ".5" is 500 ms.
   const ms = Number(fraction.padEnd(3, '0'));
-  const date = new Date(fields.year, fields.month - 1, fields.day, clock.hour, clock.minute, clock.second, ms);
+  const date = new Date(
+    fields.year,
+    fields.month - 1,
+    fields.day,
+    clock.hour,
+    clock.minute,
+    clock.second,
+    ms,
+  );
   date.setFullYear(fields.year); // years below 100 would otherwise be taken as 19xx
   return date.getDate() === fields.day ? date : undefined;
 }
@@ -57,8 +65,7 @@ function misfit(text: string, pattern: string): RangeError {
  */
 export class DateConverter {
   /** Read at every call, so a newly fetched configuration applies to the next text. */
-  static settings: () => TimeSettings | undefined = () =>
-    find(SplashController).configModel as TimeSettings | undefined;
+  static settings: () => TimeSettings | undefined = () => find(SplashController).configModel;
   static now: () => Date = () => new Date();
 
   static _timeFormatter(): string {
@@ -132,10 +139,21 @@ export class DateConverter {
    * a missing bound is the start or the end of the day, and a window whose end comes
    * before its start runs over midnight.
    */
-  static isAvailable(start: string | undefined, end: string | undefined, options: { time?: Date } = {}): boolean {
+  static isAvailable(
+    start: string | undefined,
+    end: string | undefined,
+    options: { time?: Date } = {},
+  ): boolean {
     const moment = options.time ?? DateConverter.now();
     const onMomentDay = (clock: { hour: number; minute: number }) =>
-      new Date(moment.getFullYear(), moment.getMonth(), moment.getDate(), clock.hour, clock.minute, 0).getTime();
+      new Date(
+        moment.getFullYear(),
+        moment.getMonth(),
+        moment.getDate(),
+        clock.hour,
+        clock.minute,
+        0,
+      ).getTime();
     // An unreadable bound counts as a missing one.
     let startMs = onMomentDay(parseClockTime(start) ?? { hour: 0, minute: 0 });
     let endMs = onMomentDay(parseClockTime(end) ?? { hour: 23, minute: 59 });

@@ -3,7 +3,10 @@ import type { ConfigModel } from '../data/model/response/config_model';
 import { find } from './get_di';
 
 /** The configuration fields that shape a money text. */
-export type PriceSettings = Pick<ConfigModel, 'currencySymbol' | 'currencySymbolDirection' | 'digitAfterDecimalPoint'>;
+export type PriceSettings = Pick<
+  ConfigModel,
+  'currencySymbol' | 'currencySymbolDirection' | 'digitAfterDecimalPoint'
+>;
 
 // Prices are only shown once the configuration is in; these keep a text sane before that.
 const DEFAULT_DECIMAL_PLACES = 2;
@@ -15,8 +18,7 @@ function groupThousands(integerPart: string): string {
 
 export class PriceConverter {
   /** Read at every call, so a newly fetched configuration applies to the next text. */
-  static settings: () => PriceSettings | undefined = () =>
-    find(SplashController).configModel as PriceSettings | undefined;
+  static settings: () => PriceSettings | undefined = () => find(SplashController).configModel;
 
   static convertPrice(price: number, options: { discount?: number; discountType?: string } = {}): string {
     const config = PriceConverter.settings();
@@ -28,7 +30,8 @@ export class PriceConverter {
     const places = config?.digitAfterDecimalPoint ?? DEFAULT_DECIMAL_PLACES;
     const [integerPart = '', decimals] = amount.toFixed(places).split('.');
     // Only the integer part is grouped: decimals such as ".5678" stay one run.
-    const number = decimals === undefined ? groupThousands(integerPart) : `${groupThousands(integerPart)}.${decimals}`;
+    const number =
+      decimals === undefined ? groupThousands(integerPart) : `${groupThousands(integerPart)}.${decimals}`;
     const symbol = config?.currencySymbol ?? '';
     if (symbol === '') return number;
     return config?.currencySymbolDirection === 'right' ? `${number} ${symbol}` : `${symbol} ${number}`;

@@ -17,7 +17,10 @@ function setWindowWidth(width: number) {
 function setUp() {
   const registry = resetRegistry();
   const preferences = new MemoryPreferenceStore();
-  const controller = new LocalizationController(preferences, new ApiClient(preferences, { baseUrl: 'http://backend.test' }));
+  const controller = new LocalizationController(
+    preferences,
+    new ApiClient(preferences, { baseUrl: 'http://backend.test' }),
+  );
   registry.put(ThemeController, () => new ThemeController(preferences));
   registry.put(LocalizationController, () => controller);
   const navigator = new RecordingNavigator();

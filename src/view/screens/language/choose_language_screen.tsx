@@ -67,7 +67,9 @@ export function ChooseLanguageScreen({ fromMenu }: ChooseLanguageScreenProps) {
             resizeMode="contain"
             accessibilityIgnoresInvertColors
           />
-          <Text style={[Styles.robotoMedium, styles.heading, { color: theme.textColor }]}>{tr('select_language')}</Text>
+          <Text style={[Styles.robotoMedium, styles.heading, { color: theme.textColor }]}>
+            {tr('select_language')}
+          </Text>
           <View testID="language.grid" style={styles.grid}>
             {controller.languages.map((language, index) => (
               <LanguageWidget

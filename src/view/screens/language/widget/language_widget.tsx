@@ -47,7 +47,12 @@ export function LanguageWidget({ languageModel, localizationController, index, s
       <Text style={[Styles.robotoRegular, styles.name, { color: theme.textColor }]} numberOfLines={1}>
         {languageModel.languageName}
       </Text>
-      {isSelected && <CheckCircle color={theme.primaryColor} testID={`language.item.${languageModel.languageCode}.check`} />}
+      {isSelected && (
+        <CheckCircle
+          color={theme.primaryColor}
+          testID={`language.item.${languageModel.languageCode}.check`}
+        />
+      )}
     </Pressable>
   );
 }
