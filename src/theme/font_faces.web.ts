@@ -1,6 +1,12 @@
 import { useEffect } from 'react';
+import type { TextStyle } from 'react-native';
 
 const STYLE_ID = 'app-font-synthesis';
+
+/** The weight stays, so text keeps its weight in the system font while Roboto is not loaded. */
+export function faceStyle(fontFamily: string, fontWeight: NonNullable<TextStyle['fontWeight']>): TextStyle {
+  return { fontFamily, fontWeight };
+}
 
 /**
  * Each Roboto weight is its own family with one face, declared at the normal weight, so a

@@ -1,15 +1,16 @@
 import type { TextStyle } from 'react-native';
 
+import { faceStyle } from '../theme/font_faces';
 import { RobotoFamily } from '../theme/fonts';
 import { Dimensions, type DimensionsValues } from './dimensions';
 
 type StyleName = 'robotoRegular' | 'robotoMedium' | 'robotoBold' | 'robotoBlack';
 
-const FACES: Record<StyleName, { fontFamily: string; fontWeight: TextStyle['fontWeight'] }> = {
-  robotoRegular: { fontFamily: RobotoFamily.regular, fontWeight: '400' },
-  robotoMedium: { fontFamily: RobotoFamily.medium, fontWeight: '500' },
-  robotoBold: { fontFamily: RobotoFamily.bold, fontWeight: '700' },
-  robotoBlack: { fontFamily: RobotoFamily.black, fontWeight: '900' },
+const FACES: Record<StyleName, TextStyle> = {
+  robotoRegular: faceStyle(RobotoFamily.regular, '400'),
+  robotoMedium: faceStyle(RobotoFamily.medium, '500'),
+  robotoBold: faceStyle(RobotoFamily.bold, '700'),
+  robotoBlack: faceStyle(RobotoFamily.black, '900'),
 };
 
 export type StylesValues = { readonly [K in StyleName]: TextStyle };
