@@ -4,7 +4,9 @@ import { join, resolve } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { registerAuthRoutes } from './routes/auth';
 import { registerConfigRoutes } from './routes/config';
+import { registerWishListRoutes } from './routes/wish_list';
 import { isScenarioName } from './scenarios';
 import { DemoState, type InjectedFailure } from './state';
 
@@ -45,6 +47,8 @@ export function buildServer(state = new DemoState(), options: ServerOptions = {}
   });
 
   registerConfigRoutes(app, state);
+  registerAuthRoutes(app, state);
+  registerWishListRoutes(app, state);
   registerTestControls(app, state);
   // An empty page on the app's origin, so tests can reach its storage before the app runs.
   app.get('/__blank.html', async (_request, reply) => reply.type('text/html; charset=utf-8').send('<!doctype html><title>blank</title>'));

@@ -1,5 +1,6 @@
 // Draws the app's own pictures into assets/image/ as PNG files: flat shapes from a few
 // distance functions, edges smoothed over one pixel. Run: node scripts/draw_app_images.mjs
+import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -65,8 +66,14 @@ const polygon = (points) => (x, y) => {
   return inside ? -d : d;
 };
 
-const union = (...shapes) => (x, y) => Math.min(...shapes.map((shape) => shape(x, y)));
-const intersect = (...shapes) => (x, y) => Math.max(...shapes.map((shape) => shape(x, y)));
+const union =
+  (...shapes) =>
+  (x, y) =>
+    Math.min(...shapes.map((shape) => shape(x, y)));
+const intersect =
+  (...shapes) =>
+  (x, y) =>
+    Math.max(...shapes.map((shape) => shape(x, y)));
 const subtract = (shape, cut) => (x, y) => Math.max(shape(x, y), -cut(x, y));
 const below = (level) => (_x, y) => level - y;
 const rotate = (shape, cx, cy, degrees) => {
@@ -132,7 +139,8 @@ function encodePng({ width, height, pixels }) {
       const alpha = pixels[i + 3];
       const o = row + 1 + x * 4;
       // Stored straight, not premultiplied.
-      for (let c = 0; c < 3; c++) rows[o + c] = alpha > 0 ? Math.round(Math.min(255, pixels[i + c] / alpha)) : 0;
+      for (let c = 0; c < 3; c++)
+        rows[o + c] = alpha > 0 ? Math.round(Math.min(255, pixels[i + c] / alpha)) : 0;
       rows[o + 3] = Math.round(alpha * 255);
     }
   }
@@ -159,7 +167,11 @@ function logo() {
   paint(image, union(bowl, segment(96, 270, 416, 270, 26)), WHITE);
   paint(image, roundRect(256, 430, 70, 14, 14), WHITE);
   // Steam: three rising strokes, the middle one tallest.
-  for (const [x, rise] of [[190, 70], [256, 100], [322, 70]]) {
+  for (const [x, rise] of [
+    [190, 70],
+    [256, 100],
+    [322, 70],
+  ]) {
     paint(image, segment(x, 220, x, 220 - rise, 22), WHITE);
   }
   return image;
@@ -179,16 +191,32 @@ function logoName() {
     x += width + 26;
   };
   letter(70, (l) => {
-    strokes.push(segment(l, top, l, bottom, t), segment(l, top, l + 20, top, t), segment(l, bottom, l + 20, bottom, t));
+    strokes.push(
+      segment(l, top, l, bottom, t),
+      segment(l, top, l + 20, top, t),
+      segment(l, bottom, l + 20, bottom, t),
+    );
     strokes.push(arc(l + 20, mid, h / 2, t, -90, 90));
   });
   letter(0, (l) => strokes.push(segment(l, top, l, bottom, t)));
-  letter(70, (l) => strokes.push(segment(l, bottom, l, top, t), segment(l, top, l + 70, bottom, t), segment(l + 70, bottom, l + 70, top, t)));
-  letter(76, (l) => strokes.push(segment(l, top, l + 38, bottom, t), segment(l + 38, bottom, l + 76, top, t)));
+  letter(70, (l) =>
+    strokes.push(
+      segment(l, bottom, l, top, t),
+      segment(l, top, l + 70, bottom, t),
+      segment(l + 70, bottom, l + 70, top, t),
+    ),
+  );
+  letter(76, (l) =>
+    strokes.push(segment(l, top, l + 38, bottom, t), segment(l + 38, bottom, l + 76, top, t)),
+  );
   letter(100, (l) => strokes.push(ring(l + 50, mid, h / 2, t)));
   letter(66, (l) => {
     const bowl = h / 4;
-    strokes.push(segment(l, bottom, l, top, t), segment(l, top, l + 30, top, t), segment(l, mid, l + 30, mid, t));
+    strokes.push(
+      segment(l, bottom, l, top, t),
+      segment(l, top, l + 30, top, t),
+      segment(l, mid, l + 30, mid, t),
+    );
     strokes.push(arc(l + 30, top + bowl, bowl, t, -90, 90), segment(l + 30, mid, l + 62, bottom, t));
   });
   letter(100, (l) => strokes.push(ring(l + 50, mid, h / 2, t)));
@@ -204,7 +232,18 @@ function update() {
   paint(image, roundRect(256, 268, 110, 190, 34), DARK);
   paint(image, roundRect(256, 262, 92, 150, 10), WHITE);
   paint(image, circle(256, 432, 12), GREY);
-  paint(image, union(segment(256, 330, 256, 190, 34), polygon([[186, 220], [256, 140], [326, 220]])), RED);
+  paint(
+    image,
+    union(
+      segment(256, 330, 256, 190, 34),
+      polygon([
+        [186, 220],
+        [256, 140],
+        [326, 220],
+      ]),
+    ),
+    RED,
+  );
   return image;
 }
 
@@ -217,7 +256,10 @@ function maintenance() {
   paint(image, subtract(union(circle(256, 256, 130), ...teeth), circle(256, 256, 56)), GREY);
   const wrench = union(
     segment(150, 362, 330, 182, 44),
-    subtract(circle(352, 160, 62), union(circle(372, 140, 30), rotate(roundRect(392, 120, 20, 46, 4), 372, 140, 45))),
+    subtract(
+      circle(352, 160, 62),
+      union(circle(372, 140, 30), rotate(roundRect(392, 120, 20, 46, 4), 372, 140, 45)),
+    ),
   );
   paint(image, wrench, RED);
   return image;
@@ -251,11 +293,22 @@ function spanish() {
 /** A warning triangle with an exclamation mark. */
 function warning() {
   const image = canvas(256, 256);
-  const corners = [[128, 22], [240, 222], [16, 222]];
-  paint(image, union(polygon(corners), ...corners.map(([x, y], i) => {
-    const [nx, ny] = corners[(i + 1) % 3];
-    return segment(x, y, nx, ny, 24);
-  })), ORANGE);
+  const corners = [
+    [128, 22],
+    [240, 222],
+    [16, 222],
+  ];
+  paint(
+    image,
+    union(
+      polygon(corners),
+      ...corners.map(([x, y], i) => {
+        const [nx, ny] = corners[(i + 1) % 3];
+        return segment(x, y, nx, ny, 24);
+      }),
+    ),
+    ORANGE,
+  );
   paint(image, union(segment(128, 88, 128, 160, 26), circle(128, 194, 15)), WHITE);
   return image;
 }

@@ -1,0 +1,130 @@
+import type { ReactNode } from 'react';
+
+import { ThemeController } from '../../controller/theme_controller';
+import { ApiClient, type FetchLike } from '../../data/api/api_client';
+import { registerAll } from '../../helper/get_di';
+import { put, find, resetRegistry } from '../../helper/registry';
+import { FakeConnectivity, setConnectivity } from '../../platform/connectivity';
+import { MemoryPreferenceStore, PreferenceStore, type PreferenceValue } from '../../platform/preferences';
+import { FakePushService, setPushService } from '../../platform/push';
+import { attachNavigator, RecordingNavigator } from '../../platform/shell/navigator';
+import { attachOverlayHost, type OverlayHost } from '../../platform/shell/overlay';
+import { AppConstants } from '../../util/app_constants';
+import { setDebugLogSink } from '../../util/debug_log';
+
+// The backend's configuration as the stand-in serves it; tests change single members.
+const SEED_CONFIG = require('../../../demo-backend/fixtures/config.json') as Record<string, unknown>;
+
+/** A fresh copy of the seed configuration answer. */
+export function seedConfig(): Record<string, unknown> {
+  return structuredClone(SEED_CONFIG);
+}
+
+export type Answer = { status: number; body: unknown } | 'offline';
+
+export interface StartWorldOptions {
+  preferences?: Record<string, PreferenceValue>;
+  /** Members laid over the seed configuration. */
+  config?: Record<string, unknown>;
+  /** Answers by path; the configuration and the push-token and wish-list calls answer 200 unless given. */
+  answers?: Record<string, Answer | Answer[]>;
+}
+
+export const SIGNED_IN = { [AppConstants.token]: 'session-token' };
+
+/** A stored address; `zone` false leaves out the zone data, as older versions stored it. */
+export function storedAddress({ zone = true }: { zone?: boolean } = {}): Record<string, PreferenceValue> {
+  const address: Record<string, unknown> = {
+    id: 1,
+    address_type: 'home',
+    address: 'Av. Abraham Lincoln 504',
+    latitude: '18.4719',
+    longitude: '-69.9311',
+    zone_id: 1,
+    zone_ids: [1],
+  };
+  if (zone) address['zone_data'] = [{ id: 1, minimum_shipping_charge: 75, per_km_shipping_charge: 25.5 }];
+  return { [AppConstants.userAddress]: JSON.stringify(address) };
+}
+
+function response(status: number, body: unknown): Response {
+  const bytes = new TextEncoder().encode(typeof body === 'string' ? body : JSON.stringify(body));
+  return {
+    status,
+    statusText: '',
+    headers: new Headers({ 'content-type': 'application/json; charset=utf-8' }),
+    arrayBuffer: async () => bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength),
+  } as unknown as Response;
+}
+
+/** Snack bars and hides in the order asked, as "show <text> <colour> <ms>" and "hide". */
+export class RecordingOverlay implements OverlayHost {
+  readonly events: string[] = [];
+  showSnackBar(request: { message: string; backgroundColor: string; durationMs: number }): void {
+    this.events.push(`show ${request.message} ${request.backgroundColor} ${request.durationMs}`);
+  }
+  hideCurrentSnackBar(): void {
+    this.events.push('hide');
+  }
+  showDialog(_content: ReactNode): void {}
+  closeDialog(): boolean {
+    return false;
+  }
+  showBottomSheet(_content: ReactNode): void {}
+  closeBottomSheet(): boolean {
+    return false;
+  }
+}
+
+/** A fresh registry over a memory store and a scripted backend, with recording shell hosts. */
+export function startWorld({ preferences = {}, config = {}, answers = {} }: StartWorldOptions = {}) {
+  resetRegistry();
+  setDebugLogSink(() => undefined);
+  const store = new MemoryPreferenceStore(preferences);
+  registerAll(store);
+  const requests: { method: string; path: string; body?: string }[] = [];
+  const queues = new Map<string, Answer[]>(
+    Object.entries(answers).map(([path, answer]) => [path, Array.isArray(answer) ? [...answer] : [answer]]),
+  );
+  const answerFor = (path: string): Answer => {
+    const queue = queues.get(path);
+    // The last scripted answer repeats.
+    if (queue !== undefined && queue.length > 0)
+      return (queue.length > 1 ? queue.shift() : queue[0]) as Answer;
+    if (path === AppConstants.configUri) return { status: 200, body: { ...seedConfig(), ...config } };
+    if (path === '/api/v1/customer/wish-list') return { status: 200, body: { food: [], restaurant: [] } };
+    return { status: 200, body: { message: 'ok' } };
+  };
+  const fetch: FetchLike = async (url, init) => {
+    const path = url.replace('https://api.test', '').split('?')[0] ?? '';
+    requests.push({
+      method: init.method ?? 'GET',
+      path,
+      body: typeof init.body === 'string' ? init.body : undefined,
+    });
+    const answer = answerFor(path);
+    if (answer === 'offline') throw new TypeError('Network request failed');
+    return response(answer.status, answer.body);
+  };
+  put(ApiClient, () => new ApiClient(find(PreferenceStore), { baseUrl: 'https://api.test', fetch }));
+  put(ThemeController, () => new ThemeController(find(PreferenceStore)));
+  const navigator = new RecordingNavigator();
+  attachNavigator(navigator);
+  navigator.offAllNamed('/splash?data=null');
+  navigator.calls.length = 0;
+  const overlay = new RecordingOverlay();
+  attachOverlayHost(overlay);
+  const connectivity = new FakeConnectivity('wifi');
+  setConnectivity(connectivity);
+  const push = new FakePushService();
+  setPushService(push);
+  return { store, requests, navigator, overlay, connectivity, push };
+}
+
+export function detachShell(): void {
+  attachNavigator(undefined);
+  attachOverlayHost(undefined);
+  setConnectivity(undefined);
+  setPushService(undefined);
+  setDebugLogSink(undefined);
+}

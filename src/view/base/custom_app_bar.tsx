@@ -1,0 +1,100 @@
+import { Pressable, Text, View } from 'react-native';
+
+import { isDesktopOs } from '../../platform/device';
+import { Nav } from '../../platform/shell/navigator';
+import { useAppTheme } from '../../theme/app_theme';
+import { Dimensions } from '../../util/dimensions';
+import { Styles } from '../../util/styles';
+import { CartWidget } from './cart_widget';
+
+export interface CustomAppBarProps {
+  /** Already translated by the caller. */
+  title: string;
+  showBackButton?: boolean;
+  /** Runs in place of leaving the page. */
+  onBackPressed?: () => void;
+  showCart?: boolean;
+}
+
+/** An iOS-style chevron drawn from two borders of a turned square. */
+function BackArrow({ color }: { color: string }) {
+  return (
+    <View
+      style={{
+        width: 12,
+        height: 12,
+        marginLeft: 6,
+        borderLeftWidth: 2,
+        borderBottomWidth: 2,
+        borderColor: color,
+        transform: [{ rotate: '45deg' }],
+      }}
+    />
+  );
+}
+
+function PhoneAppBar({ title, showBackButton = true, onBackPressed, showCart = false }: CustomAppBarProps) {
+  const theme = useAppTheme();
+  return (
+    <View
+      testID="app_bar"
+      style={{
+        height: 50,
+        backgroundColor: theme.cardColor,
+        flexDirection: 'row',
+        alignItems: 'center',
+      }}
+    >
+      <View style={{ width: 50, alignItems: 'center' }}>
+        {showBackButton ? (
+          <Pressable
+            testID="app_bar.back.button"
+            accessibilityRole="button"
+            hitSlop={8}
+            onPress={() => (onBackPressed ? onBackPressed() : Nav.back())}
+            style={{ width: 40, height: 40, alignItems: 'center', justifyContent: 'center' }}
+          >
+            <BackArrow color={theme.textColor} />
+          </Pressable>
+        ) : null}
+      </View>
+      <Text
+        numberOfLines={1}
+        style={{
+          ...Styles.robotoRegular,
+          flex: 1,
+          textAlign: 'center',
+          fontSize: Dimensions.fontSizeLarge,
+          color: theme.textColor,
+        }}
+      >
+        {title}
+      </Text>
+      <View style={{ width: 50, alignItems: 'center' }}>
+        {showCart ? (
+          <Pressable
+            testID="app_bar.cart.button"
+            accessibilityRole="button"
+            onPress={() => Nav.toNamed('/cart')}
+            style={{ width: 40, height: 40, alignItems: 'center', justifyContent: 'center' }}
+          >
+            <CartWidget color={theme.textColor} size={25} />
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The slot of the wide-layout menu bar, which replaces the app bar on a desktop operating
+ * system. Until the menu bar is built, the phone bar stands in so every page keeps its
+ * title and back arrow.
+ */
+function WebMenuBarSlot(props: CustomAppBarProps) {
+  return <PhoneAppBar {...props} />;
+}
+
+export function CustomAppBar(props: CustomAppBarProps) {
+  return isDesktopOs() ? <WebMenuBarSlot {...props} /> : <PhoneAppBar {...props} />;
+}
