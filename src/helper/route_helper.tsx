@@ -4,17 +4,17 @@
 // history; they travel as the in-memory route argument.
 
 import { isJsonObject, parseRealNumber, parseWholeNumber, type JsonObject } from '../data/model/json_reader';
-import { AddressModel, readStoredAddress } from '../data/model/response/address_model';
+import { AddressModel } from '../data/model/response/address_model';
 import { BasicCampaignModel } from '../data/model/response/basic_campaign_model';
-import { ConfigModel } from '../data/model/response/config_model';
+import type { ConfigModel } from '../data/model/response/config_model';
 import { User } from '../data/model/response/chat_model';
 import { NotificationBody } from '../data/model/response/notification_body';
 import { OrderModel } from '../data/model/response/order_model';
 import { Product } from '../data/model/response/product_model';
 import { Restaurant } from '../data/model/response/restaurant_model';
+import { LocationController } from '../controller/location_controller';
 import { SplashController } from '../controller/splash_controller';
 import { platformName } from '../platform/device';
-import { PreferenceStore } from '../platform/preferences';
 import { encodeFormComponent, parseRouteText, type RouteQuery } from '../platform/shell/route_text';
 import { AppConstants } from '../util/app_constants';
 import { HtmlType } from '../util/html_type';
@@ -142,11 +142,6 @@ function flag(value: boolean): string {
 
 // ---- The page guard ----
 
-function guardConfig(): ConfigModel | undefined {
-  const config: unknown = find(SplashController).configModel;
-  return config instanceof ConfigModel ? config : undefined;
-}
-
 function minimumVersion(config: ConfigModel | undefined): number {
   switch (platformName()) {
     case 'android':
@@ -164,12 +159,11 @@ function minimumVersion(config: ConfigModel | undefined): number {
  * continues to `route`. Without a loaded configuration only the address is tested.
  */
 export function getRoute(target: Page, route: string): Page {
-  const config = guardConfig();
+  const config = find(SplashController).configModel;
   if (minimumVersion(config) > AppConstants.appVersion) return page('UpdateScreen', { isUpdate: true });
   if (config?.maintenanceMode === true) return page('UpdateScreen', { isUpdate: false });
   // An unreadable stored address counts as none.
-  const address = readStoredAddress(find(PreferenceStore).getString(AppConstants.userAddress));
-  if (address !== undefined) return target;
+  if (find(LocationController).getUserAddress() !== undefined) return target;
   return page('AccessLocationScreen', { fromSignUp: false, fromHome: false, route });
 }
 

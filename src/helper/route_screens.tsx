@@ -3,7 +3,11 @@
 
 import { createElement, type ComponentType } from 'react';
 
+import { NotFound } from '../view/base/not_found';
 import { RoutePlaceholder } from '../view/base/route_placeholder';
+import { ChooseLanguageScreen } from '../view/screens/language/choose_language_screen';
+import { SplashScreen } from '../view/screens/splash/splash_screen';
+import { UpdateScreen } from '../view/screens/update/update_screen';
 import type { Page, ScreenName, ScreenProps } from './route_pages';
 
 type ScreenComponents = { [K in ScreenName]: ComponentType<ScreenProps[K]> };
@@ -22,10 +26,10 @@ let components: ScreenComponents | undefined;
 // could meet a screen that is not defined yet.
 function screenComponents(): ScreenComponents {
   components ??= {
-    SplashScreen: placeholder('SplashScreen'),
-    UpdateScreen: placeholder('UpdateScreen'),
-    ChooseLanguageScreen: placeholder('ChooseLanguageScreen'),
-    NotFound: placeholder('NotFound'),
+    SplashScreen,
+    UpdateScreen,
+    ChooseLanguageScreen,
+    NotFound,
     ImageViewerScreen: placeholder('ImageViewerScreen'),
     OnBoardingScreen: placeholder('OnBoardingScreen'),
     SignInScreen: placeholder('SignInScreen'),

@@ -1,0 +1,139 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { AddressModel } from '../../data/model/response/address_model';
+import { registerAll } from '../../helper/get_di';
+import { find, resetRegistry } from '../../helper/registry';
+import { RouteHelper } from '../../helper/route_helper';
+import { MemoryPreferenceStore, PreferenceStore } from '../preferences';
+import { AppNavigator, initialRouteFromLocation, linking, navigationRef } from './app_navigator';
+import { Nav } from './navigator';
+import { setDebugLogSink } from '../../util/debug_log';
+
+const address = JSON.stringify(new AddressModel({ id: 1, zoneIds: [1], zoneData: [] }).toJson());
+
+// The backend client logs the stored address when it is built.
+beforeAll(() => setDebugLogSink(() => {}));
+afterAll(() => setDebugLogSink(undefined));
+
+function setUp(hasAddress = true) {
+  resetRegistry();
+  registerAll(new MemoryPreferenceStore(hasAddress ? { user_address: address } : {}));
+}
+
+function shown() {
+  return {
+    name: screen.getByTestId('placeholder.name').props.children as string,
+    route: screen.getByTestId('placeholder.route').props.children as string,
+    args: JSON.parse(screen.getByTestId('placeholder.args').props.children as string) as unknown,
+  };
+}
+
+function path(): string | undefined {
+  return linking.getPathFromState?.(navigationRef.getRootState() as never, undefined);
+}
+
+describe('the page stack', () => {
+  beforeEach(() => setUp());
+
+  it('opens, replaces and leaves pages from code, showing what each route gave', async () => {
+    render(<AppNavigator initialRoute="/sign-in?page=/main" />);
+    expect(await screen.findByText('SignInScreen')).toBeTruthy();
+    expect(shown()).toEqual({ name: 'SignInScreen', route: '/sign-in', args: { exitFromApp: false } });
+    expect(Nav.currentRoute()).toBe('/sign-in?page=/main');
+
+    act(() => Nav.toNamed('/restaurant?id=7'));
+    expect(shown()).toMatchObject({
+      name: 'RestaurantScreen',
+      route: '/restaurant',
+      args: { restaurant: { id: 7 } },
+    });
+    expect(Nav.currentRoute()).toBe('/restaurant?id=7');
+
+    act(() => Nav.offNamed('/main?page=cart'));
+    expect(shown()).toMatchObject({ name: 'DashboardScreen', args: { pageIndex: 2 } });
+    act(() => Nav.back());
+    expect(shown().name).toBe('SignInScreen');
+
+    act(() => Nav.toNamed('/cart'));
+    act(() => Nav.offAllNamed('/sign-in?page=/splash'));
+    expect(shown()).toEqual({ name: 'SignInScreen', route: '/sign-in', args: { exitFromApp: true } });
+    expect(navigationRef.getRootState()?.routes).toHaveLength(1);
+    // Nothing to go back to: the page stays.
+    act(() => Nav.back());
+    expect(shown().args).toEqual({ exitFromApp: true });
+  });
+
+  it('gives the page its in-memory argument and keeps it out of the address', async () => {
+    render(<AppNavigator initialRoute="/sign-up" />);
+    await screen.findByText('SignUpScreen');
+    const text = RouteHelper.getVerificationRoute('+18095550100', '/sign-up');
+    act(() => Nav.toNamed(text, { token: 'session-token-123', password: 'clave secreta' }));
+    expect(shown().args).toEqual({
+      number: ' 18095550100',
+      fromSignUp: true,
+      token: 'session-token-123',
+      password: 'clave secreta',
+    });
+    expect(path()).toBe(text);
+  });
+
+  it('guards a page when it is opened, not the pages already open', async () => {
+    setUp(false);
+    render(<AppNavigator initialRoute="/sign-up" />);
+    await screen.findByText('SignUpScreen');
+    act(() => Nav.toNamed('/restaurant?id=7'));
+    expect(shown()).toMatchObject({ name: 'AccessLocationScreen', args: { route: '/restaurant?id=7' } });
+
+    await act(() => find(PreferenceStore).setString('user_address', address));
+    act(() => Nav.toNamed('/restaurant?id=7'));
+    expect(shown().name).toBe('RestaurantScreen');
+    act(() => Nav.back());
+    expect(shown().name).toBe('AccessLocationScreen');
+  });
+
+  it('opens the not-found page for a name outside the table', async () => {
+    render(<AppNavigator initialRoute="/nowhere?x=1" />);
+    expect(await screen.findByTestId('not_found.text')).toBeTruthy();
+    expect(path()).toBe('/nowhere?x=1');
+  });
+});
+
+describe('web addresses', () => {
+  it.each([
+    '/sign-in?page=/splash',
+    '/verification?page=/sign-up&number=+18095550100',
+    RouteHelper.getPickMapRoute('/restaurant?id=7', true),
+  ])('%s reads into a route and writes back the same text', (text) => {
+    const state = linking.getStateFromPath?.(text, undefined);
+    expect(state?.routes[0]?.name).toBe(text.slice(0, text.indexOf('?')));
+    expect(linking.getPathFromState?.(state as never, undefined)).toBe(text);
+  });
+
+  it('decodes the query into the route params', () => {
+    const state = linking.getStateFromPath?.('/pick-map?page=%2Frestaurant%3Fid%3D7&route=true', undefined);
+    expect(state?.routes[0]?.params).toEqual({
+      text: '/pick-map?page=%2Frestaurant%3Fid%3D7&route=true',
+      query: { page: '/restaurant?id=7', route: 'true' },
+    });
+  });
+
+  describe('the first route', () => {
+    const original = Object.getOwnPropertyDescriptor(window, 'location');
+    afterEach(() => {
+      if (original) Object.defineProperty(window, 'location', original);
+      else delete (window as { location?: unknown }).location;
+    });
+    const at = (pathname: string, search = '') =>
+      Object.defineProperty(window, 'location', { value: { pathname, search }, configurable: true });
+
+    it.each([
+      ['/', '', '/splash?data=null'],
+      ['/splash', '?data=null', '/splash?data=null'],
+      ['/restaurant', '?id=7', '/restaurant?id=7'],
+      ['/sign-in', '?page=/splash', '/sign-in?page=/splash'],
+    ])('at %s%s is %s', (pathname, search, expected) => {
+      at(pathname, search);
+      expect(initialRouteFromLocation('/splash?data=null')).toBe(expected);
+    });
+  });
+});
