@@ -15,7 +15,7 @@ import { registerAll } from './get_di';
 import { find, resetRegistry } from './registry';
 import { packRecord, RouteHelper } from './route_helper';
 import { page, type Page } from './route_pages';
-import { SocialLogInBody } from './route_records';
+import { SocialLogInBody } from '../data/model/body/social_log_in_body';
 import { setDebugLogSink } from '../util/debug_log';
 
 let mockPlatform: PlatformName = 'web';
@@ -413,7 +413,11 @@ describe('secrets', () => {
   });
 
   it('hands the social sign-in record to the page only in the social mode', () => {
-    const body = new SocialLogInBody();
+    const body = new SocialLogInBody({
+      email: 'ana@example.com',
+      token: 'google-id-token',
+      medium: 'google',
+    });
     expect(open(RouteHelper.getForgotPassRoute(true), body)).toStrictEqual(
       page('ForgetPassScreen', { fromSocialLogin: true, socialLogInBody: body }),
     );

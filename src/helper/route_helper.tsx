@@ -21,7 +21,7 @@ import { HtmlType } from '../util/html_type';
 import { decodeBase64Text, encodeBase64Text, type Base64Alphabet } from './base64';
 import { find } from './registry';
 import { isPage, page, type Page } from './route_pages';
-import { SocialLogInBody } from './route_records';
+import { SocialLogInBody } from '../data/model/body/social_log_in_body';
 
 /** What a page builder reads: the route text as opened, its decoded query and the argument. */
 export interface RouteRequest {

@@ -12,7 +12,7 @@ import type { DeliveryMan, OrderModel } from '../data/model/response/order_model
 import type { Product } from '../data/model/response/product_model';
 import type { Restaurant } from '../data/model/response/restaurant_model';
 import type { HtmlType } from '../util/html_type';
-import type { SocialLogInBody } from './route_records';
+import type { SocialLogInBody } from '../data/model/body/social_log_in_body';
 
 type NoProps = Record<string, never>;
 
