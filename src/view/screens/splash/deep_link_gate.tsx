@@ -78,19 +78,12 @@ export function DeepLinkGate({ route, children }: DeepLinkGateProps) {
 
   if (state.kind === 'ready') return <>{children(state.initialRoute)}</>;
   return (
-    <View
-      style={{
-        flex: 1,
-        backgroundColor: theme.scaffoldBackgroundColor,
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <View style={{ flex: 1, backgroundColor: theme.scaffoldBackgroundColor }}>
       {isFailed && !splash.hasConnection ? (
         // No navigator runs yet: a retry with a connection loads again here.
         <NoInternetScreen child={page('SplashScreen', {})} replacePage={retry} />
       ) : (
-        <>
+        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
           <SplashLogo />
           {isFailed ? (
             <View style={{ marginTop: 30, width: 200 }}>
@@ -102,7 +95,7 @@ export function DeepLinkGate({ route, children }: DeepLinkGateProps) {
               />
             </View>
           ) : null}
-        </>
+        </View>
       )}
     </View>
   );

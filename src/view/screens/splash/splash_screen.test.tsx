@@ -110,10 +110,10 @@ describe('the connectivity listener', () => {
     overlay.events.length = 0;
 
     act(() => connectivity.emit('none'));
-    expect(overlay.events).toEqual([RED_BAR]);
+    expect(overlay.events).toEqual(['hide', RED_BAR]);
     act(() => connectivity.emit('mobile'));
     await wait();
-    expect(overlay.events).toEqual([RED_BAR, 'hide', GREEN_BAR]);
+    expect(overlay.events).toEqual(['hide', RED_BAR, 'hide', GREEN_BAR]);
     expect(configReads()).toBe(2);
     expect(screen.getByTestId('splash.logo')).toBeTruthy();
     await wait(1000);

@@ -92,6 +92,9 @@ export function SplashScreen({ body }: SplashScreenProps) {
         });
         void route();
       } else {
+        // Bars queue: the red one takes the screen at once, so that the green one, which
+        // hides the bar on screen, always takes the red one away.
+        Overlay.hideCurrentSnackBar();
         isNoConnectionBarShown = true;
         Overlay.showSnackBar({
           message: tr('no_connection'),
@@ -116,16 +119,9 @@ export function SplashScreen({ body }: SplashScreenProps) {
   }, [body, splash]);
 
   return (
-    <View
-      style={{
-        flex: 1,
-        backgroundColor: theme.scaffoldBackgroundColor,
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <View style={{ flex: 1, backgroundColor: theme.scaffoldBackgroundColor }}>
       {splash.hasConnection ? (
-        <>
+        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
           <SplashLogo />
           {splash.isConfigUnreadable ? (
             <View style={{ marginTop: 30, width: 200 }}>
@@ -137,7 +133,7 @@ export function SplashScreen({ body }: SplashScreenProps) {
               />
             </View>
           ) : null}
-        </>
+        </View>
       ) : (
         <NoInternetScreen child={page('SplashScreen', { body })} />
       )}
