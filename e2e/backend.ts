@@ -40,7 +40,8 @@ export async function storedPreferences(page: Page): Promise<Record<string, unkn
     const out: Record<string, unknown> = {};
     for (let i = 0; i < window.localStorage.length; i++) {
       const key = window.localStorage.key(i);
-      if (key?.startsWith('pref.')) out[key.slice(5)] = JSON.parse(window.localStorage.getItem(key) ?? 'null');
+      if (key?.startsWith('pref.'))
+        out[key.slice(5)] = JSON.parse(window.localStorage.getItem(key) ?? 'null');
     }
     return out;
   });

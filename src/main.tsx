@@ -9,10 +9,13 @@ import { ThemeController } from './controller/theme_controller';
 import type { NotificationBody } from './data/model/response/notification_body';
 import { init, type TranslationMap } from './helper/get_di';
 import { RouteHelper } from './helper/route_helper';
-import { AppNavigator } from './platform/shell/app_navigator';
+import { AppNavigator, initialRouteFromLocation } from './platform/shell/app_navigator';
 import { useController } from './platform/shell/controller';
 import { OverlayHostView } from './platform/shell/overlay_host';
+import { useAppTheme } from './theme/app_theme';
+import { useAppFonts } from './theme/fonts';
 import { Messages } from './util/messages';
+import { DeepLinkGate } from './view/screens/splash/deep_link_gate';
 
 export interface MyAppProps {
   languages: TranslationMap;
@@ -21,15 +24,20 @@ export interface MyAppProps {
 
 /** The root view: rebuilt whenever the theme, the locale or the configuration changes. */
 export function MyApp({ languages, body }: MyAppProps) {
-  const theme = useController(ThemeController);
+  const themeController = useController(ThemeController);
   useController(LocalizationController);
   useController(SplashController);
+  const theme = useAppTheme();
+  const fontsReady = useAppFonts();
   Messages.set(languages);
+  if (!fontsReady) return null;
   return (
     <SafeAreaProvider>
-      <StatusBar style={theme.darkTheme ? 'light' : 'dark'} />
-      <View style={{ flex: 1 }}>
-        <AppNavigator initialRoute={RouteHelper.getSplashRoute(body)} />
+      <StatusBar style={themeController.darkTheme ? 'light' : 'dark'} />
+      <View style={{ flex: 1, backgroundColor: theme.scaffoldBackgroundColor }}>
+        <DeepLinkGate route={initialRouteFromLocation(RouteHelper.getSplashRoute(body))}>
+          {(initialRoute) => <AppNavigator initialRoute={initialRoute} />}
+        </DeepLinkGate>
         <OverlayHostView />
       </View>
     </SafeAreaProvider>

@@ -32,7 +32,12 @@ describe('translation map', () => {
   });
 
   it('turns numbers and booleans into their written form', () => {
-    expect(toTranslationEntries({ a: 'x', b: 5, c: true, d: 2.5 }, 'es')).toEqual({ a: 'x', b: '5', c: 'true', d: '2.5' });
+    expect(toTranslationEntries({ a: 'x', b: 5, c: true, d: 2.5 }, 'es')).toEqual({
+      a: 'x',
+      b: '5',
+      c: 'true',
+      d: '2.5',
+    });
   });
 
   it.each([[[]], ['text'], [null]])('refuses a file whose top is not an object: %j', (file) => {

@@ -1,0 +1,90 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { freshDevice, resetBackend, storedPreferences } from './backend';
+
+async function shot(page: Page, name: string, testInfo: { outputPath: (name: string) => string }) {
+  // Let the 500 ms page transition finish first.
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+}
+
+test('a first-run guest lands on onboarding with the first-run preferences written', async ({
+  page,
+  request,
+}, testInfo) => {
+  await resetBackend(request);
+  await freshDevice(page);
+  await page.goto('/');
+  await expect(page.getByTestId('splash.logo')).toBeVisible();
+  await shot(page, 'splash', testInfo);
+  await expect(page).toHaveURL(/\/on-boarding$/);
+  await expect(page.getByTestId('placeholder.name')).toHaveText('OnBoardingScreen');
+  expect(await storedPreferences(page)).toEqual({
+    theme: false,
+    country_code: 'DO',
+    language_code: 'es',
+    cart_list: [],
+    search_history: [],
+    notification: true,
+    intro: true,
+    notification_count: 0,
+  });
+});
+
+test('maintenance shows the maintenance form and no way forward', async ({ page, request }, testInfo) => {
+  await resetBackend(request, 'maintenance');
+  await freshDevice(page);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/update\?update=false$/);
+  await expect(page.getByTestId('update.title')).toHaveText('Estamos en mantenimiento');
+  await expect(page.getByTestId('update.button')).toHaveCount(0);
+  await shot(page, 'maintenance', testInfo);
+});
+
+test('an app below the minimum version shows the update form', async ({ page, request }, testInfo) => {
+  // The web has no store minimum, so only a phone build sees this; the page itself opens by route.
+  await resetBackend(request);
+  await freshDevice(page);
+  await page.goto('/update?update=true');
+  await expect(page.getByTestId('update.title')).toBeVisible();
+  await expect(page.getByTestId('update.button')).toBeVisible();
+  await shot(page, 'update', testInfo);
+});
+
+test('starting without a connection shows the no-internet page, and the connection coming back recovers', async ({
+  page,
+  context,
+  request,
+}, testInfo) => {
+  await resetBackend(request);
+  await freshDevice(page);
+  await page.route('**/api/v1/config', (route) => route.abort('internetdisconnected'));
+  await page.goto('/');
+  await expect(page.getByTestId('no_internet.retry.button')).toBeVisible();
+  await shot(page, 'no-internet', testInfo);
+  await context.setOffline(true);
+  await expect(page.getByText('Sin conexión')).toBeVisible();
+  await page.unroute('**/api/v1/config');
+  await context.setOffline(false);
+  await expect(page.getByText('Conectado')).toBeVisible();
+  await expect(page).toHaveURL(/\/on-boarding$/);
+});
+
+test('a deep link to a guarded page without a stored address opens location access carrying that route', async ({
+  page,
+  request,
+}) => {
+  await resetBackend(request);
+  await freshDevice(page);
+  await page.goto('/restaurant?id=3');
+  await expect(page.getByTestId('placeholder.name')).toHaveText('AccessLocationScreen');
+  await expect(page.getByTestId('placeholder.args')).toContainText('/restaurant?id=3');
+});
+
+test('the language page shows the built-in language', async ({ page, request }, testInfo) => {
+  await resetBackend(request);
+  await freshDevice(page);
+  await page.goto('/language?page=menu');
+  await expect(page.getByTestId('language.item.es')).toBeVisible();
+  await shot(page, 'language', testInfo);
+});
