@@ -1,6 +1,5 @@
 // The registry of long-lived objects: one lazily built instance per type for the whole run.
 // A key is any class, abstract or not, whatever its constructor takes.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Key<T> = abstract new (...args: any[]) => T;
 
 export class Registry {
