@@ -9,6 +9,7 @@ import { ThemeController } from './controller/theme_controller';
 import type { NotificationBody } from './data/model/response/notification_body';
 import { init, type TranslationMap } from './helper/get_di';
 import { RouteHelper } from './helper/route_helper';
+import { platformName } from './platform/device';
 import { AppNavigator, initialRouteFromLocation } from './platform/shell/app_navigator';
 import { useController } from './platform/shell/controller';
 import { OverlayHostView } from './platform/shell/overlay_host';
@@ -65,7 +66,47 @@ export function App() {
   return <MyApp languages={boot.languages} body={boot.body} />;
 }
 
+/** The phone-only start-up steps around push messages; the web build has none. */
+export interface LaunchPushSteps {
+  readLaunchMessage(): Promise<NotificationBody | undefined>;
+  initializeNotifications(): Promise<void>;
+  registerBackgroundHandler(): void;
+}
+
+/**
+ * Each step is guarded on its own: one unreadable launch message must not leave the whole
+ * run without local notifications or a background handler.
+ */
+export async function runLaunchPushSteps(steps: LaunchPushSteps): Promise<NotificationBody | undefined> {
+  let body: NotificationBody | undefined;
+  try {
+    body = await steps.readLaunchMessage();
+  } catch {
+    body = undefined;
+  }
+  try {
+    await steps.initializeNotifications();
+  } catch {
+    // The app runs on without local notifications.
+  }
+  try {
+    steps.registerBackgroundHandler();
+  } catch {
+    // The app runs on without background messages.
+  }
+  return body;
+}
+
+/** Filled in by the phone build with the push work; none on the web. */
+let launchPushSteps: LaunchPushSteps | undefined;
+
+export function setLaunchPushSteps(steps: LaunchPushSteps | undefined): void {
+  launchPushSteps = steps;
+}
+
 export async function main(): Promise<{ languages: TranslationMap; body?: NotificationBody }> {
   const languages = await init();
-  return { languages, body: undefined };
+  const isPhone = platformName() !== 'web';
+  const body = isPhone && launchPushSteps ? await runLaunchPushSteps(launchPushSteps) : undefined;
+  return { languages, body };
 }
