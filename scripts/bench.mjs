@@ -30,7 +30,8 @@ console.log(`web bundle JS: ${(raw / 1024).toFixed(1)} KB raw, ${(gzip / 1024).t
 
 const port = 8799;
 const origin = `http://127.0.0.1:${port}`;
-const server = spawn('npx', ['tsx', 'demo-backend/server.ts'], {
+// Run the server in this process tree's one child, so killing it leaves nothing behind.
+const server = spawn(process.execPath, ['--import', 'tsx', 'demo-backend/server.ts'], {
   env: { ...process.env, PORT: String(port), WEB_ROOT: 'dist' },
   stdio: 'ignore',
 });
@@ -59,7 +60,9 @@ try {
       const started = Date.now();
       await page.goto(`${origin}/`);
       // The decision replaces the splash route in the address bar.
-      await page.waitForURL((url) => url.pathname !== '/' && url.pathname !== '/splash', { timeout: 30_000 });
+      await page.waitForURL((url) => url.pathname !== '/' && url.pathname !== '/splash', { timeout: 10_000 }).catch((error) => {
+        throw new Error(`no decision, still at ${page.url()}: ${error}`);
+      });
       samples.push(Date.now() - started - 1000);
       await context.close();
     }

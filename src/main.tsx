@@ -7,7 +7,8 @@ import { LocalizationController } from './controller/localization_controller';
 import { SplashController } from './controller/splash_controller';
 import { ThemeController } from './controller/theme_controller';
 import type { NotificationBody } from './data/model/response/notification_body';
-import { init, type TranslationMap } from './helper/get_di';
+import { SplashRepo } from './data/repository/splash_repo';
+import { find, init, type TranslationMap } from './helper/get_di';
 import { RouteHelper } from './helper/route_helper';
 import { platformName } from './platform/device';
 import { AppNavigator, initialRouteFromLocation } from './platform/shell/app_navigator';
@@ -29,9 +30,9 @@ export function MyApp({ languages, body }: MyAppProps) {
   useController(LocalizationController);
   useController(SplashController);
   const theme = useAppTheme();
-  const fontsReady = useAppFonts();
+  // The first pages show only pictures, so the fonts load beside the configuration read.
+  useAppFonts();
   Messages.set(languages);
-  if (!fontsReady) return null;
   return (
     <SafeAreaProvider>
       <StatusBar style={themeController.darkTheme ? 'light' : 'dark'} />
@@ -106,6 +107,7 @@ export function setLaunchPushSteps(steps: LaunchPushSteps | undefined): void {
 
 export async function main(): Promise<{ languages: TranslationMap; body?: NotificationBody }> {
   const languages = await init();
+  find(SplashRepo).startEarlyConfigRead();
   const isPhone = platformName() !== 'web';
   const body = isPhone && launchPushSteps ? await runLaunchPushSteps(launchPushSteps) : undefined;
   return { languages, body };

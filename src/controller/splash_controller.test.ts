@@ -1,6 +1,7 @@
 import { NO_CONNECTION_MESSAGE } from '../data/api/api_response';
 import { find } from '../helper/registry';
 import { detachShell, seedConfig, startWorld, type Answer } from './__fixtures__/start_world';
+import { SplashRepo } from '../data/repository/splash_repo';
 import { SplashController } from './splash_controller';
 
 afterEach(detachShell);
@@ -63,5 +64,19 @@ describe('reading the configuration', () => {
     });
     expect(await find(SplashController).getConfigData()).toBe(false);
     expect(navigator.openRoutes()).toEqual(['/sign-in?page=/splash']);
+  });
+});
+
+describe('the early configuration read of start-up', () => {
+  it('is taken by the first read only; later reads ask again', async () => {
+    const { requests } = startWorld({
+      answers: { [CONFIG]: ['offline', { status: 200, body: seedConfig() }] },
+    });
+    find(SplashRepo).startEarlyConfigRead();
+    find(SplashRepo).startEarlyConfigRead();
+    const splash = find(SplashController);
+    expect(await splash.getConfigData()).toBe(false);
+    expect(await splash.getConfigData()).toBe(true);
+    expect(requests.filter((request) => request.path === CONFIG)).toHaveLength(2);
   });
 });

@@ -1,4 +1,6 @@
-import { format, parseISO } from 'date-fns';
+// Per-function entry points keep the rest of the date library out of the bundle.
+import { format } from 'date-fns/format';
+import { parseISO } from 'date-fns/parseISO';
 
 import { SplashController } from '../controller/splash_controller';
 import type { ConfigModel } from '../data/model/response/config_model';

@@ -4,13 +4,25 @@ import type { PreferenceStore } from '../../platform/preferences';
 import { AppConstants } from '../../util/app_constants';
 
 export class SplashRepo {
+  private early: Promise<ApiResponse> | undefined;
+
   constructor(
     readonly apiClient: ApiClient,
     readonly preferences: PreferenceStore,
   ) {}
 
+  /**
+   * Start-up asks for the configuration while the first page is still being built; the
+   * first read then takes that answer instead of asking again.
+   */
+  startEarlyConfigRead(): void {
+    this.early ??= this.apiClient.getData(AppConstants.configUri);
+  }
+
   getConfigData(): Promise<ApiResponse> {
-    return this.apiClient.getData(AppConstants.configUri);
+    const early = this.early;
+    this.early = undefined;
+    return early ?? this.apiClient.getData(AppConstants.configUri);
   }
 
   /**
