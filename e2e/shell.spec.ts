@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { freshDevice, resetBackend, storedPreferences } from './backend';
+import { failPath, freshDevice, resetBackend, storedPreferences } from './backend';
 
 async function shot(page: Page, name: string, testInfo: { outputPath: (name: string) => string }) {
   // Let the 500 ms page transition finish first.
@@ -79,6 +79,32 @@ test('a deep link to a guarded page without a stored address opens location acce
   await page.goto('/restaurant?id=3');
   await expect(page.getByTestId('placeholder.name')).toHaveText('AccessLocationScreen');
   await expect(page.getByTestId('placeholder.args')).toContainText('/restaurant?id=3');
+});
+
+test('a deep link during maintenance opens the maintenance form, not the linked page', async ({
+  page,
+  request,
+}) => {
+  await resetBackend(request, 'maintenance');
+  await freshDevice(page);
+  await page.goto('/restaurant?id=3');
+  await expect(page).toHaveURL(/\/update\?update=false$/);
+  await expect(page.getByTestId('update.title')).toBeVisible();
+});
+
+test('a configuration answer that cannot be read is told, and retry recovers', async ({ page, request }) => {
+  await resetBackend(request);
+  await failPath(request, {
+    path: '/api/v1/config',
+    status: 200,
+    body: { per_km_shipping_charge: 'diez' },
+    times: 1,
+  });
+  await freshDevice(page);
+  await page.goto('/');
+  await expect(page.getByText('No pudimos leer la configuración. Inténtalo de nuevo.')).toBeVisible();
+  await page.getByTestId('splash.retry.button').click();
+  await expect(page).toHaveURL(/\/on-boarding$/);
 });
 
 test('the language page shows the built-in language', async ({ page, request }, testInfo) => {
