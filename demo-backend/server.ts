@@ -42,7 +42,8 @@ export function buildServer(state = new DemoState(), options: ServerOptions = {}
   });
 
   app.addHook('onSend', async (request, reply, payload) => {
-    if (request.url.startsWith('/api/') || request.url.startsWith('/__test/')) reply.header('content-type', JSON_TYPE);
+    if (request.url.startsWith('/api/') || request.url.startsWith('/__test/'))
+      reply.header('content-type', JSON_TYPE);
     return payload;
   });
 
@@ -51,10 +52,13 @@ export function buildServer(state = new DemoState(), options: ServerOptions = {}
   registerWishListRoutes(app, state);
   registerTestControls(app, state);
   // An empty page on the app's origin, so tests can reach its storage before the app runs.
-  app.get('/__blank.html', async (_request, reply) => reply.type('text/html; charset=utf-8').send('<!doctype html><title>blank</title>'));
+  app.get('/__blank.html', async (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send('<!doctype html><title>blank</title>'),
+  );
 
   const storage = join(__dirname, 'storage');
-  if (existsSync(storage)) app.register(fastifyStatic, { root: storage, prefix: '/storage/', decorateReply: false });
+  if (existsSync(storage))
+    app.register(fastifyStatic, { root: storage, prefix: '/storage/', decorateReply: false });
 
   const webRoot = options.webRoot;
   if (webRoot && existsSync(webRoot)) {
@@ -63,7 +67,10 @@ export function buildServer(state = new DemoState(), options: ServerOptions = {}
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0] ?? '';
     if (path.startsWith('/api/') || path.startsWith('/__test/') || !webRoot) {
-      return reply.code(404).header('content-type', JSON_TYPE).send({ errors: [{ code: 'not_found', message: 'Not found' }] });
+      return reply
+        .code(404)
+        .header('content-type', JSON_TYPE)
+        .send({ errors: [{ code: 'not_found', message: 'Not found' }] });
     }
     // The app owns every other path: deep links load the app, which opens the route.
     return reply.type('text/html; charset=utf-8').sendFile('index.html', webRoot);
@@ -76,7 +83,8 @@ function registerTestControls(app: FastifyInstance, state: DemoState): void {
   app.post('/__test/reset', async (request, reply) => {
     const body = parseBody(request.body);
     const scenario = body['scenario'] ?? 'default';
-    if (!isScenarioName(scenario)) return reply.code(400).send({ message: `unknown scenario ${String(scenario)}` });
+    if (!isScenarioName(scenario))
+      return reply.code(400).send({ message: `unknown scenario ${String(scenario)}` });
     state.reset(scenario);
     return { scenario };
   });

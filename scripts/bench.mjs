@@ -9,7 +9,10 @@ import { chromium } from '@playwright/test';
 
 const env = { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' };
 if (!process.argv.includes('--no-build')) {
-  const built = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], { stdio: 'ignore', env });
+  const built = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+    stdio: 'ignore',
+    env,
+  });
   if (built.status !== 0) throw new Error('web export failed');
 }
 
@@ -44,12 +47,20 @@ try {
     }
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
-  const executablePath = process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] });
+  const executablePath =
+    process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--disable-background-networking'],
+  });
   for (const latency of [0, 100]) {
     const samples = [];
     for (let run = 0; run < 5; run++) {
-      await fetch(`${origin}/__test/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+      await fetch(`${origin}/__test/reset`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: '{}',
+      });
       await fetch(`${origin}/__test/latency`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
@@ -60,14 +71,18 @@ try {
       const started = Date.now();
       await page.goto(`${origin}/`);
       // The decision replaces the splash route in the address bar.
-      await page.waitForURL((url) => url.pathname !== '/' && url.pathname !== '/splash', { timeout: 10_000 }).catch((error) => {
-        throw new Error(`no decision, still at ${page.url()}: ${error}`);
-      });
+      await page
+        .waitForURL((url) => url.pathname !== '/' && url.pathname !== '/splash', { timeout: 10_000 })
+        .catch((error) => {
+          throw new Error(`no decision, still at ${page.url()}: ${error}`);
+        });
       samples.push(Date.now() - started - 1000);
       await context.close();
     }
     samples.sort((a, b) => a - b);
-    console.log(`start-up to splash decision (minus the 1 s wait), latency ${latency} ms: median ${samples[2]} ms, samples ${samples.join(', ')}`);
+    console.log(
+      `start-up to splash decision (minus the 1 s wait), latency ${latency} ms: median ${samples[2]} ms, samples ${samples.join(', ')}`,
+    );
   }
   await browser.close();
 } finally {

@@ -1,4 +1,4 @@
-// The README's test command: type-check, lint, unit tests, web export, end-to-end tests.
+// The README's test command: type-check, lint, format check, unit tests, web export, end-to-end tests.
 // Ends by writing and printing "N passed, N failed" over Jest and Playwright together.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -26,6 +26,7 @@ let ok = true;
 
 ok = run('type-check', 'npx', ['tsc', '-p', 'tsconfig.json']) && ok;
 ok = run('lint', 'npx', ['eslint', '.', '--max-warnings=0']) && ok;
+ok = run('format', 'npm', ['run', '--silent', 'format:check']) && ok;
 
 const jestOk = run('unit tests', 'npx', ['jest', '--ci', '--json', '--outputFile=test-results/jest.json']);
 const jest = readJson('test-results/jest.json');

@@ -43,7 +43,10 @@ export function loadTranslations(): TranslationMap {
   for (const language of AppConstants.languages) {
     const load = LANGUAGE_FILES[language.languageCode];
     if (load === undefined) throw new Error(`No translation file for ${language.languageCode}`);
-    map[`${language.languageCode}_${language.countryCode}`] = toTranslationEntries(load(), language.languageCode);
+    map[`${language.languageCode}_${language.countryCode}`] = toTranslationEntries(
+      load(),
+      language.languageCode,
+    );
   }
   return map;
 }

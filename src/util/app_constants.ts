@@ -43,5 +43,10 @@ export const AppConstants = {
 };
 
 const LANGUAGES: readonly LanguageModel[] = [
-  new LanguageModel({ imageUrl: 'assets/image/spanish.png', languageName: 'Spanish', languageCode: 'es', countryCode: 'DO' }),
+  new LanguageModel({
+    imageUrl: 'assets/image/spanish.png',
+    languageName: 'Spanish',
+    languageCode: 'es',
+    countryCode: 'DO',
+  }),
 ];

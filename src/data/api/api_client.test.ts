@@ -35,21 +35,74 @@ describe('failure normalisation', () => {
   it.each<[string, Answer, number, string | undefined]>([
     [
       '422 with an errors list',
-      { status: 422, statusText: 'Unprocessable Entity', body: '{"errors":[{"code":"phone","message":"Teléfono inválido"},{"code":"x","message":"second"}]}' },
+      {
+        status: 422,
+        statusText: 'Unprocessable Entity',
+        body: '{"errors":[{"code":"phone","message":"Teléfono inválido"},{"code":"x","message":"second"}]}',
+      },
       422,
       'Teléfono inválido',
     ],
-    ['403 with message first', { status: 403, statusText: 'Forbidden', body: '{"message":"Cuenta bloqueada","code":1}' }, 403, 'Cuenta bloqueada'],
-    ['403 with only "messages"', { status: 403, statusText: 'Forbidden', body: '{"messages":"x"}' }, 403, undefined],
-    ['404 HTML page', { status: 404, statusText: 'Not Found', body: '<html>nope</html>', contentType: 'text/html' }, 404, 'Not Found'],
-    ['500 with another member first', { status: 500, statusText: 'Internal Server Error', body: '{"status":false,"errors":[{"code":"a","message":"b"}]}' }, 500, 'Internal Server Error'],
+    [
+      '403 with message first',
+      { status: 403, statusText: 'Forbidden', body: '{"message":"Cuenta bloqueada","code":1}' },
+      403,
+      'Cuenta bloqueada',
+    ],
+    [
+      '403 with only "messages"',
+      { status: 403, statusText: 'Forbidden', body: '{"messages":"x"}' },
+      403,
+      undefined,
+    ],
+    [
+      '404 HTML page',
+      { status: 404, statusText: 'Not Found', body: '<html>nope</html>', contentType: 'text/html' },
+      404,
+      'Not Found',
+    ],
+    [
+      '500 with another member first',
+      {
+        status: 500,
+        statusText: 'Internal Server Error',
+        body: '{"status":false,"errors":[{"code":"a","message":"b"}]}',
+      },
+      500,
+      'Internal Server Error',
+    ],
     // Integer-like keys jump ahead in JSON.parse: the text order decides.
-    ['403 whose text starts with message before a numeric key', { status: 403, body: '{"message":"primero","0":"x"}' }, 403, 'primero'],
-    ['empty reason phrase falls back to the standard one', { status: 404, body: '{"status":"x"}' }, 404, 'Not Found'],
+    [
+      '403 whose text starts with message before a numeric key',
+      { status: 403, body: '{"message":"primero","0":"x"}' },
+      403,
+      'primero',
+    ],
+    [
+      'empty reason phrase falls back to the standard one',
+      { status: 404, body: '{"status":"x"}' },
+      404,
+      'Not Found',
+    ],
     // A reachable server is never reported as a lost connection.
-    ['errors entry with a non-text message keeps the status', { status: 401, statusText: 'Unauthorized', body: '{"errors":[{"code":"auth","message":5}]}' }, 401, 'Unauthorized'],
-    ['errors entry without a message', { status: 400, statusText: 'Bad Request', body: '{"errors":[{"code":"auth"}]}' }, 400, 'Bad Request'],
-    ['a non-text message', { status: 401, statusText: 'Unauthorized', body: '{"message":{"text":"x"}}' }, 401, 'Unauthorized'],
+    [
+      'errors entry with a non-text message keeps the status',
+      { status: 401, statusText: 'Unauthorized', body: '{"errors":[{"code":"auth","message":5}]}' },
+      401,
+      'Unauthorized',
+    ],
+    [
+      'errors entry without a message',
+      { status: 400, statusText: 'Bad Request', body: '{"errors":[{"code":"auth"}]}' },
+      400,
+      'Bad Request',
+    ],
+    [
+      'a non-text message',
+      { status: 401, statusText: 'Unauthorized', body: '{"message":{"text":"x"}}' },
+      401,
+      'Unauthorized',
+    ],
   ])('%s', async (_name, answer, status, statusText) => {
     const { client } = clientAnswering(answer);
     const response = await client.getData('/api/v1/x');
@@ -58,9 +111,16 @@ describe('failure normalisation', () => {
   });
 
   it('keeps a 200 answer that is not JSON as its text, and drops bodyString only when normalised', async () => {
-    const ok = await clientAnswering({ status: 200, statusText: 'OK', body: 'hola', contentType: 'text/plain' }).client.getData('/p');
+    const ok = await clientAnswering({
+      status: 200,
+      statusText: 'OK',
+      body: 'hola',
+      contentType: 'text/plain',
+    }).client.getData('/p');
     expect([ok.body, ok.bodyString]).toEqual(['hola', 'hola']);
-    const html = await clientAnswering({ status: 404, statusText: 'Not Found', body: '<p/>' }).client.getData('/p');
+    const html = await clientAnswering({ status: 404, statusText: 'Not Found', body: '<p/>' }).client.getData(
+      '/p',
+    );
     expect([html.body, html.bodyString]).toEqual(['<p/>', '<p/>']);
     const normalised = await clientAnswering({ status: 403, body: '{"message":"m"}' }).client.getData('/p');
     expect(normalised.bodyString).toBeUndefined();
@@ -80,8 +140,15 @@ describe('decoding', () => {
   });
 
   it('fails the call on bytes that are not valid UTF-8', async () => {
-    const response = await clientAnswering({ status: 200, body: new Uint8Array([0x7b, 0xff, 0x7d]) }).client.getData('/p');
-    expect([response.statusCode, response.statusText, response.body]).toEqual([1, NO_CONNECTION_MESSAGE, undefined]);
+    const response = await clientAnswering({
+      status: 200,
+      body: new Uint8Array([0x7b, 0xff, 0x7d]),
+    }).client.getData('/p');
+    expect([response.statusCode, response.statusText, response.body]).toEqual([
+      1,
+      NO_CONNECTION_MESSAGE,
+      undefined,
+    ]);
   });
 });
 
@@ -107,7 +174,12 @@ describe('headers', () => {
       user_address: JSON.stringify({ latitude: '18.47', longitude: '-69.93', zone_ids: [1, 2] }),
     });
     const { client } = clientAnswering({ status: 200, body: '{}' }, prefs);
-    expect(client.headers).toMatchObject({ zoneId: '[1,2]', latitude: '"18.47"', longitude: '"-69.93"', Authorization: 'Bearer tok-123' });
+    expect(client.headers).toMatchObject({
+      zoneId: '[1,2]',
+      latitude: '"18.47"',
+      longitude: '"-69.93"',
+      Authorization: 'Bearer tok-123',
+    });
     client.updateHeader('new', undefined, 'es', undefined, undefined);
     expect(client.headers).toMatchObject({ zoneId: 'null', latitude: 'null', Authorization: 'Bearer new' });
     expect(client.token).toBe('tok-123');
@@ -184,7 +256,9 @@ describe('debug log', () => {
     for (const secret of ['SESSION-TOKEN', 'ANSWER-TOKEN', '1234', 'PASSWORD-1', 'RESET-1', 'PUSH-1']) {
       expect(text).not.toContain(secret);
     }
-    expect(text).toContain('====> API Call: /api/v1/auth/login\nHeader: {Content-Type: application/json; charset=UTF-8');
+    expect(text).toContain(
+      '====> API Call: /api/v1/auth/login\nHeader: {Content-Type: application/json; charset=UTF-8',
+    );
     expect(text).toContain('password: <hidden>');
     expect(text).toContain('====> API Response: [200] /api/v1/auth/login\n');
     expect(text).toContain('name: Ana');

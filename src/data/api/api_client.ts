@@ -117,7 +117,9 @@ export class ApiClient {
         form.append(part.key, await toBlob(part.file), name);
       }
       // The browser sets multipart/form-data with its boundary in place of the JSON type.
-      const headers = Object.fromEntries(Object.entries(this.headers).filter(([key]) => key !== 'Content-Type'));
+      const headers = Object.fromEntries(
+        Object.entries(this.headers).filter(([key]) => key !== 'Content-Type'),
+      );
       return await this.exchange(path, { method: 'POST', headers, body: form }, MULTIPART_TIMEOUT_SECONDS);
     } catch {
       return ApiResponse.transportFailure();
@@ -186,7 +188,8 @@ export class ApiClient {
     }
     const phrase = reasonPhrase(answer.status, answer.statusText);
     let response = new ApiResponse(answer.status, phrase, body, text);
-    if (answer.status !== 200 && typeof body !== 'string') response = normaliseFailure(response, text, phrase);
+    if (answer.status !== 200 && typeof body !== 'string')
+      response = normaliseFailure(response, text, phrase);
     debugLog(`====> API Response: [${response.statusCode}] ${path}\n${logText(response.body)}`);
     return response;
   }
@@ -210,7 +213,8 @@ function normaliseFailure(response: ApiResponse, text: string, phrase: string | 
   }
   if (firstMemberName(text)?.startsWith('message')) {
     const message = body['message'];
-    if (message === undefined || message === null) return new ApiResponse(statusCode, undefined, body, undefined);
+    if (message === undefined || message === null)
+      return new ApiResponse(statusCode, undefined, body, undefined);
     return new ApiResponse(statusCode, typeof message === 'string' ? message : phrase, body, undefined);
   }
   return response;

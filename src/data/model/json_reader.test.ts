@@ -1,4 +1,11 @@
-import { parseRealNumber, parseWholeNumber, readInt, readRecordList, readTextForm, tryRead } from './json_reader';
+import {
+  parseRealNumber,
+  parseWholeNumber,
+  readInt,
+  readRecordList,
+  readTextForm,
+  tryRead,
+} from './json_reader';
 
 describe('text-to-number readers are strict', () => {
   it.each([

@@ -54,7 +54,8 @@ export function parseRealNumber(text: string): number | undefined {
 export function readInt(json: JsonObject, key: string): number | undefined {
   const value = present(json, key);
   if (value === undefined) return undefined;
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new RecordReadError(key, 'whole number', value);
+  if (typeof value !== 'number' || !Number.isInteger(value))
+    throw new RecordReadError(key, 'whole number', value);
   return value;
 }
 
@@ -159,7 +160,11 @@ export function readRealFromTextForm(json: JsonObject, key: string): number | un
   return parsed;
 }
 
-export function readRecord<T>(json: JsonObject, key: string, fromJson: (json: JsonObject) => T): T | undefined {
+export function readRecord<T>(
+  json: JsonObject,
+  key: string,
+  fromJson: (json: JsonObject) => T,
+): T | undefined {
   const value = present(json, key);
   if (value === undefined) return undefined;
   if (!isJsonObject(value)) throw new RecordReadError(key, 'object', value);
@@ -197,7 +202,12 @@ function readScalarList<T>(
 }
 
 export function readIntList(json: JsonObject, key: string): number[] | undefined {
-  return readScalarList(json, key, 'whole number', (v): v is number => typeof v === 'number' && Number.isInteger(v));
+  return readScalarList(
+    json,
+    key,
+    'whole number',
+    (v): v is number => typeof v === 'number' && Number.isInteger(v),
+  );
 }
 
 export function readRealList(json: JsonObject, key: string): number[] | undefined {

@@ -45,8 +45,11 @@ export const Nav = {
 
 /** A driver that only records, for controller tests. */
 export class RecordingNavigator implements NavigatorDriver {
-  readonly calls: { kind: 'toNamed' | 'offNamed' | 'offAllNamed' | 'back'; route?: string; argument?: unknown }[] =
-    [];
+  readonly calls: {
+    kind: 'toNamed' | 'offNamed' | 'offAllNamed' | 'back';
+    route?: string;
+    argument?: unknown;
+  }[] = [];
   private stack: string[] = [];
 
   toNamed(route: string, argument?: unknown): void {

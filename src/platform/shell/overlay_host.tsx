@@ -94,7 +94,9 @@ export function OverlayHostView() {
             accessibilityRole="alert"
             style={[styles.snackBar, { backgroundColor: current.backgroundColor }]}
           >
-            <Text style={[styles.snackBarText, current.centred ? styles.centred : undefined]}>{current.message}</Text>
+            <Text style={[styles.snackBarText, current.centred ? styles.centred : undefined]}>
+              {current.message}
+            </Text>
           </Pressable>
         </View>
       )}

@@ -8,11 +8,19 @@ const DESKTOP_WIDTH = 1300;
 
 /** The right margin leaves the bar on the left part of a wide window. */
 export function snackBarMargins(windowWidth: number) {
-  return { left: 10, top: 10, bottom: 10, right: windowWidth >= DESKTOP_WIDTH ? (windowWidth * 70) / 100 : 10 };
+  return {
+    left: 10,
+    top: 10,
+    bottom: 10,
+    right: windowWidth >= DESKTOP_WIDTH ? (windowWidth * 70) / 100 : 10,
+  };
 }
 
 /** The one routine for transient messages: red for failures (the default), green for success. */
-export function showCustomSnackBar(message: string | null | undefined, options: { isError?: boolean } = {}): void {
+export function showCustomSnackBar(
+  message: string | null | undefined,
+  options: { isError?: boolean } = {},
+): void {
   if (message === undefined || message === null || message === '') return;
   Overlay.showSnackBar({
     message,

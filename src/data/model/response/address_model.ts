@@ -136,11 +136,16 @@ export class Coordinates {
     const rings = json['coordinates'];
     let points: LatLng[] | undefined;
     if (rings !== undefined && rings !== null) {
-      if (!Array.isArray(rings) || !Array.isArray(rings[0])) throw new RecordReadError('coordinates', 'list of rings', rings);
+      if (!Array.isArray(rings) || !Array.isArray(rings[0]))
+        throw new RecordReadError('coordinates', 'list of rings', rings);
       // Only the outer ring counts; each point is [latitude, longitude] in this order.
       points = (rings[0] as unknown[]).map((point, index) => {
-        if (!Array.isArray(point) || point.length < 2) throw new RecordReadError(`coordinates[0][${index}]`, 'point', point);
-        return { latitude: pointPart(point[0], 'coordinates'), longitude: pointPart(point[1], 'coordinates') };
+        if (!Array.isArray(point) || point.length < 2)
+          throw new RecordReadError(`coordinates[0][${index}]`, 'point', point);
+        return {
+          latitude: pointPart(point[0], 'coordinates'),
+          longitude: pointPart(point[1], 'coordinates'),
+        };
       });
     }
     return new Coordinates({ type: readText(json, 'type'), coordinates: points });
