@@ -1,5 +1,3 @@
-import type { RouteQuery } from './route_text';
-
 /**
  * The navigator usable from code that holds no view. The root view plugs in the real
  * stack; tests plug in a recorder. Calls made before a stack is attached are dropped.
@@ -10,13 +8,6 @@ export interface NavigatorDriver {
   offAllNamed(route: string, argument?: unknown): void;
   back(): void;
   currentRoute(): string | undefined;
-}
-
-export interface RouteArgs {
-  name: string;
-  query: RouteQuery;
-  /** The in-memory argument: records too large or too secret for the route text. */
-  argument?: unknown;
 }
 
 let driver: NavigatorDriver | undefined;
