@@ -20,6 +20,11 @@ export class SplashController extends Controller {
     super();
   }
 
+  /** When the latest configuration answer arrived; the splash waits one second from then. */
+  get configArrivedAt(): number | undefined {
+    return this.splashRepo.configArrivedAt;
+  }
+
   async getConfigData(): Promise<boolean> {
     this.hasConnection = true;
     this.isConfigUnreadable = false;

@@ -5,6 +5,8 @@ import { AppConstants } from '../../util/app_constants';
 
 export class SplashRepo {
   private early: Promise<ApiResponse> | undefined;
+  /** When the answer of the latest configuration read arrived (ms since the epoch). */
+  configArrivedAt: number | undefined;
 
   constructor(
     readonly apiClient: ApiClient,
@@ -16,13 +18,19 @@ export class SplashRepo {
    * first read then takes that answer instead of asking again.
    */
   startEarlyConfigRead(): void {
-    this.early ??= this.apiClient.getData(AppConstants.configUri);
+    this.early ??= this.readConfig();
   }
 
   getConfigData(): Promise<ApiResponse> {
     const early = this.early;
     this.early = undefined;
-    return early ?? this.apiClient.getData(AppConstants.configUri);
+    return early ?? this.readConfig();
+  }
+
+  private async readConfig(): Promise<ApiResponse> {
+    const response = await this.apiClient.getData(AppConstants.configUri);
+    this.configArrivedAt = Date.now();
+    return response;
   }
 
   /**

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { SplashRepo } from '../../../data/repository/splash_repo';
+import { find } from '../../../helper/registry';
 import { tr } from '../../../util/messages';
 import { SNACK_BAR_GREEN, SNACK_BAR_RED } from '../../base/custom_snackbar';
 import {
@@ -44,6 +46,18 @@ describe('the splash', () => {
     expect(navigator.calls).toEqual([]);
     await wait(1);
     expect(navigator.calls).toEqual([{ kind: 'offNamed', route: '/on-boarding', argument: undefined }]);
+  });
+
+  it('counts the second from the arrival of an answer that start-up asked for early', async () => {
+    const world = startWorld();
+    find(SplashRepo).startEarlyConfigRead();
+    await wait(400);
+    render(<SplashScreen />);
+    await wait(599);
+    expect(world.navigator.calls).toEqual([]);
+    await wait(1);
+    expect(world.navigator.calls).toEqual([{ kind: 'offNamed', route: '/on-boarding', argument: undefined }]);
+    expect(world.requests.filter((request) => request.path === CONFIG)).toHaveLength(1);
   });
 
   it('stops its timer and its listener when closed before deciding', async () => {

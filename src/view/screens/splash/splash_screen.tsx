@@ -66,13 +66,16 @@ export function SplashScreen({ body }: SplashScreenProps) {
         if (splash.isConfigUnreadable) showUnreadableConfig();
         return;
       }
+      // Counted from the answer's arrival: start-up may have asked before this page was built.
+      const arrivedAt = splash.configArrivedAt ?? Date.now();
+      const delay = Math.max(0, DECISION_DELAY_MS - (Date.now() - arrivedAt));
       timer = setTimeout(() => {
         if (isClosed || isDecided) return;
         isDecided = true;
         void decideRoute(body).then((next) => {
           if (!isClosed && next !== undefined) Nav.offNamed(next);
         });
-      }, DECISION_DELAY_MS);
+      }, delay);
     };
 
     let isFirstEvent = true;
