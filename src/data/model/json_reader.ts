@@ -66,13 +66,6 @@ export function readReal(json: JsonObject, key: string): number | undefined {
   return value;
 }
 
-/** An amount the record cannot do without: absent or null fails the record like a wrong kind. */
-export function readRequiredReal(json: JsonObject, key: string): number {
-  const value = readReal(json, key);
-  if (value === undefined) throw new RecordReadError(key, 'number', json[key]);
-  return value;
-}
-
 export function readText(json: JsonObject, key: string): string | undefined {
   const value = present(json, key);
   if (value === undefined) return undefined;
@@ -124,6 +117,11 @@ export function required<T>(
   const value = read(json, key);
   if (value === undefined) throw new RecordReadError(key, expected, json[key]);
   return value;
+}
+
+/** An amount the record cannot do without: absent or null fails the record like a wrong kind. */
+export function readRequiredReal(json: JsonObject, key: string): number {
+  return required(readReal, json, key, 'number');
 }
 
 function textForm(json: JsonObject, key: string, expected: string): string | undefined {
