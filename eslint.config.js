@@ -1,9 +1,23 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The layers: view/ may use everything below it; controller/ uses data/, helper/, util/ and
+// platform/; those never reach up. The composition root and the page table are the exceptions.
+const UPWARD = (layers) =>
+  layers.map((layer) => ({
+    group: [`**/${layer}/**`, `**/${layer}`],
+    message: `This layer does not import ${layer}/.`,
+  }));
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', 'playwright-report/*', 'test-results/*'] },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/data/api/**'],
@@ -13,9 +27,22 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/controller/**/*.ts'],
+    files: ['src/controller/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['**/view/**'], message: 'Controllers import no views.' }] }],
+      'no-restricted-imports': ['error', { patterns: UPWARD(['view']) }],
+    },
+  },
+  {
+    files: [
+      'src/data/**/*.{ts,tsx}',
+      'src/helper/**/*.{ts,tsx}',
+      'src/util/**/*.{ts,tsx}',
+      'src/platform/**/*.{ts,tsx}',
+    ],
+    ignores: ['src/helper/get_di.ts', 'src/helper/route_screens*.tsx', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: UPWARD(['controller', 'view']) }],
     },
   },
 ]);

@@ -1,5 +1,6 @@
 import { NotificationBody } from './data/model/response/notification_body';
-import { runLaunchPushSteps, type LaunchPushSteps } from './main';
+import { runLaunchPushSteps } from './main';
+import type { LaunchPushSteps } from './platform/push';
 
 function steps(overrides: Partial<LaunchPushSteps>): LaunchPushSteps & { ran: string[] } {
   const ran: string[] = [];

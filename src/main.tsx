@@ -10,14 +10,15 @@ import type { NotificationBody } from './data/model/response/notification_body';
 import { SplashRepo } from './data/repository/splash_repo';
 import { find, init, type TranslationMap } from './helper/get_di';
 import { RouteHelper } from './helper/route_helper';
-import { platformName } from './platform/device';
-import { AppNavigator, initialRouteFromLocation } from './platform/shell/app_navigator';
-import { useController } from './platform/shell/controller';
-import { OverlayHostView } from './platform/shell/overlay_host';
+import { isPhone } from './platform/device';
+import { launchPushSteps, type LaunchPushSteps } from './platform/push';
 import { useAppTheme } from './theme/app_theme';
 import { useAppFonts } from './theme/fonts';
 import { Messages } from './util/messages';
+import { useController } from './view/base/use_controller';
 import { DeepLinkGate } from './view/screens/splash/deep_link_gate';
+import { AppNavigator, initialRouteFromLocation } from './view/shell/app_navigator';
+import { OverlayHostView } from './view/shell/overlay_host';
 
 export interface MyAppProps {
   languages: TranslationMap;
@@ -28,7 +29,8 @@ export interface MyAppProps {
 export function MyApp({ languages, body }: MyAppProps) {
   const themeController = useController(ThemeController);
   useController(LocalizationController);
-  useController(SplashController);
+  // The update and maintenance pages follow a newly read configuration.
+  useController(SplashController, (splash) => splash.configModel);
   const theme = useAppTheme();
   // The first pages show only pictures, so the fonts load beside the configuration read.
   useAppFonts();
@@ -67,13 +69,6 @@ export function App() {
   return <MyApp languages={boot.languages} body={boot.body} />;
 }
 
-/** The phone-only start-up steps around push messages; the web build has none. */
-export interface LaunchPushSteps {
-  readLaunchMessage(): Promise<NotificationBody | undefined>;
-  initializeNotifications(): Promise<void>;
-  registerBackgroundHandler(): void;
-}
-
 /**
  * Each step is guarded on its own: one unreadable launch message must not leave the whole
  * run without local notifications or a background handler.
@@ -98,17 +93,9 @@ export async function runLaunchPushSteps(steps: LaunchPushSteps): Promise<Notifi
   return body;
 }
 
-/** Filled in by the phone build with the push work; none on the web. */
-let launchPushSteps: LaunchPushSteps | undefined;
-
-export function setLaunchPushSteps(steps: LaunchPushSteps | undefined): void {
-  launchPushSteps = steps;
-}
-
 export async function main(): Promise<{ languages: TranslationMap; body?: NotificationBody }> {
   const languages = await init();
   find(SplashRepo).startEarlyConfigRead();
-  const isPhone = platformName() !== 'web';
-  const body = isPhone && launchPushSteps ? await runLaunchPushSteps(launchPushSteps) : undefined;
+  const body = isPhone() && launchPushSteps ? await runLaunchPushSteps(launchPushSteps) : undefined;
   return { languages, body };
 }

@@ -1,5 +1,5 @@
 import type { AuthRepo } from '../data/repository/auth_repo';
-import { Controller } from '../platform/shell/controller';
+import { Controller } from './controller';
 
 export class AuthController extends Controller {
   constructor(readonly authRepo: AuthRepo) {

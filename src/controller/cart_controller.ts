@@ -2,7 +2,7 @@ import type { CartModel } from '../data/model/response/cart_model';
 import type { AddOns } from '../data/model/response/product_model';
 import type { CartRepo } from '../data/repository/cart_repo';
 import { DateConverter } from '../helper/date_converter';
-import { Controller } from '../platform/shell/controller';
+import { Controller } from './controller';
 
 export class CartController extends Controller {
   cartList: CartModel[] = [];

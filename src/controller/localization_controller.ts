@@ -1,4 +1,4 @@
-import { Controller } from '../platform/shell/controller';
+import { Controller } from './controller';
 import type { PreferenceStore } from '../platform/preferences';
 import type { ApiClient } from '../data/api/api_client';
 import type { LanguageModel } from '../data/model/response/language_model';
@@ -79,9 +79,6 @@ export class LocalizationController extends Controller {
     this.update();
   }
 
-  /**
-   * Fetches the home lists again so they come in the new language. Nothing to reload until
-   * the home page exists; it plugs its reload in here.
-   */
-  reloadHomeData(): void {}
+  /** Fetches the home lists again so they come in the new language; set by the composition root. */
+  reloadHomeData: () => void = () => undefined;
 }

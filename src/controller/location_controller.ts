@@ -1,6 +1,6 @@
 import { readStoredAddress, type AddressModel } from '../data/model/response/address_model';
 import type { LocationRepo } from '../data/repository/location_repo';
-import { Controller } from '../platform/shell/controller';
+import { Controller } from './controller';
 
 export class LocationController extends Controller {
   constructor(readonly locationRepo: LocationRepo) {

@@ -1,10 +1,7 @@
-import { ApiChecker } from '../data/api/api_checker';
-import { NO_CONNECTION_MESSAGE } from '../data/api/api_response';
-import { tryRead } from '../data/model/json_reader';
-import { ConfigModel } from '../data/model/response/config_model';
+import type { ApiChecker } from '../data/api/api_checker';
+import type { ConfigModel } from '../data/model/response/config_model';
 import type { SplashRepo } from '../data/repository/splash_repo';
-import { Controller } from '../platform/shell/controller';
-import { debugLog } from '../util/debug_log';
+import { Controller } from './controller';
 
 export class SplashController extends Controller {
   /** None until the configuration has been read once; replaced on every good read. */
@@ -13,11 +10,16 @@ export class SplashController extends Controller {
   hasConnection = true;
   /** The last answer was status 200 but did not read as a configuration. */
   isConfigUnreadable = false;
+  /** The last read failed for a reason other than a lost connection: the splash offers a retry. */
+  isConfigFailed = false;
   /** The restaurant chosen on the nearby-restaurants map, -1 for none. */
   nearestRestaurantIndex = -1;
 
-  constructor(readonly splashRepo: SplashRepo) {
-    super();
+  constructor(
+    readonly splashRepo: SplashRepo,
+    apiChecker: ApiChecker,
+  ) {
+    super(apiChecker);
   }
 
   /** When the latest configuration answer arrived; the splash waits one second from then. */
@@ -28,24 +30,22 @@ export class SplashController extends Controller {
   async getConfigData(): Promise<boolean> {
     this.hasConnection = true;
     this.isConfigUnreadable = false;
-    const response = await this.splashRepo.getConfigData();
-    let isSuccess = false;
-    if (response.statusCode === 200) {
-      const read = tryRead(response.body, ConfigModel.fromJson);
-      if (read.ok) {
-        this.configModel = read.value;
-        isSuccess = true;
-      } else {
-        // The screens tell the user and offer a retry; the previous configuration stays.
-        this.isConfigUnreadable = true;
-        debugLog(`The configuration could not be read: ${read.error.message}`);
-      }
-    } else {
-      ApiChecker.checkApi(response);
-      if (response.statusText === NO_CONNECTION_MESSAGE) this.hasConnection = false;
-    }
-    this.update();
-    return isSuccess;
+    this.isConfigFailed = false;
+    const result = await this.load(() => this.splashRepo.getConfigData(), {
+      // The start-up tells an unreadable configuration itself, beside its retry.
+      report: false,
+      onSuccess: (config) => {
+        this.configModel = config;
+      },
+      onFailure: (response) => {
+        // The previous configuration stays.
+        if (response.isUnreadable) this.isConfigUnreadable = true;
+        else this.apiChecker?.checkApi(response);
+        if (response.isConnectionLost) this.hasConnection = false;
+        else this.isConfigFailed = true;
+      },
+    });
+    return result.ok;
   }
 
   initSharedData(): boolean {

@@ -1,4 +1,4 @@
-import { Controller } from '../platform/shell/controller';
+import { Controller } from './controller';
 import type { PreferenceStore } from '../platform/preferences';
 import { AppConstants } from '../util/app_constants';
 

@@ -1,31 +1,8 @@
-import { ApiChecker } from '../data/api/api_checker';
-import { isJsonObject, type JsonObject } from '../data/model/json_reader';
-import { Product } from '../data/model/response/product_model';
-import { Restaurant } from '../data/model/response/restaurant_model';
+import type { ApiChecker } from '../data/api/api_checker';
+import type { Product } from '../data/model/response/product_model';
+import type { Restaurant } from '../data/model/response/restaurant_model';
 import type { WishListRepo } from '../data/repository/wish_list_repo';
-import { Controller } from '../platform/shell/controller';
-import { debugLog } from '../util/debug_log';
-
-/** The records of one answer list, each with its id; an entry that does not read is left out. */
-function readWished<T extends { id?: number }>(
-  body: JsonObject,
-  key: string,
-  fromJson: (json: JsonObject) => T,
-): { record: T; id: number }[] {
-  const entries = body[key];
-  if (!Array.isArray(entries)) return [];
-  const wished: { record: T; id: number }[] = [];
-  for (const entry of entries) {
-    try {
-      const record = isJsonObject(entry) ? fromJson(entry) : undefined;
-      if (record?.id !== undefined) wished.push({ record, id: record.id });
-      else debugLog(`A wish-list "${key}" entry without an id was left out`);
-    } catch (error) {
-      debugLog(`A wish-list "${key}" entry could not be read: ${String(error)}`);
-    }
-  }
-  return wished;
-}
+import { Controller } from './controller';
 
 export class WishListController extends Controller {
   /** Unset until the first load. */
@@ -35,8 +12,11 @@ export class WishListController extends Controller {
   wishProductIdList: number[] = [];
   wishRestIdList: number[] = [];
 
-  constructor(readonly wishListRepo: WishListRepo) {
-    super();
+  constructor(
+    readonly wishListRepo: WishListRepo,
+    apiChecker: ApiChecker,
+  ) {
+    super(apiChecker);
   }
 
   async getWishList(): Promise<void> {
@@ -44,21 +24,13 @@ export class WishListController extends Controller {
     this.wishRestList = [];
     this.wishProductIdList = [];
     this.wishRestIdList = [];
-    const response = await this.wishListRepo.getWishList();
-    if (response.statusCode === 200) {
-      this.update();
-      const body = isJsonObject(response.body) ? response.body : {};
-      for (const { record, id } of readWished(body, 'food', Product.fromJson)) {
-        this.wishProductList.push(record);
-        this.wishProductIdList.push(id);
-      }
-      for (const { record, id } of readWished(body, 'restaurant', Restaurant.fromJson)) {
-        this.wishRestList.push(record);
-        this.wishRestIdList.push(id);
-      }
-    } else {
-      ApiChecker.checkApi(response);
-    }
-    this.update();
+    await this.load(() => this.wishListRepo.getWishList(), {
+      onSuccess: ({ foods, restaurants }) => {
+        this.wishProductList = foods.map((wished) => wished.record);
+        this.wishProductIdList = foods.map((wished) => wished.id);
+        this.wishRestList = restaurants.map((wished) => wished.record);
+        this.wishRestIdList = restaurants.map((wished) => wished.id);
+      },
+    });
   }
 }

@@ -2,9 +2,8 @@
 import { format } from 'date-fns/format';
 import { parseISO } from 'date-fns/parseISO';
 
-import { SplashController } from '../controller/splash_controller';
 import type { ConfigModel } from '../data/model/response/config_model';
-import { find } from './get_di';
+import { appState } from './app_state';
 
 /** The configuration field that picks 12- or 24-hour times. */
 export type TimeSettings = Pick<ConfigModel, 'timeformat'>;
@@ -67,7 +66,7 @@ function misfit(text: string, pattern: string): RangeError {
  */
 export class DateConverter {
   /** Read at every call, so a newly fetched configuration applies to the next text. */
-  static settings: () => TimeSettings | undefined = () => find(SplashController).configModel;
+  static settings: () => TimeSettings | undefined = () => appState.config();
   static now: () => Date = () => new Date();
 
   static _timeFormatter(): string {

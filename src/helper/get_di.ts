@@ -3,8 +3,10 @@ import { CartController } from '../controller/cart_controller';
 import { LocalizationController } from '../controller/localization_controller';
 import { LocationController } from '../controller/location_controller';
 import { SplashController } from '../controller/splash_controller';
+import { StartController } from '../controller/start_controller';
 import { ThemeController } from '../controller/theme_controller';
 import { WishListController } from '../controller/wish_list_controller';
+import { ApiChecker } from '../data/api/api_checker';
 import { ApiClient } from '../data/api/api_client';
 import { AuthRepo } from '../data/repository/auth_repo';
 import { CartRepo } from '../data/repository/cart_repo';
@@ -12,14 +14,21 @@ import { LanguageRepo } from '../data/repository/language_repo';
 import { LocationRepo } from '../data/repository/location_repo';
 import { SplashRepo } from '../data/repository/splash_repo';
 import { WishListRepo } from '../data/repository/wish_list_repo';
+import { CLOCK, systemClock } from '../platform/clock';
+import { CONNECTIVITY, deviceConnectivity } from '../platform/connectivity';
 import { openPreferenceStore, PreferenceStore } from '../platform/preferences';
+import { noPush, PUSH } from '../platform/push';
+import { Nav, NAVIGATOR } from '../platform/shell/navigator';
+import { NOTICES } from '../platform/shell/notices';
+import { Overlay, OVERLAY } from '../platform/shell/overlay';
 import { AppConstants } from '../util/app_constants';
+import type { TranslationMap } from '../util/messages';
+import { showCustomSnackBar } from '../view/base/custom_snackbar';
+import { bindAppState } from './app_state';
 import { find, put } from './registry';
 
 export { find, put } from './registry';
-
-/** Locale key ("es_DO") to translation key to text. */
-export type TranslationMap = Record<string, Record<string, string>>;
+export type { TranslationMap } from '../util/messages';
 
 // Translation files ship inside the bundle; a language code without a file is a build fault.
 const LANGUAGE_FILES: Record<string, () => unknown> = {
@@ -51,25 +60,57 @@ export function loadTranslations(): TranslationMap {
   return map;
 }
 
-/** Registers every long-lived object (each built on its first lookup) in this order. */
+/**
+ * Registers every long-lived object (each built on its first lookup). Tests may put their
+ * fakes over any entry before its first lookup.
+ */
 export function registerAll(preferences: PreferenceStore): void {
+  // The shell and the platform's services.
   put(PreferenceStore, () => preferences);
+  put(NAVIGATOR, () => Nav);
+  put(OVERLAY, () => Overlay);
+  put(NOTICES, () => ({ show: showCustomSnackBar }));
+  put(CONNECTIVITY, () => deviceConnectivity);
+  put(PUSH, () => noPush);
+  put(CLOCK, () => systemClock);
   put(ApiClient, () => new ApiClient(find(PreferenceStore)));
+  put(ApiChecker, () => new ApiChecker(find(NAVIGATOR), find(NOTICES)));
   // Repositories.
-  put(SplashRepo, () => new SplashRepo(find(ApiClient), find(PreferenceStore)));
+  put(SplashRepo, () => new SplashRepo(find(ApiClient), find(PreferenceStore), find(CLOCK)));
   put(LanguageRepo, () => new LanguageRepo());
-  put(AuthRepo, () => new AuthRepo(find(ApiClient), find(PreferenceStore)));
+  put(AuthRepo, () => new AuthRepo(find(ApiClient), find(PreferenceStore), find(PUSH)));
   put(LocationRepo, () => new LocationRepo(find(ApiClient), find(PreferenceStore)));
   put(WishListRepo, () => new WishListRepo(find(ApiClient)));
   put(CartRepo, () => new CartRepo(find(PreferenceStore)));
   // Controllers.
   put(ThemeController, () => new ThemeController(find(PreferenceStore)));
-  put(SplashController, () => new SplashController(find(SplashRepo)));
+  put(SplashController, () => new SplashController(find(SplashRepo), find(ApiChecker)));
   put(LocalizationController, () => new LocalizationController(find(PreferenceStore), find(ApiClient)));
   put(AuthController, () => new AuthController(find(AuthRepo)));
   put(LocationController, () => new LocationController(find(LocationRepo)));
   put(CartController, () => new CartController(find(CartRepo)));
-  put(WishListController, () => new WishListController(find(WishListRepo)));
+  put(WishListController, () => new WishListController(find(WishListRepo), find(ApiChecker)));
+  put(
+    StartController,
+    () =>
+      new StartController({
+        splash: find(SplashController),
+        auth: find(AuthController),
+        location: find(LocationController),
+        cart: find(CartController),
+        wishList: find(WishListController),
+        navigator: find(NAVIGATOR),
+        overlay: find(OVERLAY),
+        notices: find(NOTICES),
+        connectivity: find(CONNECTIVITY),
+        clock: find(CLOCK),
+      }),
+  );
+  // Helpers read the configuration and the stored address through this, never a lookup.
+  bindAppState({
+    config: () => find(SplashController).configModel,
+    userAddress: () => find(LocationController).getUserAddress(),
+  });
 }
 
 export async function init(): Promise<TranslationMap> {

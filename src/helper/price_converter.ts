@@ -1,6 +1,5 @@
-import { SplashController } from '../controller/splash_controller';
 import type { ConfigModel } from '../data/model/response/config_model';
-import { find } from './get_di';
+import { appState } from './app_state';
 
 /** The configuration fields that shape a money text. */
 export type PriceSettings = Pick<
@@ -18,7 +17,7 @@ function groupThousands(integerPart: string): string {
 
 export class PriceConverter {
   /** Read at every call, so a newly fetched configuration applies to the next text. */
-  static settings: () => PriceSettings | undefined = () => find(SplashController).configModel;
+  static settings: () => PriceSettings | undefined = () => appState.config();
 
   static convertPrice(price: number, options: { discount?: number; discountType?: string } = {}): string {
     const config = PriceConverter.settings();

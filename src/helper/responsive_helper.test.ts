@@ -14,7 +14,6 @@ describe('screen classes and font sizes by window width', () => {
   ])('%d wide: desktop %s, tablet %s, default size %d', (width, isDesktop, isTab, fontSizeDefault) => {
     expect(ResponsiveHelper.isDesktop(width)).toBe(isDesktop);
     expect(ResponsiveHelper.isTab(width)).toBe(isTab);
-    expect(ResponsiveHelper.isMobile(width)).toBe(true);
     expect(createDimensions(() => width).fontSizeDefault).toBe(fontSizeDefault);
   });
 

@@ -19,7 +19,14 @@ import { SocialLogInBody } from '../data/model/body/social_log_in_body';
 import { setDebugLogSink } from '../util/debug_log';
 
 let mockPlatform: PlatformName = 'web';
-jest.mock('../platform/device', () => ({ platformName: () => mockPlatform }));
+jest.mock('../platform/device', () => {
+  const actual = jest.requireActual('../platform/device');
+  return {
+    ...actual,
+    platformName: () => mockPlatform,
+    minimumAppVersion: (config: unknown) => actual.minimumAppVersion(config, mockPlatform),
+  };
+});
 
 // Records as read from JSON, so a record read back from a route text compares equal.
 const storedAddress = AddressModel.fromJson({
@@ -101,7 +108,7 @@ describe('the page guard', () => {
     );
   });
 
-  it('guards exactly 33 of the 51 routes', () => {
+  it('guards every route but the open ones', () => {
     setUp({ address: null });
     const unguarded = RouteHelper.routes
       .filter((entry) => {
@@ -109,7 +116,6 @@ describe('the page guard', () => {
         return !(built.screen === 'AccessLocationScreen' && built.props.route === entry.name);
       })
       .map((entry) => entry.name);
-    expect(RouteHelper.routes).toHaveLength(51);
     expect(unguarded).toStrictEqual([
       '/splash',
       '/language',

@@ -6,20 +6,17 @@
 import { isJsonObject, parseRealNumber, parseWholeNumber, type JsonObject } from '../data/model/json_reader';
 import { AddressModel } from '../data/model/response/address_model';
 import { BasicCampaignModel } from '../data/model/response/basic_campaign_model';
-import type { ConfigModel } from '../data/model/response/config_model';
 import { User } from '../data/model/response/chat_model';
 import { NotificationBody } from '../data/model/response/notification_body';
 import { OrderModel } from '../data/model/response/order_model';
 import { Product } from '../data/model/response/product_model';
 import { Restaurant } from '../data/model/response/restaurant_model';
-import { LocationController } from '../controller/location_controller';
-import { SplashController } from '../controller/splash_controller';
-import { platformName } from '../platform/device';
+import { minimumAppVersion } from '../platform/device';
 import { encodeFormComponent, parseRouteText, type RouteQuery } from '../platform/shell/route_text';
 import { AppConstants } from '../util/app_constants';
 import { HtmlType } from '../util/html_type';
 import { decodeBase64Text, encodeBase64Text, type Base64Alphabet } from './base64';
-import { find } from './registry';
+import { appState } from './app_state';
 import { isPage, page, type Page } from './route_pages';
 import { SocialLogInBody } from '../data/model/body/social_log_in_body';
 
@@ -142,28 +139,17 @@ function flag(value: boolean): string {
 
 // ---- The page guard ----
 
-function minimumVersion(config: ConfigModel | undefined): number {
-  switch (platformName()) {
-    case 'android':
-      return config?.appMinimumVersionAndroid ?? 0;
-    case 'ios':
-      return config?.appMinimumVersionIos ?? 0;
-    default:
-      return 0;
-  }
-}
-
 /**
  * The page to show in place of a guarded one: the update form when the app is too old, the
  * maintenance form, or the location access while no delivery address is stored, which then
  * continues to `route`. Without a loaded configuration only the address is tested.
  */
 export function getRoute(target: Page, route: string): Page {
-  const config = find(SplashController).configModel;
-  if (minimumVersion(config) > AppConstants.appVersion) return page('UpdateScreen', { isUpdate: true });
+  const config = appState.config();
+  if (minimumAppVersion(config) > AppConstants.appVersion) return page('UpdateScreen', { isUpdate: true });
   if (config?.maintenanceMode === true) return page('UpdateScreen', { isUpdate: false });
   // An unreadable stored address counts as none.
-  if (find(LocationController).getUserAddress() !== undefined) return target;
+  if (appState.userAddress() !== undefined) return target;
   return page('AccessLocationScreen', { fromSignUp: false, fromHome: false, route });
 }
 
@@ -428,7 +414,7 @@ export const RouteHelper = {
   refund: '/refund',
   businessPlan: '/business-plan',
 
-  /** All 51 entries, built on first use. */
+  /** Every entry, built on first use. */
   get routes(): readonly RouteEntry[] {
     routes ??= buildRoutes();
     return routes;
@@ -441,6 +427,16 @@ export const RouteHelper = {
     return entry === undefined ? page('NotFound', {}) : entry.page({ text, query, argument });
   },
 
+  /** `page` names where sign-in was opened from ("/splash", "/sign-up", ...). */
+  getSignInRoute(pageText: string): string {
+    return `/sign-in?page=${pageText}`;
+  },
+  getAccessLocationRoute(pageText: string): string {
+    return `/access-location?page=${pageText}`;
+  },
+  getLanguageRoute(pageText: string): string {
+    return `/language?page=${pageText}`;
+  },
   getSplashRoute(body?: NotificationBody): string {
     return `/splash?data=${packOptional(body)}`;
   },

@@ -1,3 +1,4 @@
+import { token } from '../helper/registry';
 import { deviceConnectivity } from './connectivity_source';
 
 /**
@@ -16,16 +17,9 @@ export function isConnected(kind: ConnectionKind): boolean {
   return kind !== 'none';
 }
 
-let service: Connectivity = deviceConnectivity;
+export const CONNECTIVITY = token<Connectivity>('Connectivity');
 
-export function getConnectivity(): Connectivity {
-  return service;
-}
-
-/** Tests swap in a fake; passing nothing restores the device's service. */
-export function setConnectivity(next: Connectivity | undefined): void {
-  service = next ?? deviceConnectivity;
-}
+export { deviceConnectivity };
 
 /** A connection the test drives: `emit` reports a change to every subscriber. */
 export class FakeConnectivity implements Connectivity {

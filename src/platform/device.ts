@@ -23,3 +23,47 @@ export function isDesktopOs(): boolean {
   if (platformName() !== 'web' || typeof navigator === 'undefined') return false;
   return isDesktopUserAgent(navigator.userAgent ?? '', navigator.maxTouchPoints ?? 0);
 }
+
+/** What the configuration says of this platform's build. */
+interface PlatformBuildSettings {
+  appMinimumVersionAndroid?: number;
+  appMinimumVersionIos?: number;
+  appUrlAndroid?: string;
+  appUrlIos?: string;
+}
+
+/** The oldest app version the backend still serves on this platform; the web has none. */
+export function minimumAppVersion(
+  config: PlatformBuildSettings | undefined,
+  platform: PlatformName = platformName(),
+): number {
+  switch (platform) {
+    case 'android':
+      return config?.appMinimumVersionAndroid ?? 0;
+    case 'ios':
+      return config?.appMinimumVersionIos ?? 0;
+    default:
+      return 0;
+  }
+}
+
+/** Where this platform's newer version is had: its store page, or the given page elsewhere. */
+export function storeUrl(
+  config: PlatformBuildSettings | undefined,
+  fallbackUrl: string,
+  platform: PlatformName = platformName(),
+): string {
+  switch (platform) {
+    case 'android':
+      return config?.appUrlAndroid ?? '';
+    case 'ios':
+      return config?.appUrlIos ?? '';
+    default:
+      return fallbackUrl;
+  }
+}
+
+/** Push messages and launch messages exist on phones only. */
+export function isPhone(): boolean {
+  return platformName() !== 'web';
+}

@@ -1,5 +1,8 @@
-// The push messaging service. Phones get theirs with the push work; this build (the web)
-// has none: no token, no topics, and nothing to ask permission for.
+import type { NotificationBody } from '../data/model/response/notification_body';
+import { token } from '../helper/registry';
+
+// The push messaging service. This build (the web) has none: no token, no topics, and
+// nothing to ask permission for.
 
 export interface PushService {
   /** Asks the user where the platform requires it; true where nothing needs asking. */
@@ -10,23 +13,14 @@ export interface PushService {
   unsubscribeFromTopic(topic: string): Promise<void>;
 }
 
-const noPush = {
+export const noPush = {
   requestPermission: () => Promise.resolve(true),
   getToken: () => Promise.resolve(null),
   subscribeToTopic: () => Promise.resolve(),
   unsubscribeFromTopic: () => Promise.resolve(),
 } satisfies PushService;
 
-let service: PushService = noPush;
-
-export function getPushService(): PushService {
-  return service;
-}
-
-/** Tests swap in a fake; passing nothing restores the build's service. */
-export function setPushService(next: PushService | undefined): void {
-  service = next ?? noPush;
-}
+export const PUSH = token<PushService>('PushService');
 
 /** Records topic calls; the token is a value, null, or an error to fail with. */
 export class FakePushService implements PushService {
@@ -55,3 +49,13 @@ export class FakePushService implements PushService {
     return Promise.resolve();
   }
 }
+
+/** The phone-only start-up steps around push messages. */
+export interface LaunchPushSteps {
+  readLaunchMessage(): Promise<NotificationBody | undefined>;
+  initializeNotifications(): Promise<void>;
+  registerBackgroundHandler(): void;
+}
+
+/** This build has no launch message and nothing to initialise. */
+export const launchPushSteps: LaunchPushSteps | undefined = undefined;

@@ -1,5 +1,5 @@
 import { ThemeController } from '../controller/theme_controller';
-import { useController } from '../platform/shell/controller';
+import { useController } from '../view/base/use_controller';
 import { dark } from './dark_theme';
 import { light } from './light_theme';
 

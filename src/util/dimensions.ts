@@ -1,6 +1,7 @@
 import { Dimensions as Window } from 'react-native';
 
-const DESKTOP_WIDTH = 1300;
+/** From this logical width on, a window takes the wide layout. */
+export const DESKTOP_WIDTH = 1300;
 
 /** Narrow and wide values of each font size. */
 const SCALE = {

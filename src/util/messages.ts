@@ -1,4 +1,5 @@
-import type { TranslationMap } from '../helper/get_di';
+/** Locale key ("es_DO") to translation key to text. */
+export type TranslationMap = Record<string, Record<string, string>>;
 
 /** A language with its country, as the shell shows it ("es" + "DO"). */
 export interface Locale {

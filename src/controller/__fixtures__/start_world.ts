@@ -4,11 +4,16 @@ import { ThemeController } from '../../controller/theme_controller';
 import { ApiClient, type FetchLike } from '../../data/api/api_client';
 import { registerAll } from '../../helper/get_di';
 import { put, find, resetRegistry } from '../../helper/registry';
-import { FakeConnectivity, setConnectivity } from '../../platform/connectivity';
+import { CONNECTIVITY, FakeConnectivity } from '../../platform/connectivity';
 import { MemoryPreferenceStore, PreferenceStore, type PreferenceValue } from '../../platform/preferences';
-import { FakePushService, setPushService } from '../../platform/push';
-import { attachNavigator, RecordingNavigator } from '../../platform/shell/navigator';
-import { attachOverlayHost, type OverlayHost } from '../../platform/shell/overlay';
+import { FakePushService, PUSH } from '../../platform/push';
+import { attachNavigator, NAVIGATOR, RecordingNavigator } from '../../platform/shell/navigator';
+import {
+  attachOverlayHost,
+  OVERLAY,
+  type OverlayHost,
+  type SnackBarRequest,
+} from '../../platform/shell/overlay';
 import { AppConstants } from '../../util/app_constants';
 import { setDebugLogSink } from '../../util/debug_log';
 
@@ -60,7 +65,9 @@ function response(status: number, body: unknown): Response {
 /** Snack bars and hides in the order asked, as "show <text> <colour> <ms>" and "hide". */
 export class RecordingOverlay implements OverlayHost {
   readonly events: string[] = [];
-  showSnackBar(request: { message: string; backgroundColor: string; durationMs: number }): void {
+  readonly snackBars: SnackBarRequest[] = [];
+  showSnackBar(request: SnackBarRequest): void {
+    this.snackBars.push(request);
     this.events.push(`show ${request.message} ${request.backgroundColor} ${request.durationMs}`);
   }
   hideCurrentSnackBar(): void {
@@ -109,22 +116,23 @@ export function startWorld({ preferences = {}, config = {}, answers = {} }: Star
   put(ApiClient, () => new ApiClient(find(PreferenceStore), { baseUrl: 'https://api.test', fetch }));
   put(ThemeController, () => new ThemeController(find(PreferenceStore)));
   const navigator = new RecordingNavigator();
-  attachNavigator(navigator);
   navigator.offAllNamed('/splash?data=null');
   navigator.calls.length = 0;
   const overlay = new RecordingOverlay();
-  attachOverlayHost(overlay);
   const connectivity = new FakeConnectivity('wifi');
-  setConnectivity(connectivity);
   const push = new FakePushService();
-  setPushService(push);
+  put(NAVIGATOR, () => navigator);
+  put(OVERLAY, () => overlay);
+  put(CONNECTIVITY, () => connectivity);
+  put(PUSH, () => push);
+  // Views reach the same hosts through the shell's facades.
+  attachNavigator(navigator);
+  attachOverlayHost(overlay);
   return { store, requests, navigator, overlay, connectivity, push };
 }
 
 export function detachShell(): void {
   attachNavigator(undefined);
   attachOverlayHost(undefined);
-  setConnectivity(undefined);
-  setPushService(undefined);
   setDebugLogSink(undefined);
 }

@@ -1,15 +1,23 @@
-import { Nav } from '../../platform/shell/navigator';
-import { showCustomSnackBar } from '../../view/base/custom_snackbar';
+import { RouteHelper } from '../../helper/route_helper';
+import type { Notices } from '../../platform/shell/notices';
+import type { Navigator } from '../../platform/shell/navigator';
 import type { ApiResponse } from './api_response';
 
-export const ApiChecker = {
-  /** The shared reaction to a failed answer: 401 ends the session, anything else is shown. */
+/** The shared reaction to a failed answer: 401 ends the session, anything else is shown. */
+export class ApiChecker {
+  constructor(
+    private readonly navigator: Navigator,
+    private readonly notices: Notices,
+    /** Clears the stored session; wired by the composition root. */
+    private readonly endSession: () => void = () => undefined,
+  ) {}
+
   checkApi(response: ApiResponse): void {
     if (response.statusCode === 401) {
-      // Clearing the stored session and the wish list joins here with the sign-in work.
-      Nav.offAllNamed('/sign-in?page=/splash');
+      this.endSession();
+      this.navigator.offAllNamed(RouteHelper.getSignInRoute(RouteHelper.splash));
       return;
     }
-    showCustomSnackBar(response.statusText);
-  },
-};
+    this.notices.show(response.statusText);
+  }
+}

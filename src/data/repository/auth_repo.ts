@@ -1,7 +1,7 @@
 import type { ApiClient } from '../api/api_client';
-import type { ApiResponse } from '../api/api_response';
+import { ignoreBody, readAnswer, type ApiResult } from '../api/api_result';
 import type { PreferenceStore } from '../../platform/preferences';
-import { getPushService } from '../../platform/push';
+import type { PushService } from '../../platform/push';
 import { AppConstants } from '../../util/app_constants';
 import { debugLog } from '../../util/debug_log';
 
@@ -14,21 +14,25 @@ export class AuthRepo {
   constructor(
     readonly apiClient: ApiClient,
     readonly preferences: PreferenceStore,
+    private readonly push: PushService,
   ) {}
 
-  /** Registers the device's push token with the backend; the answer is handed back as it came. */
-  async updateToken(): Promise<ApiResponse> {
-    const push = getPushService();
+  /** Registers the device's push token with the backend; the answer carries nothing to read. */
+  async updateToken(): Promise<ApiResult<undefined>> {
+    const push = this.push;
     const allowed = await push.requestPermission().catch(() => false);
     const token = allowed ? await this.readDeviceToken() : null;
     void push.subscribeToTopic(AppConstants.topic).catch(() => undefined);
-    return this.apiClient.postData(TOKEN_URI, { _method: 'put', cm_firebase_token: token });
+    return readAnswer(
+      this.apiClient.postData(TOKEN_URI, { _method: 'put', cm_firebase_token: token }),
+      ignoreBody,
+    );
   }
 
   private async readDeviceToken(): Promise<string | null> {
     let token: string | null;
     try {
-      token = await getPushService().getToken();
+      token = await this.push.getToken();
     } catch {
       token = PUSH_TOKEN_FALLBACK;
     }

@@ -1,16 +1,19 @@
 import type { ApiClient } from '../api/api_client';
-import type { ApiResponse } from '../api/api_response';
+import { objectBody, toResult, type ApiResult } from '../api/api_result';
+import { ConfigModel } from '../model/response/config_model';
+import { systemClock, type Clock } from '../../platform/clock';
 import type { PreferenceStore } from '../../platform/preferences';
 import { AppConstants } from '../../util/app_constants';
 
 export class SplashRepo {
-  private early: Promise<ApiResponse> | undefined;
+  private early: Promise<ApiResult<ConfigModel>> | undefined;
   /** When the answer of the latest configuration read arrived (ms since the epoch). */
   configArrivedAt: number | undefined;
 
   constructor(
     readonly apiClient: ApiClient,
     readonly preferences: PreferenceStore,
+    private readonly clock: Clock = systemClock,
   ) {}
 
   /**
@@ -21,16 +24,16 @@ export class SplashRepo {
     this.early ??= this.readConfig();
   }
 
-  getConfigData(): Promise<ApiResponse> {
+  getConfigData(): Promise<ApiResult<ConfigModel>> {
     const early = this.early;
     this.early = undefined;
     return early ?? this.readConfig();
   }
 
-  private async readConfig(): Promise<ApiResponse> {
+  private async readConfig(): Promise<ApiResult<ConfigModel>> {
     const response = await this.apiClient.getData(AppConstants.configUri);
-    this.configArrivedAt = Date.now();
-    return response;
+    this.configArrivedAt = this.clock.now();
+    return toResult(response, objectBody(ConfigModel.fromJson));
   }
 
   /**

@@ -1,12 +1,56 @@
 import type { ApiClient } from '../api/api_client';
-import type { ApiResponse } from '../api/api_response';
+import { readAnswer, type ApiResult } from '../api/api_result';
+import { asObject, isJsonObject, type JsonObject } from '../model/json_reader';
+import { Product } from '../model/response/product_model';
+import { Restaurant } from '../model/response/restaurant_model';
+import { debugLog } from '../../util/debug_log';
 
 export const WISH_LIST_GET_URI = '/api/v1/customer/wish-list';
+
+/** A wished record with its id. */
+export interface Wished<T> {
+  record: T;
+  id: number;
+}
+
+export interface WishList {
+  foods: Wished<Product>[];
+  restaurants: Wished<Restaurant>[];
+}
+
+/** The records of one answer list, each with its id; an entry that does not read is left out. */
+function readWished<T extends { id?: number }>(
+  body: JsonObject,
+  key: string,
+  fromJson: (json: JsonObject) => T,
+): Wished<T>[] {
+  const entries = body[key];
+  if (!Array.isArray(entries)) return [];
+  const wished: Wished<T>[] = [];
+  for (const entry of entries) {
+    try {
+      const record = isJsonObject(entry) ? fromJson(entry) : undefined;
+      if (record?.id !== undefined) wished.push({ record, id: record.id });
+      else debugLog(`A wish-list "${key}" entry without an id was left out`);
+    } catch (error) {
+      debugLog(`A wish-list "${key}" entry could not be read: ${String(error)}`);
+    }
+  }
+  return wished;
+}
+
+export function readWishList(body: unknown): WishList {
+  const json = asObject(body, 'wish list');
+  return {
+    foods: readWished(json, 'food', Product.fromJson),
+    restaurants: readWished(json, 'restaurant', Restaurant.fromJson),
+  };
+}
 
 export class WishListRepo {
   constructor(readonly apiClient: ApiClient) {}
 
-  getWishList(): Promise<ApiResponse> {
-    return this.apiClient.getData(WISH_LIST_GET_URI);
+  getWishList(): Promise<ApiResult<WishList>> {
+    return readAnswer(this.apiClient.getData(WISH_LIST_GET_URI), readWishList);
   }
 }

@@ -1,3 +1,5 @@
+import { token } from '../../helper/registry';
+
 /**
  * The navigator usable from code that holds no view. The root view plugs in the real
  * stack; tests plug in a recorder. Calls made before a stack is attached are dropped.
@@ -10,13 +12,18 @@ export interface NavigatorDriver {
   currentRoute(): string | undefined;
 }
 
+/** What code other than views is given to move between pages. */
+export type Navigator = NavigatorDriver;
+
+export const NAVIGATOR = token<Navigator>('Navigator');
+
 let driver: NavigatorDriver | undefined;
 
 export function attachNavigator(next: NavigatorDriver | undefined): void {
   driver = next;
 }
 
-export const Nav = {
+export const Nav: Navigator = {
   toNamed(route: string, argument?: unknown): void {
     driver?.toNamed(route, argument);
   },

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 
+import { token } from '../../helper/registry';
+
 // The overlay hosts (snack bar, dialog, bottom sheet) are mounted by the root view; code
-// anywhere reaches them through these calls. Without a host the calls are recorded only.
+// anywhere reaches them through these calls. Without a host the calls are dropped.
 
 export interface SnackBarRequest {
   message: string;
@@ -21,17 +23,17 @@ export interface OverlayHost {
   closeBottomSheet(): boolean;
 }
 
+export const OVERLAY = token<OverlayHost>('Overlay');
+
 let host: OverlayHost | undefined;
-const shownWithoutHost: SnackBarRequest[] = [];
 
 export function attachOverlayHost(next: OverlayHost | undefined): void {
   host = next;
 }
 
-export const Overlay = {
+export const Overlay: OverlayHost = {
   showSnackBar(request: SnackBarRequest): void {
-    if (host) host.showSnackBar(request);
-    else shownWithoutHost.push(request);
+    host?.showSnackBar(request);
   },
   hideCurrentSnackBar(): void {
     host?.hideCurrentSnackBar();
@@ -49,8 +51,3 @@ export const Overlay = {
     return host?.closeBottomSheet() ?? false;
   },
 };
-
-/** Snack bars asked for while no host was attached (controller tests read these). */
-export function takeRecordedSnackBars(): SnackBarRequest[] {
-  return shownWithoutHost.splice(0, shownWithoutHost.length);
-}

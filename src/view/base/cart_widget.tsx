@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { CartController } from '../../controller/cart_controller';
-import { useController } from '../../platform/shell/controller';
+import { useController } from './use_controller';
 import { useAppTheme } from '../../theme/app_theme';
 import { Styles } from '../../util/styles';
 

@@ -1,10 +1,10 @@
 import { Dimensions as Window } from 'react-native';
 
+import { SNACK_BAR_GREEN, SNACK_BAR_RED } from '../../platform/shell/notices';
 import { Overlay } from '../../platform/shell/overlay';
+import { DESKTOP_WIDTH } from '../../util/dimensions';
 
-export const SNACK_BAR_RED = '#F44336';
-export const SNACK_BAR_GREEN = '#4CAF50';
-const DESKTOP_WIDTH = 1300;
+export { SNACK_BAR_GREEN, SNACK_BAR_RED };
 
 /** The right margin leaves the bar on the left part of a wide window. */
 export function snackBarMargins(windowWidth: number) {

@@ -1,12 +1,13 @@
 import { Image, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Page } from '../../helper/route_pages';
-import { getConnectivity, isConnected } from '../../platform/connectivity';
+import { CONNECTIVITY, isConnected } from '../../platform/connectivity';
 import { Nav } from '../../platform/shell/navigator';
 import { useAppTheme } from '../../theme/app_theme';
 import { tr } from '../../util/messages';
 import { Styles } from '../../util/styles';
 import { CustomButton } from './custom_button';
+import { useService } from './use_controller';
 
 export interface NoInternetScreenProps {
   /** The page that a retry with a connection opens in place of the current one. */
@@ -26,9 +27,10 @@ function replaceCurrentRoute(child: Page): void {
 export function NoInternetScreen({ child, replacePage = replaceCurrentRoute }: NoInternetScreenProps) {
   const theme = useAppTheme();
   const { height } = useWindowDimensions();
+  const connectivity = useService(CONNECTIVITY);
   const retry = async () => {
     // Still offline: nothing happens and the user may try again.
-    if (isConnected(await getConnectivity().current())) replacePage(child);
+    if (isConnected(await connectivity.current())) replacePage(child);
   };
   return (
     <View style={{ flex: 1, padding: height * 0.025, alignItems: 'center', justifyContent: 'center' }}>

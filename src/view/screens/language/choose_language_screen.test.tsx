@@ -7,7 +7,8 @@ import { ApiClient } from '../../../data/api/api_client';
 import { resetRegistry } from '../../../helper/registry';
 import { MemoryPreferenceStore } from '../../../platform/preferences';
 import { attachNavigator, RecordingNavigator } from '../../../platform/shell/navigator';
-import { takeRecordedSnackBars } from '../../../platform/shell/overlay';
+import { attachOverlayHost } from '../../../platform/shell/overlay';
+import { RecordingOverlay } from '../../../controller/__fixtures__/start_world';
 import { ChooseLanguageScreen } from './choose_language_screen';
 
 function setWindowWidth(width: number) {
@@ -26,12 +27,14 @@ function setUp() {
   const navigator = new RecordingNavigator();
   navigator.toNamed('/language');
   attachNavigator(navigator);
-  takeRecordedSnackBars();
-  return { controller, navigator, preferences };
+  const overlay = new RecordingOverlay();
+  attachOverlayHost(overlay);
+  return { controller, navigator, preferences, overlay };
 }
 
 afterEach(() => {
   attachNavigator(undefined);
+  attachOverlayHost(undefined);
   setWindowWidth(400);
 });
 
@@ -63,11 +66,11 @@ describe('ChooseLanguageScreen', () => {
   });
 
   it('refuses to save with nothing selected and stays', () => {
-    const { controller, navigator, preferences } = setUp();
+    const { controller, navigator, preferences, overlay } = setUp();
     controller.setSelectIndex(-1);
     render(<ChooseLanguageScreen fromMenu={false} />);
     fireEvent.press(screen.getByTestId('language.save.button'));
-    expect(takeRecordedSnackBars().map((bar) => bar.message)).toEqual(['select_a_language']);
+    expect(overlay.snackBars.map((bar) => bar.message)).toEqual(['select_a_language']);
     expect(navigator.openRoutes()).toEqual(['/language']);
     expect(preferences.containsKey('language_code')).toBe(false);
   });

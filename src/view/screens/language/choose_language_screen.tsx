@@ -2,7 +2,7 @@ import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from '
 
 import { LocalizationController } from '../../../controller/localization_controller';
 import { ResponsiveHelper } from '../../../helper/responsive_helper';
-import { useController } from '../../../platform/shell/controller';
+import { useController } from '../../base/use_controller';
 import { Nav } from '../../../platform/shell/navigator';
 import { useAppTheme } from '../../../theme/app_theme';
 import { CustomAppBar } from '../../base/custom_app_bar';

@@ -1,29 +1,20 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { Image, View } from 'react-native';
 
 import { SplashController } from '../../../controller/splash_controller';
+import { StartController } from '../../../controller/start_controller';
 import type { NotificationBody } from '../../../data/model/response/notification_body';
 import { page } from '../../../helper/route_pages';
-import { getConnectivity, isConnected } from '../../../platform/connectivity';
-import { useController } from '../../../platform/shell/controller';
-import { Nav } from '../../../platform/shell/navigator';
-import { Overlay } from '../../../platform/shell/overlay';
 import { useAppTheme } from '../../../theme/app_theme';
 import { tr } from '../../../util/messages';
 import { CustomButton } from '../../base/custom_button';
-import { SNACK_BAR_GREEN, SNACK_BAR_RED } from '../../base/custom_snackbar';
 import { NoInternetScreen } from '../../base/no_internet_screen';
-import { decideRoute, prepareStart, showUnreadableConfig } from './splash_start';
+import { useController } from '../../base/use_controller';
 
 export interface SplashScreenProps {
   /** The push message that opened the app, if any. */
   body?: NotificationBody;
 }
-
-const DECISION_DELAY_MS = 1000;
-const CONNECTED_BAR_MS = 3000;
-// Long enough to stay until the connection returns and the green bar takes its place.
-const NO_CONNECTION_BAR_MS = 6000 * 1000;
 
 export function SplashLogo() {
   return (
@@ -39,104 +30,45 @@ export function SplashLogo() {
   );
 }
 
+/** The logo, with a retry under it after a failed read. */
+export function SplashBody({ canRetry, onRetry }: { canRetry: boolean; onRetry: () => void }) {
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <SplashLogo />
+      {canRetry ? (
+        <View style={{ marginTop: 30, width: 200 }}>
+          <CustomButton
+            testID="splash.retry.button"
+            buttonText={tr('retry')}
+            height={45}
+            onPressed={onRetry}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const selectSplash = (splash: SplashController) => ({
+  hasConnection: splash.hasConnection,
+  isConfigFailed: splash.isConfigFailed,
+});
+
 /**
- * The first page of every run: prepares the device's data, reads the configuration and,
- * one second after it arrived, replaces itself with the page the user goes to.
+ * The first page of every run. Its start-up session reads the configuration and replaces
+ * this page with the one the user goes to.
  */
 export function SplashScreen({ body }: SplashScreenProps) {
-  const splash = useController(SplashController);
+  const start = useController(StartController, (controller) => controller);
+  const { hasConnection, isConfigFailed } = useController(SplashController, selectSplash);
   const theme = useAppTheme();
-  // The retry of an unreadable answer reads the configuration again, as a reconnect does.
-  const routeAgain = useRef<() => void>(() => undefined);
 
-  useEffect(() => {
-    let isClosed = false;
-    let isDecided = false;
-    let isNoConnectionBarShown = false;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // Only the newest configuration answer may lead to a decision.
-    let latestRead = 0;
-
-    const route = async () => {
-      const read = ++latestRead;
-      clearTimeout(timer);
-      const isSuccess = await splash.getConfigData();
-      if (isClosed || read !== latestRead) return;
-      if (!isSuccess) {
-        if (splash.isConfigUnreadable) showUnreadableConfig();
-        return;
-      }
-      // Counted from the answer's arrival: start-up may have asked before this page was built.
-      const arrivedAt = splash.configArrivedAt ?? Date.now();
-      const delay = Math.max(0, DECISION_DELAY_MS - (Date.now() - arrivedAt));
-      timer = setTimeout(() => {
-        if (isClosed || isDecided) return;
-        isDecided = true;
-        void decideRoute(body).then((next) => {
-          if (!isClosed && next !== undefined) Nav.offNamed(next);
-        });
-      }, delay);
-    };
-
-    let isFirstEvent = true;
-    const unsubscribe = getConnectivity().subscribe((kind) => {
-      if (isFirstEvent) {
-        isFirstEvent = false;
-        return;
-      }
-      if (isConnected(kind)) {
-        Overlay.hideCurrentSnackBar();
-        isNoConnectionBarShown = false;
-        Overlay.showSnackBar({
-          message: tr('connected'),
-          backgroundColor: SNACK_BAR_GREEN,
-          durationMs: CONNECTED_BAR_MS,
-          centred: true,
-        });
-        void route();
-      } else {
-        // Bars queue: the red one takes the screen at once, so that the green one, which
-        // hides the bar on screen, always takes the red one away.
-        Overlay.hideCurrentSnackBar();
-        isNoConnectionBarShown = true;
-        Overlay.showSnackBar({
-          message: tr('no_connection'),
-          backgroundColor: SNACK_BAR_RED,
-          durationMs: NO_CONNECTION_BAR_MS,
-          centred: true,
-        });
-      }
-    });
-
-    prepareStart();
-    void route();
-    routeAgain.current = () => void route();
-
-    return () => {
-      isClosed = true;
-      clearTimeout(timer);
-      unsubscribe();
-      // The long red bar belongs to this page; it must not stay over the next one.
-      if (isNoConnectionBarShown) Overlay.hideCurrentSnackBar();
-    };
-  }, [body, splash]);
+  useEffect(() => start.openSplash(body), [body, start]);
 
   return (
     <View style={{ flex: 1, backgroundColor: theme.scaffoldBackgroundColor }}>
-      {splash.hasConnection ? (
-        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-          <SplashLogo />
-          {splash.isConfigUnreadable ? (
-            <View style={{ marginTop: 30, width: 200 }}>
-              <CustomButton
-                testID="splash.retry.button"
-                buttonText={tr('retry')}
-                height={45}
-                onPressed={() => routeAgain.current()}
-              />
-            </View>
-          ) : null}
-        </View>
+      {hasConnection ? (
+        <SplashBody canRetry={isConfigFailed} onRetry={() => start.retry()} />
       ) : (
         <NoInternetScreen child={page('SplashScreen', { body })} />
       )}

@@ -9,10 +9,14 @@ import { detachShell, startWorld } from '../../../controller/__fixtures__/start_
 import { UpdateScreen } from './update_screen';
 
 const mockPlatform: { name: 'android' | 'ios' | 'web' } = { name: 'web' };
-jest.mock('../../../platform/device', () => ({
-  ...jest.requireActual('../../../platform/device'),
-  platformName: () => mockPlatform.name,
-}));
+jest.mock('../../../platform/device', () => {
+  const actual = jest.requireActual('../../../platform/device');
+  return {
+    ...actual,
+    platformName: () => mockPlatform.name,
+    storeUrl: (config: unknown, fallback: string) => actual.storeUrl(config, fallback, mockPlatform.name),
+  };
+});
 
 let canOpen: jest.SpyInstance;
 let open: jest.SpyInstance;

@@ -1,8 +1,8 @@
 import { Image, Linking, Text, useWindowDimensions, View } from 'react-native';
 
 import { SplashController } from '../../../controller/splash_controller';
-import { platformName } from '../../../platform/device';
-import { useController } from '../../../platform/shell/controller';
+import { storeUrl } from '../../../platform/device';
+import { useController } from '../../base/use_controller';
 import { useAppTheme } from '../../../theme/app_theme';
 import { AppConstants } from '../../../util/app_constants';
 import { tr } from '../../../util/messages';
@@ -13,18 +13,6 @@ import { showCustomSnackBar } from '../../base/custom_snackbar';
 export interface UpdateScreenProps {
   /** True: the update-required form; false: the maintenance form, which has no way forward. */
   isUpdate: boolean;
-}
-
-/** The store page of this platform; other platforms get the configured web page. */
-function storeUrl(config: { appUrlAndroid?: string; appUrlIos?: string } | undefined): string {
-  switch (platformName()) {
-    case 'android':
-      return config?.appUrlAndroid ?? '';
-    case 'ios':
-      return config?.appUrlIos ?? '';
-    default:
-      return AppConstants.fallbackUpdateUrl;
-  }
 }
 
 export async function openStore(url: string): Promise<void> {
@@ -84,7 +72,7 @@ export function UpdateScreen({ isUpdate }: UpdateScreenProps) {
             <CustomButton
               testID="update.button"
               buttonText={tr('update_now')}
-              onPressed={() => void openStore(storeUrl(splash.configModel))}
+              onPressed={() => void openStore(storeUrl(splash.configModel, AppConstants.fallbackUpdateUrl))}
             />
           </>
         ) : null}

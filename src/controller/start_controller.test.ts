@@ -1,21 +1,25 @@
-import { SplashController } from '../../../controller/splash_controller';
-import { NotificationBody, NotificationType } from '../../../data/model/response/notification_body';
-import { find } from '../../../helper/registry';
-import { AppConstants } from '../../../util/app_constants';
+import { SplashController } from './splash_controller';
+import { NotificationBody, NotificationType } from '../data/model/response/notification_body';
+import { find } from '../helper/registry';
+import { AppConstants } from '../util/app_constants';
 import {
   detachShell,
   SIGNED_IN,
   startWorld,
   storedAddress,
   type StartWorldOptions,
-} from '../../../controller/__fixtures__/start_world';
-import { decideRoute, prepareStart } from './splash_start';
+} from './__fixtures__/start_world';
+import { StartController } from './start_controller';
 
 const mockPlatform: { name: 'android' | 'ios' | 'web' } = { name: 'web' };
-jest.mock('../../../platform/device', () => ({
-  ...jest.requireActual('../../../platform/device'),
-  platformName: () => mockPlatform.name,
-}));
+jest.mock('../platform/device', () => {
+  const actual = jest.requireActual('../platform/device');
+  return {
+    ...actual,
+    platformName: () => mockPlatform.name,
+    minimumAppVersion: (config: unknown) => actual.minimumAppVersion(config, mockPlatform.name),
+  };
+});
 
 afterEach(() => {
   mockPlatform.name = 'web';
@@ -25,9 +29,10 @@ afterEach(() => {
 /** Reads the configuration as the splash does, then takes the decision. */
 async function decide(options: StartWorldOptions & { body?: NotificationBody } = {}) {
   const world = startWorld(options);
-  prepareStart();
+  const start = find(StartController);
+  start.prepareStart();
   expect(await find(SplashController).getConfigData()).toBe(true);
-  return { ...world, route: await decideRoute(options.body) };
+  return { ...world, route: await start.decideRoute(options.body) };
 }
 
 const GUEST_FIRST_RUN = '/on-boarding';
@@ -129,7 +134,7 @@ describe('a signed-in user', () => {
       void world.store.remove(AppConstants.token);
       world.navigator.calls.push({ kind: 'offAllNamed', route });
     };
-    expect(await decideRoute(undefined)).toBeUndefined();
+    expect(await find(StartController).decideRoute(undefined)).toBeUndefined();
     expect(world.navigator.calls).toEqual([{ kind: 'offAllNamed', route: '/sign-in?page=/splash' }]);
   });
 
@@ -140,7 +145,7 @@ describe('a signed-in user', () => {
     const world = startWorld({ preferences: { ...SIGNED_IN, ...storedAddress() } });
     world.push.token = token;
     await find(SplashController).getConfigData();
-    await decideRoute(undefined);
+    await find(StartController).decideRoute(undefined);
     const post = world.requests.find((request) => request.path === '/api/v1/customer/cm-firebase-token');
     expect(JSON.parse(post?.body ?? '')).toEqual({ _method: 'put', cm_firebase_token: sent });
     expect(world.push.topics.has('all_zone_customer')).toBe(true);
@@ -166,7 +171,7 @@ describe('the first-run defaults', () => {
         [AppConstants.intro]: false,
       },
     });
-    prepareStart();
+    find(StartController).prepareStart();
     expect(store.snapshot()).toEqual({
       [AppConstants.languageCode]: 'en',
       [AppConstants.theme]: true,
@@ -181,7 +186,7 @@ describe('the first-run defaults', () => {
 
   it('keep a stored address that has its zone data', async () => {
     const { store } = startWorld({ preferences: storedAddress() });
-    prepareStart();
+    find(StartController).prepareStart();
     expect(store.containsKey(AppConstants.userAddress)).toBe(true);
   });
 });

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { attachOverlayHost, type OverlayHost, type SnackBarRequest } from './overlay';
+import { attachOverlayHost, type OverlayHost, type SnackBarRequest } from '../../platform/shell/overlay';
 
 interface DialogEntry {
   id: number;

@@ -17,9 +17,9 @@ import { useEffect, useMemo, useState } from 'react';
 import { RouteHelper } from '../../helper/route_helper';
 import { PageView } from '../../helper/route_screens';
 import { AppConstants } from '../../util/app_constants';
-import { attachNavigator, type NavigatorDriver } from './navigator';
+import { attachNavigator, type NavigatorDriver } from '../../platform/shell/navigator';
 import { PAGE_TRANSITION_MS, PageTransition } from './page_transition';
-import { parseRouteText, type RouteQuery } from './route_text';
+import { parseRouteText, type RouteQuery } from '../../platform/shell/route_text';
 
 export interface RouteParams {
   /** The route text as opened, query included. */

@@ -4,9 +4,9 @@ import { AddressModel } from '../../data/model/response/address_model';
 import { registerAll } from '../../helper/get_di';
 import { find, resetRegistry } from '../../helper/registry';
 import { RouteHelper } from '../../helper/route_helper';
-import { MemoryPreferenceStore, PreferenceStore } from '../preferences';
+import { MemoryPreferenceStore, PreferenceStore } from '../../platform/preferences';
 import { AppNavigator, initialRouteFromLocation, linking, navigationRef } from './app_navigator';
-import { Nav } from './navigator';
+import { Nav } from '../../platform/shell/navigator';
 import { setDebugLogSink } from '../../util/debug_log';
 
 const address = JSON.stringify(new AddressModel({ id: 1, zoneIds: [1], zoneData: [] }).toJson());
