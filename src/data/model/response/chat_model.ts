@@ -11,6 +11,7 @@ import {
   type Fields,
   type JsonObject,
 } from '../json_reader';
+import { PageModel, type PageFields, type PageShape } from './page_model';
 
 /** A chat party, and the customer's own identity inside the profile; the administration is id 0. */
 export class User {
@@ -169,66 +170,64 @@ export class Conversation {
   }
 }
 
-export class ConversationsModel {
-  totalSize?: number;
-  limit?: number;
-  offset?: number;
-  conversations?: Conversation[];
+export class ConversationsModel extends PageModel<Conversation, 'whole', 'whole'> {
+  static readonly shape: PageShape<Conversation, 'whole', 'whole'> = {
+    listKey: 'conversations',
+    readItem: Conversation.fromJson,
+    writeItem: (conversation) => conversation.toJson(),
+    limit: 'whole',
+    offset: 'whole',
+  };
 
-  constructor(fields: Fields<ConversationsModel> = {}) {
-    assignFields(this, fields);
+  constructor(fields: Partial<PageFields<Conversation, 'whole', 'whole'>> = {}) {
+    super(ConversationsModel.shape, fields);
+  }
+
+  get conversations(): Conversation[] | undefined {
+    return this.list;
   }
 
   static fromJson(json: JsonObject): ConversationsModel {
-    return new ConversationsModel({
-      totalSize: readInt(json, 'total_size'),
-      limit: readInt(json, 'limit'),
-      offset: readInt(json, 'offset'),
-      conversations: readRecordList(json, 'conversations', Conversation.fromJson),
-    });
-  }
-
-  toJson(): JsonObject {
-    return withoutUnset({
-      total_size: orNull(this.totalSize),
-      limit: orNull(this.limit),
-      offset: orNull(this.offset),
-      conversations: this.conversations?.map((conversation) => conversation.toJson()),
-    });
+    return new ConversationsModel(PageModel.readFields(json, ConversationsModel.shape));
   }
 }
 
-export class MessageModel {
-  totalSize?: number;
-  limit?: number;
-  offset?: number;
+/** One page of a conversation's messages, with the conversation itself. */
+export class MessageModel extends PageModel<Message, 'whole', 'whole'> {
+  static readonly shape: PageShape<Message, 'whole', 'whole'> = {
+    listKey: 'messages',
+    readItem: Message.fromJson,
+    writeItem: (message) => message.toJson(),
+    limit: 'whole',
+    offset: 'whole',
+  };
   status?: boolean;
   conversation?: Conversation;
-  messages?: Message[];
 
-  constructor(fields: Fields<MessageModel> = {}) {
-    assignFields(this, fields);
+  constructor(
+    fields: Partial<PageFields<Message, 'whole', 'whole'>> & {
+      status?: boolean;
+      conversation?: Conversation;
+    } = {},
+  ) {
+    super(MessageModel.shape, fields);
+    this.status = fields.status;
+    this.conversation = fields.conversation;
+  }
+
+  get messages(): Message[] | undefined {
+    return this.list;
   }
 
   static fromJson(json: JsonObject): MessageModel {
     return new MessageModel({
-      totalSize: readInt(json, 'total_size'),
-      limit: readInt(json, 'limit'),
-      offset: readInt(json, 'offset'),
+      ...PageModel.readFields(json, MessageModel.shape),
       status: readBool(json, 'status'),
       conversation: readRecord(json, 'conversation', Conversation.fromJson),
-      messages: readRecordList(json, 'messages', Message.fromJson),
     });
   }
 
   toJson(): JsonObject {
-    return withoutUnset({
-      total_size: orNull(this.totalSize),
-      limit: orNull(this.limit),
-      offset: orNull(this.offset),
-      status: orNull(this.status),
-      conversation: this.conversation?.toJson(),
-      messages: this.messages?.map((message) => message.toJson()),
-    });
+    return super.toJson({ status: orNull(this.status), conversation: this.conversation?.toJson() });
   }
 }

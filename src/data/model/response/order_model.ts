@@ -13,6 +13,7 @@ import {
 } from '../json_reader';
 import { AddressModel } from './address_model';
 import { Restaurant } from './restaurant_model';
+import { PageModel, type PageFields, type PageShape } from './page_model';
 
 export class DeliveryMan {
   id?: number;
@@ -212,32 +213,24 @@ export class OrderModel {
 }
 
 /** One page of running or past orders. */
-export class PaginatedOrderModel {
-  totalSize?: number;
-  /** Page size and number as the backend's texts; "null" when it sent none. */
-  limit = 'null';
-  offset = 'null';
-  orders?: OrderModel[];
+export class PaginatedOrderModel extends PageModel<OrderModel, 'text', 'text'> {
+  static readonly shape: PageShape<OrderModel, 'text', 'text'> = {
+    listKey: 'orders',
+    readItem: OrderModel.fromJson,
+    writeItem: (order) => order.toJson(),
+    limit: 'text',
+    offset: 'text',
+  };
 
-  constructor(fields: Fields<PaginatedOrderModel> = {}) {
-    assignFields(this, fields);
+  constructor(fields: Partial<PageFields<OrderModel, 'text', 'text'>> = {}) {
+    super(PaginatedOrderModel.shape, fields);
+  }
+
+  get orders(): OrderModel[] | undefined {
+    return this.list;
   }
 
   static fromJson(json: JsonObject): PaginatedOrderModel {
-    return new PaginatedOrderModel({
-      totalSize: readInt(json, 'total_size'),
-      limit: readTextForm(json, 'limit') ?? 'null',
-      offset: readTextForm(json, 'offset') ?? 'null',
-      orders: readRecordList(json, 'orders', OrderModel.fromJson),
-    });
-  }
-
-  toJson(): JsonObject {
-    return withoutUnset({
-      total_size: orNull(this.totalSize),
-      limit: this.limit,
-      offset: this.offset,
-      orders: this.orders?.map((order) => order.toJson()),
-    });
+    return new PaginatedOrderModel(PageModel.readFields(json, PaginatedOrderModel.shape));
   }
 }

@@ -17,6 +17,7 @@ import {
   type Fields,
   type JsonObject,
 } from '../json_reader';
+import { PageModel, type PageFields, type PageShape } from './page_model';
 
 export class CategoryIds {
   /** Kept as text: the backend sends it as a number or as a text, and "null" when missing. */
@@ -254,35 +255,24 @@ export class Product {
 }
 
 /** One page of foods. Foods still in the old variation format are left out of a page. */
-export class ProductModel {
-  totalSize?: number;
-  /** The page size as the backend's text; "null" when it sent none. */
-  limit = 'null';
-  offset?: number;
-  products?: Product[];
+export class ProductModel extends PageModel<Product, 'text', 'wholeFromText'> {
+  static readonly shape: PageShape<Product, 'text', 'wholeFromText'> = {
+    listKey: 'products',
+    readItem: (item) => (isOldVariationFormat(item['variations']) ? undefined : Product.fromJson(item)),
+    writeItem: (product) => product.toJson(),
+    limit: 'text',
+    offset: 'wholeFromText',
+  };
 
-  constructor(fields: Fields<ProductModel> = {}) {
-    assignFields(this, fields);
+  constructor(fields: Partial<PageFields<Product, 'text', 'wholeFromText'>> = {}) {
+    super(ProductModel.shape, fields);
+  }
+
+  get products(): Product[] | undefined {
+    return this.list;
   }
 
   static fromJson(json: JsonObject): ProductModel {
-    const products = readRecordList(json, 'products', (item) =>
-      isOldVariationFormat(item['variations']) ? undefined : Product.fromJson(item),
-    );
-    return new ProductModel({
-      totalSize: readInt(json, 'total_size'),
-      limit: readTextForm(json, 'limit') ?? 'null',
-      offset: readIntFromTextForm(json, 'offset', { blankIsUnset: true }),
-      products: products?.filter((product): product is Product => product !== undefined),
-    });
-  }
-
-  toJson(): JsonObject {
-    return withoutUnset({
-      total_size: orNull(this.totalSize),
-      limit: this.limit,
-      offset: orNull(this.offset),
-      products: this.products?.map((product) => product.toJson()),
-    });
+    return new ProductModel(PageModel.readFields(json, ProductModel.shape));
   }
 }

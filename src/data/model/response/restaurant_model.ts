@@ -16,6 +16,7 @@ import {
   type Fields,
   type JsonObject,
 } from '../json_reader';
+import { PageModel, type PageFields, type PageShape } from './page_model';
 
 /** Times come as HH:mm:ss; only hours and minutes are kept. */
 function readTimeCutToFive(json: JsonObject, key: string): string | undefined {
@@ -298,32 +299,24 @@ export class Restaurant {
 }
 
 /** One page of restaurants. */
-export class RestaurantModel {
-  totalSize?: number;
-  /** The page size as the backend's text; "null" when it sent none. */
-  limit = 'null';
-  offset?: number;
-  restaurants?: Restaurant[];
+export class RestaurantModel extends PageModel<Restaurant, 'text', 'wholeFromText'> {
+  static readonly shape: PageShape<Restaurant, 'text', 'wholeFromText'> = {
+    listKey: 'restaurants',
+    readItem: Restaurant.fromJson,
+    writeItem: (restaurant) => restaurant.toJson(),
+    limit: 'text',
+    offset: 'wholeFromText',
+  };
 
-  constructor(fields: Fields<RestaurantModel> = {}) {
-    assignFields(this, fields);
+  constructor(fields: Partial<PageFields<Restaurant, 'text', 'wholeFromText'>> = {}) {
+    super(RestaurantModel.shape, fields);
+  }
+
+  get restaurants(): Restaurant[] | undefined {
+    return this.list;
   }
 
   static fromJson(json: JsonObject): RestaurantModel {
-    return new RestaurantModel({
-      totalSize: readInt(json, 'total_size'),
-      limit: readTextForm(json, 'limit') ?? 'null',
-      offset: readIntFromTextForm(json, 'offset', { blankIsUnset: true }),
-      restaurants: readRecordList(json, 'restaurants', Restaurant.fromJson),
-    });
-  }
-
-  toJson(): JsonObject {
-    return withoutUnset({
-      total_size: orNull(this.totalSize),
-      limit: this.limit,
-      offset: orNull(this.offset),
-      restaurants: this.restaurants?.map((restaurant) => restaurant.toJson()),
-    });
+    return new RestaurantModel(PageModel.readFields(json, RestaurantModel.shape));
   }
 }

@@ -12,6 +12,7 @@ import {
   type Fields,
   type JsonObject,
 } from '../json_reader';
+import { PageModel, type PageFields, type PageShape } from './page_model';
 
 const ISO_DATE_TIME =
   /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?\s?(?:([zZ])|([+-])(\d{2})(?::?(\d{2}))?)?$/;
@@ -154,32 +155,24 @@ export class Transaction {
 }
 
 /** One page of wallet or loyalty-point transactions. */
-export class WalletModel {
-  totalSize?: number;
-  /** Page size and number as the backend's texts; "null" when it sent none. */
-  limit = 'null';
-  offset = 'null';
-  data?: Transaction[];
+export class WalletModel extends PageModel<Transaction, 'text', 'text'> {
+  static readonly shape: PageShape<Transaction, 'text', 'text'> = {
+    listKey: 'data',
+    readItem: Transaction.fromJson,
+    writeItem: (transaction) => transaction.toJson(),
+    limit: 'text',
+    offset: 'text',
+  };
 
-  constructor(fields: Fields<WalletModel> = {}) {
-    assignFields(this, fields);
+  constructor(fields: Partial<PageFields<Transaction, 'text', 'text'>> = {}) {
+    super(WalletModel.shape, fields);
+  }
+
+  get data(): Transaction[] | undefined {
+    return this.list;
   }
 
   static fromJson(json: JsonObject): WalletModel {
-    return new WalletModel({
-      totalSize: readInt(json, 'total_size'),
-      limit: readTextForm(json, 'limit') ?? 'null',
-      offset: readTextForm(json, 'offset') ?? 'null',
-      data: readRecordList(json, 'data', Transaction.fromJson),
-    });
-  }
-
-  toJson(): JsonObject {
-    return withoutUnset({
-      total_size: orNull(this.totalSize),
-      limit: this.limit,
-      offset: this.offset,
-      data: this.data?.map((transaction) => transaction.toJson()),
-    });
+    return new WalletModel(PageModel.readFields(json, WalletModel.shape));
   }
 }
