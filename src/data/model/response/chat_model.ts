@@ -4,7 +4,6 @@ import {
   readBool,
   readInt,
   readRecord,
-  readRecordList,
   readText,
   RecordReadError,
   withoutUnset,

@@ -3,12 +3,9 @@ import {
   orNull,
   readInt,
   readReal,
-  readRecordList,
   readRequiredReal,
   readText,
-  readTextForm,
   RecordReadError,
-  withoutUnset,
   type Fields,
   type JsonObject,
 } from '../json_reader';
