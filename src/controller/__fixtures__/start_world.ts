@@ -27,12 +27,15 @@ export function seedConfig(): Record<string, unknown> {
 
 export type Answer = { status: number; body: unknown } | 'offline';
 
+/** Answers a request by its full path and query; it may hold the answer back (a promise). */
+export type AnswerFunction = (url: string) => Answer | Promise<Answer>;
+
 export interface StartWorldOptions {
   preferences?: Record<string, PreferenceValue>;
   /** Members laid over the seed configuration. */
   config?: Record<string, unknown>;
   /** Answers by path; the configuration and the push-token and wish-list calls answer 200 unless given. */
-  answers?: Record<string, Answer | Answer[]>;
+  answers?: Record<string, Answer | Answer[] | AnswerFunction>;
 }
 
 export const SIGNED_IN = { [AppConstants.token]: 'session-token' };
@@ -89,11 +92,16 @@ export function startWorld({ preferences = {}, config = {}, answers = {} }: Star
   setDebugLogSink(() => undefined);
   const store = new MemoryPreferenceStore(preferences);
   registerAll(store);
-  const requests: { method: string; path: string; body?: string }[] = [];
-  const queues = new Map<string, Answer[]>(
-    Object.entries(answers).map(([path, answer]) => [path, Array.isArray(answer) ? [...answer] : [answer]]),
-  );
-  const answerFor = (path: string): Answer => {
+  const requests: { method: string; path: string; url: string; body?: string }[] = [];
+  const queues = new Map<string, Answer[]>();
+  const functions = new Map<string, AnswerFunction>();
+  for (const [path, answer] of Object.entries(answers)) {
+    if (typeof answer === 'function') functions.set(path, answer);
+    else queues.set(path, Array.isArray(answer) ? [...answer] : [answer]);
+  }
+  const answerFor = (path: string, url: string): Answer | Promise<Answer> => {
+    const answerFunction = functions.get(path);
+    if (answerFunction !== undefined) return answerFunction(url);
     const queue = queues.get(path);
     // The last scripted answer repeats.
     if (queue !== undefined && queue.length > 0)
@@ -103,13 +111,15 @@ export function startWorld({ preferences = {}, config = {}, answers = {} }: Star
     return { status: 200, body: { message: 'ok' } };
   };
   const fetch: FetchLike = async (url, init) => {
-    const path = url.replace('https://api.test', '').split('?')[0] ?? '';
+    const full = url.replace('https://api.test', '');
+    const path = full.split('?')[0] ?? '';
     requests.push({
       method: init.method ?? 'GET',
       path,
+      url: full,
       body: typeof init.body === 'string' ? init.body : undefined,
     });
-    const answer = answerFor(path);
+    const answer = await answerFor(path, full);
     if (answer === 'offline') throw new TypeError('Network request failed');
     return response(answer.status, answer.body);
   };

@@ -1,0 +1,71 @@
+import type { Answer } from './start_world';
+
+// Small backend records of the home page, as the backend writes them.
+
+export function restaurantJson(id: number, patch: Record<string, unknown> = {}) {
+  return {
+    id,
+    name: `Restaurante ${id}`,
+    open: 1,
+    active: true,
+    'rating_count ': 3,
+    avg_rating: 4.5,
+    ...patch,
+  };
+}
+
+export function foodJson(id: number, patch: Record<string, unknown> = {}) {
+  return {
+    id,
+    name: `Plato ${id}`,
+    price: 100,
+    discount: 0,
+    restaurant_discount: 0,
+    avg_rating: 4,
+    ...patch,
+  };
+}
+
+export function restaurantPage(offset: number, ids: number[], totalSize = 25): Answer {
+  return {
+    status: 200,
+    body: {
+      total_size: totalSize,
+      limit: '10',
+      offset: String(offset),
+      restaurants: ids.map((id) => restaurantJson(id)),
+    },
+  };
+}
+
+export function orderJson(id: number, status: string) {
+  return {
+    id,
+    order_status: status,
+    order_amount: 10,
+    coupon_discount_amount: 0,
+    total_tax_amount: 0,
+    delivery_charge: 0,
+    restaurant_discount_amount: 0,
+    dm_tips: 0,
+  };
+}
+
+export function ok(body: unknown): Answer {
+  return { status: 200, body };
+}
+
+/** An answer held back until the test lets it go. */
+export function held(): { answer: Promise<Answer>; release: (answer: Answer) => void } {
+  let release: (answer: Answer) => void = () => undefined;
+  const answer = new Promise<Answer>((resolve) => {
+    release = resolve;
+  });
+  return { answer, release };
+}
+
+/** Lets every pending promise callback run. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+}

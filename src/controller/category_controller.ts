@@ -1,0 +1,33 @@
+import type { ApiChecker } from '../data/api/api_checker';
+import type { CategoryModel } from '../data/model/response/category_model';
+import type { CategoryRepo } from '../data/repository/category_repo';
+import { Controller } from './controller';
+import { RequestSequence } from './request_sequence';
+
+export class CategoryController extends Controller {
+  /** All categories in the backend's order; unset until loaded. */
+  categoryList: CategoryModel[] | undefined = undefined;
+  /** One flag per category: picked on the interest screen. */
+  interestSelectedList: boolean[] | undefined = undefined;
+
+  private readonly categoryRequests = new RequestSequence();
+
+  constructor(
+    readonly categoryRepo: CategoryRepo,
+    apiChecker: ApiChecker,
+  ) {
+    super(apiChecker);
+  }
+
+  /** Requested only when none is held or on reload; every load forgets the interest picks. */
+  async getCategoryList(reload: boolean): Promise<void> {
+    if (this.categoryList !== undefined && !reload) return;
+    await this.load(() => this.categoryRepo.getCategoryList(), {
+      isStale: this.categoryRequests.next(),
+      onSuccess: (list) => {
+        this.categoryList = list;
+        this.interestSelectedList = list.map(() => false);
+      },
+    });
+  }
+}
