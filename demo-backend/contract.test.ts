@@ -23,16 +23,14 @@ import { Restaurant, RestaurantModel } from '../src/data/model/response/restaura
 import { ReviewModel } from '../src/data/model/response/review_model';
 import { UserInfoModel } from '../src/data/model/response/userinfo_model';
 import { WalletModel } from '../src/data/model/response/wallet_model';
+import { withOrigin, type Json, type JsonObject } from './json';
 import {
   loadWorld,
   page,
   REST_DAY_RESTAURANT_ID,
   santoDomingoWeekday,
-  withOrigin,
   WORLD_MOMENT,
   zoneLookup,
-  type Json,
-  type JsonObject,
   type World,
 } from './world';
 
