@@ -114,3 +114,28 @@ test('the language page shows the built-in language', async ({ page, request }, 
   await expect(page.getByTestId('language.item.es')).toBeVisible();
   await shot(page, 'language', testInfo);
 });
+
+test('a page opened by a deep link goes back to the dashboard', async ({ page, request }, testInfo) => {
+  await resetBackend(request);
+  await freshDevice(page);
+  await page.evaluate(() => {
+    const address = {
+      id: 1,
+      address_type: 'home',
+      address: 'Av. Abraham Lincoln 504',
+      latitude: '18.4719',
+      longitude: '-69.9311',
+      zone_id: 1,
+      zone_ids: [1],
+      zone_data: [{ id: 1, minimum_shipping_charge: 75, per_km_shipping_charge: 25.5 }],
+    };
+    window.localStorage.setItem('pref.user_address', JSON.stringify(JSON.stringify(address)));
+  });
+  await page.goto('/language?page=menu');
+  const back = page.getByRole('button', { name: 'Atrás' });
+  await expect(back).toBeVisible();
+  await shot(page, 'deep-link', testInfo);
+  await back.click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByTestId('placeholder.name')).toHaveText('DashboardScreen');
+});

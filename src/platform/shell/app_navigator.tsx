@@ -95,7 +95,13 @@ export function createNavigatorDriver(ref = navigationRef): NavigatorDriver {
       dispatch(CommonActions.reset({ index: 0, routes: [routeFor(route, argument)] }));
     },
     back() {
-      if (ref.isReady() && ref.canGoBack()) ref.goBack();
+      if (!ref.isReady()) return;
+      if (ref.canGoBack()) ref.goBack();
+      // A page opened at its own address (a deep link on the web) has nothing below it.
+      else if (ref.getCurrentRoute()?.name !== RouteHelper.initial) {
+        const { name, params } = routeFor(RouteHelper.initial);
+        ref.dispatch(StackActions.replace(name, params));
+      }
     },
     currentRoute() {
       if (!ref.isReady()) return undefined;
