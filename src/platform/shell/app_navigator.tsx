@@ -18,7 +18,7 @@ import { RouteHelper } from '../../helper/route_helper';
 import { PageView } from '../../helper/route_screens';
 import { AppConstants } from '../../util/app_constants';
 import { attachNavigator, type NavigatorDriver } from './navigator';
-import { PAGE_TRANSITION_MS, PageTransition } from './page_transition';
+import { PageTransition } from './page_transition';
 import { parseRouteText, type RouteQuery } from './route_text';
 
 export interface RouteParams {
@@ -124,11 +124,9 @@ function RouteScreen({ route }: NativeStackScreenProps<ParamList>) {
   );
 }
 
-const screenOptions = {
-  headerShown: false,
-  animation: 'fade',
-  animationDuration: PAGE_TRANSITION_MS,
-} as const;
+// Every page comes in with the same zoom on every platform, drawn by PageTransition: the
+// native stack offers slides and fades only, each platform with its own duration.
+const screenOptions = { headerShown: false, animation: 'none' } as const;
 
 export function AppNavigator({ initialRoute }: { initialRoute: string }) {
   // The first route is fixed for the life of the stack, like any page already opened.
