@@ -139,3 +139,37 @@ test('a page opened by a deep link goes back to the dashboard', async ({ page, r
   await expect(page).toHaveURL(/\/$/);
   await expect(page.getByTestId('placeholder.name')).toHaveText('DashboardScreen');
 });
+
+test('a mouse drags a page that scrolls, and a drag that starts on a button does not press it', async ({
+  page,
+  request,
+}, testInfo) => {
+  test.skip(testInfo.project.name !== 'desktop', 'a desktop mouse');
+  await resetBackend(request);
+  await freshDevice(page);
+  await page.setViewportSize({ width: 1440, height: 420 });
+  await page.goto('/language?page=menu');
+  const scroll = page.getByTestId('language.scroll');
+  const tile = page.getByTestId('language.item.es');
+  await expect(tile).toBeVisible();
+  await tile.evaluate((node) => {
+    node.addEventListener('click', () =>
+      node.setAttribute('data-clicks', String(Number(node.dataset.clicks ?? 0) + 1)),
+    );
+  });
+  const scrollTop = () => scroll.evaluate((node) => node.scrollTop);
+  expect(await scrollTop()).toBe(0);
+
+  const box = await tile.boundingBox();
+  if (box === null) throw new Error('the tile has no box');
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 40);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y - 20, { steps: 6 });
+  await page.mouse.up();
+  expect(await scrollTop()).toBe(60);
+  await expect(tile).not.toHaveAttribute('data-clicks');
+
+  await tile.click();
+  await expect(tile).toHaveAttribute('data-clicks', '1');
+});
