@@ -100,9 +100,11 @@ describe('the page stack', () => {
   });
 
   it('opens the not-found page for a name outside the table', async () => {
-    render(<AppNavigator initialRoute="/nowhere?x=1" />);
+    const view = render(<AppNavigator initialRoute="/nowhere?x=1" />);
     expect(await screen.findByTestId('not_found.text')).toBeTruthy();
     expect(path()).toBe('/nowhere?x=1');
+    // The page's text grows in; closing it stops that before the test ends.
+    view.unmount();
   });
 });
 
