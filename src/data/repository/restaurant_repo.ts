@@ -3,7 +3,7 @@ import { readAnswer, type ApiResult } from '../api/api_result';
 import { readEachEntry, readPageOfReadableEntries } from '../model/readable_entries';
 import { Restaurant, RestaurantModel } from '../model/response/restaurant_model';
 
-export const RESTAURANT_URI = '/api/v1/restaurants/get-restaurants';
+export const RESTAURANT_URI = '/api/v1/restaurants/get-restaurants/';
 export const POPULAR_RESTAURANT_URI = '/api/v1/restaurants/popular';
 export const LATEST_RESTAURANT_URI = '/api/v1/restaurants/latest';
 
@@ -27,7 +27,7 @@ export class RestaurantRepo {
 
   getRestaurantList(offset: number, filter: RestaurantType): Promise<ApiResult<RestaurantModel>> {
     return readAnswer(
-      this.apiClient.getData(`${RESTAURANT_URI}/${encodeURIComponent(filter)}?offset=${offset}&limit=10`),
+      this.apiClient.getData(`${RESTAURANT_URI}${encodeURIComponent(filter)}?offset=${offset}&limit=10`),
       readRestaurantPage,
     );
   }
