@@ -18,6 +18,7 @@ const APP_IMAGES = {
 
 export type AppImagePath = keyof typeof APP_IMAGES;
 
-export function appImage(path: AppImagePath): ImageSourcePropType {
+/** Metro registers a bundled picture and hands out its number, on every platform. */
+export function appImage(path: AppImagePath): number {
   return APP_IMAGES[path];
 }
