@@ -403,6 +403,8 @@ function guest() {
   paint(image, circle(256, 256, 236), LIGHT_GREY);
   paint(image, circle(240, 190, 70), GREY);
   paint(image, intersect(subtract(circle(240, 420, 150), below(400)), circle(256, 256, 236)), GREY);
+  // A gap around the padlock keeps it apart from the figure.
+  paint(image, union(roundRect(360, 370, 70, 60, 20), circle(360, 324, 54)), LIGHT_GREY);
   paint(image, roundRect(360, 370, 56, 46, 10), RED);
   paint(image, arc(360, 324, 32, 16, 180, 360), RED);
   paint(image, union(circle(360, 362, 10), segment(360, 362, 360, 386, 10)), WHITE);

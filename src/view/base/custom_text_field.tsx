@@ -148,6 +148,7 @@ export function CustomTextField({
             paddingHorizontal: prefixIcon !== undefined ? 0 : 12,
             paddingVertical: 12,
             // The field has no border line, also while focused.
+            outlineStyle: 'solid',
             outlineWidth: 0,
           }}
         />

@@ -94,6 +94,7 @@ export function MyTextField({
           textAlignVertical: maxLines > 1 ? 'top' : 'center',
           paddingHorizontal: 12,
           paddingVertical: 12,
+          outlineStyle: 'solid',
           outlineWidth: 0,
         }}
       />

@@ -180,9 +180,10 @@ function ScaleFade({
 }
 
 const styles = StyleSheet.create({
-  barrier: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // The 30 of inset sits on the barrier: a margin on a full-width box would push it off screen.
+  barrier: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
   barrierShade: { backgroundColor: 'rgba(0,0,0,0.5)' },
-  dialogBox: { margin: 30, maxWidth: 500, width: '100%', alignItems: 'stretch' },
+  dialogBox: { maxWidth: 500, width: '100%', alignItems: 'stretch' },
   sheetBarrier: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },
   snackBarFrame: { position: 'absolute', zIndex: 1000 },
   snackBar: { borderRadius: 5, paddingHorizontal: 16, paddingVertical: 14, elevation: 6 },
