@@ -14,3 +14,5 @@ jest.mock('@expo/vector-icons/MaterialIcons', () => {
   MaterialIcons.glyphMap = {};
   return { __esModule: true, default: MaterialIcons };
 });
+// Screens get the recording map; the real ones need a browser or a phone.
+jest.mock('./src/platform/map/map_view', () => require('./src/platform/map/fake_map'));
