@@ -14,6 +14,12 @@ const APP_IMAGES = {
   'assets/image/placeholder.png': require('../../../assets/image/placeholder.png'),
   'assets/image/restaurant_cover.png': require('../../../assets/image/restaurant_cover.png'),
   'assets/image/l_restaurant.png': require('../../../assets/image/l_restaurant.png'),
+  'assets/image/near_restaurant.png': require('../../../assets/image/near_restaurant.png'),
+  'assets/image/pending.png': require('../../../assets/image/pending.png'),
+  'assets/image/processing.png': require('../../../assets/image/processing.png'),
+  'assets/image/cooking.png': require('../../../assets/image/cooking.png'),
+  'assets/image/handover.png': require('../../../assets/image/handover.png'),
+  'assets/image/on_the_way.png': require('../../../assets/image/on_the_way.png'),
 } satisfies Record<string, ImageSourcePropType>;
 
 export type AppImagePath = keyof typeof APP_IMAGES;
