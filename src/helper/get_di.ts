@@ -1,24 +1,32 @@
 import { AuthController } from '../controller/auth_controller';
 import { CartController } from '../controller/cart_controller';
 import { LocalizationController } from '../controller/localization_controller';
+import { CategoryController } from '../controller/category_controller';
 import { LocationController } from '../controller/location_controller';
+import { OrderController } from '../controller/order_controller';
 import { SplashController } from '../controller/splash_controller';
 import { StartController } from '../controller/start_controller';
 import { ThemeController } from '../controller/theme_controller';
+import { UserController } from '../controller/user_controller';
 import { WishListController } from '../controller/wish_list_controller';
 import { ApiChecker } from '../data/api/api_checker';
 import { ApiClient } from '../data/api/api_client';
 import { AuthRepo } from '../data/repository/auth_repo';
 import { CartRepo } from '../data/repository/cart_repo';
+import { CategoryRepo } from '../data/repository/category_repo';
 import { LanguageRepo } from '../data/repository/language_repo';
 import { LocationRepo } from '../data/repository/location_repo';
 import { SplashRepo } from '../data/repository/splash_repo';
+import { UserRepo } from '../data/repository/user_repo';
 import { WishListRepo } from '../data/repository/wish_list_repo';
 import { CLOCK, systemClock } from '../platform/clock';
 import { CONNECTIVITY, deviceConnectivity } from '../platform/connectivity';
+import { deviceGeolocation } from '../platform/geolocation/device_geolocation';
+import { GEOLOCATION } from '../platform/geolocation/geolocation';
 import { openPreferenceStore, PreferenceStore } from '../platform/preferences';
 import { noPush, PUSH } from '../platform/push';
 import { Nav, NAVIGATOR } from '../platform/shell/navigator';
+import { DIALOGS } from '../platform/shell/dialogs';
 import { NOTICES } from '../platform/shell/notices';
 import { Overlay, OVERLAY } from '../platform/shell/overlay';
 import { AppConstants } from '../util/app_constants';
@@ -73,6 +81,8 @@ export function registerAll(preferences: PreferenceStore): void {
   put(CONNECTIVITY, () => deviceConnectivity);
   put(PUSH, () => noPush);
   put(CLOCK, () => systemClock);
+  put(GEOLOCATION, () => deviceGeolocation);
+  put(DIALOGS, () => ({ showConfirmation: () => undefined }));
   put(ApiClient, () => new ApiClient(find(PreferenceStore)));
   put(ApiChecker, () => new ApiChecker(find(NAVIGATOR), find(NOTICES)));
   // Repositories.
@@ -82,13 +92,50 @@ export function registerAll(preferences: PreferenceStore): void {
   put(LocationRepo, () => new LocationRepo(find(ApiClient), find(PreferenceStore)));
   put(WishListRepo, () => new WishListRepo(find(ApiClient)));
   put(CartRepo, () => new CartRepo(find(PreferenceStore)));
+  put(CategoryRepo, () => new CategoryRepo(find(ApiClient)));
+  put(UserRepo, () => new UserRepo(find(ApiClient)));
   // Controllers.
   put(ThemeController, () => new ThemeController(find(PreferenceStore)));
   put(SplashController, () => new SplashController(find(SplashRepo), find(ApiChecker)));
   put(LocalizationController, () => new LocalizationController(find(PreferenceStore), find(ApiClient)));
-  put(AuthController, () => new AuthController(find(AuthRepo)));
-  put(LocationController, () => new LocationController(find(LocationRepo)));
+  put(AuthController, () => new AuthController(find(AuthRepo), find(ApiChecker)));
+  put(
+    LocationController,
+    () =>
+      new LocationController(find(LocationRepo), {
+        apiChecker: find(ApiChecker),
+        geolocation: find(GEOLOCATION),
+        push: find(PUSH),
+        navigator: find(NAVIGATOR),
+        overlay: find(OVERLAY),
+        notices: find(NOTICES),
+        dialogs: find(DIALOGS),
+        clock: find(CLOCK),
+        // Read when used: these controllers may come to need the location controller themselves.
+        get splash() {
+          return find(SplashController);
+        },
+        get cart() {
+          return find(CartController);
+        },
+        get auth() {
+          return find(AuthController);
+        },
+        get wishList() {
+          return find(WishListController);
+        },
+        get order() {
+          return find(OrderController);
+        },
+        get localization() {
+          return find(LocalizationController);
+        },
+      }),
+  );
   put(CartController, () => new CartController(find(CartRepo)));
+  put(CategoryController, () => new CategoryController(find(CategoryRepo), find(ApiChecker)));
+  put(UserController, () => new UserController(find(UserRepo), find(ApiChecker)));
+  put(OrderController, () => new OrderController(find(SplashController)));
   put(WishListController, () => new WishListController(find(WishListRepo), find(ApiChecker)));
   put(
     StartController,

@@ -6,7 +6,9 @@ import { registerAll } from '../../helper/get_di';
 import { put, find, resetRegistry } from '../../helper/registry';
 import { CONNECTIVITY, FakeConnectivity } from '../../platform/connectivity';
 import { MemoryPreferenceStore, PreferenceStore, type PreferenceValue } from '../../platform/preferences';
+import { FakeGeolocation, GEOLOCATION } from '../../platform/geolocation/geolocation';
 import { FakePushService, PUSH } from '../../platform/push';
+import { DIALOGS, type ConfirmationRequest, type Dialogs } from '../../platform/shell/dialogs';
 import { attachNavigator, NAVIGATOR, RecordingNavigator } from '../../platform/shell/navigator';
 import {
   attachOverlayHost,
@@ -73,13 +75,27 @@ export class RecordingOverlay implements OverlayHost {
   hideCurrentSnackBar(): void {
     this.events.push('hide');
   }
-  showDialog(_content: ReactNode): void {}
+  /** The dialogs open now, oldest first (a loader, a question...). */
+  readonly dialogs: (ReactNode | string)[] = [];
+  showDialog(content: ReactNode): void {
+    this.dialogs.push(content);
+  }
   closeDialog(): boolean {
-    return false;
+    return this.dialogs.pop() !== undefined;
   }
   showBottomSheet(_content: ReactNode): void {}
   closeBottomSheet(): boolean {
     return false;
+  }
+}
+
+/** The questions asked, each also open as a dialog of the overlay until it is answered. */
+export class RecordingDialogs implements Dialogs {
+  readonly asked: ConfirmationRequest[] = [];
+  constructor(private readonly overlay: RecordingOverlay) {}
+  showConfirmation(request: ConfirmationRequest): void {
+    this.asked.push(request);
+    this.overlay.dialogs.push(`question: ${request.description}`);
   }
 }
 
@@ -89,7 +105,14 @@ export function startWorld({ preferences = {}, config = {}, answers = {} }: Star
   setDebugLogSink(() => undefined);
   const store = new MemoryPreferenceStore(preferences);
   registerAll(store);
-  const requests: { method: string; path: string; body?: string }[] = [];
+  const requests: {
+    method: string;
+    path: string;
+    /** The query as sent, without its "?". */
+    query: string;
+    headers: Record<string, string>;
+    body?: string;
+  }[] = [];
   const queues = new Map<string, Answer[]>(
     Object.entries(answers).map(([path, answer]) => [path, Array.isArray(answer) ? [...answer] : [answer]]),
   );
@@ -103,10 +126,12 @@ export function startWorld({ preferences = {}, config = {}, answers = {} }: Star
     return { status: 200, body: { message: 'ok' } };
   };
   const fetch: FetchLike = async (url, init) => {
-    const path = url.replace('https://api.test', '').split('?')[0] ?? '';
+    const [path = '', query = ''] = url.replace('https://api.test', '').split('?');
     requests.push({
       method: init.method ?? 'GET',
       path,
+      query,
+      headers: { ...(init.headers as Record<string, string>) },
       body: typeof init.body === 'string' ? init.body : undefined,
     });
     const answer = answerFor(path);
@@ -121,14 +146,18 @@ export function startWorld({ preferences = {}, config = {}, answers = {} }: Star
   const overlay = new RecordingOverlay();
   const connectivity = new FakeConnectivity('wifi');
   const push = new FakePushService();
+  const geolocation = new FakeGeolocation();
+  const dialogs = new RecordingDialogs(overlay);
   put(NAVIGATOR, () => navigator);
   put(OVERLAY, () => overlay);
   put(CONNECTIVITY, () => connectivity);
   put(PUSH, () => push);
+  put(GEOLOCATION, () => geolocation);
+  put(DIALOGS, () => dialogs);
   // Views reach the same hosts through the shell's facades.
   attachNavigator(navigator);
   attachOverlayHost(overlay);
-  return { store, requests, navigator, overlay, connectivity, push };
+  return { store, requests, navigator, overlay, connectivity, push, geolocation, dialogs };
 }
 
 export function detachShell(): void {
