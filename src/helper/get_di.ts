@@ -1,3 +1,5 @@
+import { createElement } from 'react';
+
 import { AuthController } from '../controller/auth_controller';
 import { CartController } from '../controller/cart_controller';
 import { LocalizationController } from '../controller/localization_controller';
@@ -31,6 +33,7 @@ import { NOTICES } from '../platform/shell/notices';
 import { Overlay, OVERLAY } from '../platform/shell/overlay';
 import { AppConstants } from '../util/app_constants';
 import type { TranslationMap } from '../util/messages';
+import { ConfirmationDialog } from '../view/base/confirmation_dialog';
 import { showCustomSnackBar } from '../view/base/custom_snackbar';
 import { bindAppState } from './app_state';
 import { find, put } from './registry';
@@ -82,7 +85,10 @@ export function registerAll(preferences: PreferenceStore): void {
   put(PUSH, () => noPush);
   put(CLOCK, () => systemClock);
   put(GEOLOCATION, () => deviceGeolocation);
-  put(DIALOGS, () => ({ showConfirmation: () => undefined }));
+  put(DIALOGS, () => ({
+    showConfirmation: ({ barrierDismissible, ...question }) =>
+      Overlay.showDialog(createElement(ConfirmationDialog, question), { barrierDismissible }),
+  }));
   put(ApiClient, () => new ApiClient(find(PreferenceStore)));
   put(ApiChecker, () => new ApiChecker(find(NAVIGATOR), find(NOTICES)));
   // Repositories.

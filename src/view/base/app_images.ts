@@ -14,6 +14,10 @@ const APP_IMAGES = {
   'assets/image/placeholder.png': require('../../../assets/image/placeholder.png'),
   'assets/image/restaurant_cover.png': require('../../../assets/image/restaurant_cover.png'),
   'assets/image/l_restaurant.png': require('../../../assets/image/l_restaurant.png'),
+  'assets/image/pick_marker.png': require('../../../assets/image/pick_marker.png'),
+  'assets/image/location_marker.png': require('../../../assets/image/location_marker.png'),
+  'assets/image/restaurant_marker.png': require('../../../assets/image/restaurant_marker.png'),
+  'assets/image/delivery_location.png': require('../../../assets/image/delivery_location.png'),
 } satisfies Record<string, ImageSourcePropType>;
 
 export type AppImagePath = keyof typeof APP_IMAGES;
