@@ -7,8 +7,9 @@ import { RequestSequence } from './request_sequence';
 export class CategoryController extends Controller {
   /** All categories in the backend's order; unset until loaded. */
   categoryList: CategoryModel[] | undefined = undefined;
-  /** One flag per category: picked on the interest screen. */
+  /** One flag per entry of `categoryList`: picked on the interest screen. */
   interestSelectedList: boolean[] | undefined = undefined;
+  isLoading = false;
 
   private readonly categoryRequests = new RequestSequence();
 
@@ -29,5 +30,20 @@ export class CategoryController extends Controller {
         this.interestSelectedList = list.map(() => false);
       },
     });
+  }
+
+  addInterestSelection(index: number): void {
+    const flags = this.interestSelectedList;
+    if (flags === undefined || index < 0 || index >= flags.length) return;
+    this.interestSelectedList = flags.map((flag, at) => (at === index ? !flag : flag));
+    this.update();
+  }
+
+  /** True when the backend took the picks; a failure is shown by the shared failure path. */
+  async saveInterest(interests: readonly number[]): Promise<boolean> {
+    const result = await this.load(() => this.categoryRepo.saveUserInterests(interests), {
+      flag: 'isLoading',
+    });
+    return result.ok;
   }
 }

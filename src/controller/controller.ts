@@ -3,8 +3,11 @@ import type { ApiResult } from '../data/api/api_result';
 import type { ApiResponse } from '../data/api/api_response';
 import { ResponseModel } from '../data/model/response/response_model';
 
-/** The names of a controller's boolean fields: its loading flags. */
-export type LoadingFlag<C> = { [K in keyof C]: C[K] extends boolean ? K : never }[keyof C];
+/**
+ * The name of a controller's boolean field: its loading flag. Inside a controller's own class
+ * the field types of `this` are not known yet, so only the name is checked there.
+ */
+export type LoadingFlag<C> = keyof C & string;
 
 export interface LoadOptions<C, T> {
   /** The field that is true while the call runs. */
@@ -87,6 +90,8 @@ export class Controller {
   }
 
   private setFlag(flag: LoadingFlag<this>, value: boolean): void {
-    (this as Record<LoadingFlag<this>, unknown>)[flag] = value;
+    const fields = this as unknown as Record<string, unknown>;
+    if (typeof fields[flag] !== 'boolean') throw new Error(`${this.constructor.name}.${flag} is not a flag`);
+    fields[flag] = value;
   }
 }

@@ -4,6 +4,7 @@ import type { OrderRepo } from '../data/repository/order_repo';
 import { debugLog } from '../util/debug_log';
 import { Controller } from './controller';
 import { RequestSequence } from './request_sequence';
+import type { SplashController } from './splash_controller';
 
 /** The statuses of an order that is still under way. */
 export const RUNNING_STATUSES: readonly string[] = [
@@ -18,6 +19,11 @@ export const RUNNING_STATUSES: readonly string[] = [
 export function isRunningStatus(status: string | undefined): boolean {
   return status !== undefined && RUNNING_STATUSES.includes(status);
 }
+
+/** Payment methods by their index at checkout. */
+export const CASH_ON_DELIVERY = 0;
+export const DIGITAL_PAYMENT = 1;
+export const WALLET = 2;
 
 export interface RunningOrderOptions {
   fromHome?: boolean;
@@ -36,11 +42,21 @@ export class OrderController extends Controller {
   /** The position in `runningOrderList` of the order the card shows. */
   runningOrderIndex = 0;
 
+  /** The chosen entry of the address list offered at checkout. */
+  addressIndex = 0;
+  paymentMethodIndex = CASH_ON_DELIVERY;
+  /** 0 today, 1 tomorrow. */
+  selectedDateSlot = 0;
+  selectedTimeSlot = 0;
+  /** Kilometres to the restaurant; -1 while computing; none before the first computation. */
+  distance: number | undefined = undefined;
+
   private readonly runningPages = new RequestSequence();
 
   constructor(
     readonly orderRepo: OrderRepo,
     apiChecker: ApiChecker,
+    readonly splashController: SplashController,
   ) {
     super(apiChecker);
   }
@@ -106,5 +122,23 @@ export class OrderController extends Controller {
     if (!this.isRunningOrderViewShow) return undefined;
     const order = this.runningOrderList?.[this.runningOrderIndex];
     return isRunningStatus(order?.orderStatus) ? order : undefined;
+  }
+
+  setAddressIndex(index: number): void {
+    this.addressIndex = index;
+    this.update();
+  }
+
+  /** Resets the checkout choices that depend on the address; nothing is signalled. */
+  clearPrevData(): void {
+    const config = this.splashController.configModel;
+    this.addressIndex = 0;
+    if (config?.cashOnDelivery === true) this.paymentMethodIndex = CASH_ON_DELIVERY;
+    else if (config?.digitalPayment === true) this.paymentMethodIndex = DIGITAL_PAYMENT;
+    else if (config?.customerWalletStatus === 1) this.paymentMethodIndex = WALLET;
+    else this.paymentMethodIndex = CASH_ON_DELIVERY;
+    this.selectedDateSlot = 0;
+    this.selectedTimeSlot = 0;
+    this.distance = undefined;
   }
 }

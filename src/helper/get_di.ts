@@ -1,3 +1,5 @@
+import { createElement } from 'react';
+
 import { AuthController } from '../controller/auth_controller';
 import { BannerController } from '../controller/banner_controller';
 import { CampaignController } from '../controller/campaign_controller';
@@ -33,13 +35,17 @@ import { UserRepo } from '../data/repository/user_repo';
 import { WishListRepo } from '../data/repository/wish_list_repo';
 import { CLOCK, systemClock } from '../platform/clock';
 import { CONNECTIVITY, deviceConnectivity } from '../platform/connectivity';
+import { deviceGeolocation } from '../platform/geolocation/device_geolocation';
+import { GEOLOCATION } from '../platform/geolocation/geolocation';
 import { openPreferenceStore, PreferenceStore } from '../platform/preferences';
 import { noPush, PUSH } from '../platform/push';
 import { Nav, NAVIGATOR } from '../platform/shell/navigator';
+import { DIALOGS } from '../platform/shell/dialogs';
 import { NOTICES } from '../platform/shell/notices';
 import { Overlay, OVERLAY } from '../platform/shell/overlay';
 import { AppConstants } from '../util/app_constants';
 import type { TranslationMap } from '../util/messages';
+import { ConfirmationDialog } from '../view/base/confirmation_dialog';
 import { showCustomSnackBar } from '../view/base/custom_snackbar';
 import { bindAppState } from './app_state';
 import { find, put } from './registry';
@@ -90,6 +96,11 @@ export function registerAll(preferences: PreferenceStore): void {
   put(CONNECTIVITY, () => deviceConnectivity);
   put(PUSH, () => noPush);
   put(CLOCK, () => systemClock);
+  put(GEOLOCATION, () => deviceGeolocation);
+  put(DIALOGS, () => ({
+    showConfirmation: ({ barrierDismissible, ...question }) =>
+      Overlay.showDialog(createElement(ConfirmationDialog, question), { barrierDismissible }),
+  }));
   put(ApiClient, () => new ApiClient(find(PreferenceStore)));
   put(ApiChecker, () => new ApiChecker(find(NAVIGATOR), find(NOTICES), undefined, find(CLOCK)));
   // Repositories.
@@ -115,8 +126,40 @@ export function registerAll(preferences: PreferenceStore): void {
     localization.reloadHomeData = () => find(HomeLoader).loadHomeData(true);
     return localization;
   });
-  put(AuthController, () => new AuthController(find(AuthRepo)));
-  put(LocationController, () => new LocationController(find(LocationRepo)));
+  put(AuthController, () => new AuthController(find(AuthRepo), find(ApiChecker)));
+  put(
+    LocationController,
+    () =>
+      new LocationController(find(LocationRepo), {
+        apiChecker: find(ApiChecker),
+        geolocation: find(GEOLOCATION),
+        push: find(PUSH),
+        navigator: find(NAVIGATOR),
+        overlay: find(OVERLAY),
+        notices: find(NOTICES),
+        dialogs: find(DIALOGS),
+        clock: find(CLOCK),
+        // Read when used: these controllers may come to need the location controller themselves.
+        get splash() {
+          return find(SplashController);
+        },
+        get cart() {
+          return find(CartController);
+        },
+        get auth() {
+          return find(AuthController);
+        },
+        get wishList() {
+          return find(WishListController);
+        },
+        get order() {
+          return find(OrderController);
+        },
+        get localization() {
+          return find(LocalizationController);
+        },
+      }),
+  );
   put(CartController, () => new CartController(find(CartRepo)));
   put(
     WishListController,
@@ -130,7 +173,7 @@ export function registerAll(preferences: PreferenceStore): void {
   put(CategoryController, () => new CategoryController(find(CategoryRepo), find(ApiChecker)));
   put(BannerController, () => new BannerController(find(BannerRepo), find(ApiChecker)));
   put(CampaignController, () => new CampaignController(find(CampaignRepo), find(ApiChecker)));
-  put(OrderController, () => new OrderController(find(OrderRepo), find(ApiChecker)));
+  put(OrderController, () => new OrderController(find(OrderRepo), find(ApiChecker), find(SplashController)));
   put(UserController, () => new UserController(find(UserRepo), find(ApiChecker)));
   put(NotificationController, () => new NotificationController(find(NotificationRepo), find(ApiChecker)));
   put(

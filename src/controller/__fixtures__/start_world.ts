@@ -6,7 +6,9 @@ import { registerAll } from '../../helper/get_di';
 import { put, find, resetRegistry } from '../../helper/registry';
 import { CONNECTIVITY, FakeConnectivity } from '../../platform/connectivity';
 import { MemoryPreferenceStore, PreferenceStore, type PreferenceValue } from '../../platform/preferences';
+import { FakeGeolocation, GEOLOCATION } from '../../platform/geolocation/geolocation';
 import { FakePushService, PUSH } from '../../platform/push';
+import { DIALOGS, type ConfirmationRequest, type Dialogs } from '../../platform/shell/dialogs';
 import { attachNavigator, NAVIGATOR, RecordingNavigator } from '../../platform/shell/navigator';
 import {
   attachOverlayHost,
@@ -76,13 +78,27 @@ export class RecordingOverlay implements OverlayHost {
   hideCurrentSnackBar(): void {
     this.events.push('hide');
   }
-  showDialog(_content: ReactNode): void {}
+  /** The dialogs open now, oldest first (a loader, a question...). */
+  readonly dialogs: (ReactNode | string)[] = [];
+  showDialog(content: ReactNode): void {
+    this.dialogs.push(content);
+  }
   closeDialog(): boolean {
-    return false;
+    return this.dialogs.pop() !== undefined;
   }
   showBottomSheet(_content: ReactNode): void {}
   closeBottomSheet(): boolean {
     return false;
+  }
+}
+
+/** The questions asked, each also open as a dialog of the overlay until it is answered. */
+export class RecordingDialogs implements Dialogs {
+  readonly asked: ConfirmationRequest[] = [];
+  constructor(private readonly overlay: RecordingOverlay) {}
+  showConfirmation(request: ConfirmationRequest): void {
+    this.asked.push(request);
+    this.overlay.dialogs.push(`question: ${request.description}`);
   }
 }
 
@@ -92,7 +108,16 @@ export function startWorld({ preferences = {}, config = {}, answers = {} }: Star
   setDebugLogSink(() => undefined);
   const store = new MemoryPreferenceStore(preferences);
   registerAll(store);
-  const requests: { method: string; path: string; url: string; body?: string }[] = [];
+  const requests: {
+    method: string;
+    path: string;
+    /** The path with its query, as sent. */
+    url: string;
+    /** The query as sent, without its "?". */
+    query: string;
+    headers: Record<string, string>;
+    body?: string;
+  }[] = [];
   const queues = new Map<string, Answer[]>();
   const functions = new Map<string, AnswerFunction>();
   for (const [path, answer] of Object.entries(answers)) {
@@ -112,11 +137,13 @@ export function startWorld({ preferences = {}, config = {}, answers = {} }: Star
   };
   const fetch: FetchLike = async (url, init) => {
     const full = url.replace('https://api.test', '');
-    const path = full.split('?')[0] ?? '';
+    const [path = '', query = ''] = full.split('?');
     requests.push({
       method: init.method ?? 'GET',
       path,
       url: full,
+      query,
+      headers: { ...(init.headers as Record<string, string>) },
       body: typeof init.body === 'string' ? init.body : undefined,
     });
     const answer = await answerFor(path, full);
@@ -131,14 +158,18 @@ export function startWorld({ preferences = {}, config = {}, answers = {} }: Star
   const overlay = new RecordingOverlay();
   const connectivity = new FakeConnectivity('wifi');
   const push = new FakePushService();
+  const geolocation = new FakeGeolocation();
+  const dialogs = new RecordingDialogs(overlay);
   put(NAVIGATOR, () => navigator);
   put(OVERLAY, () => overlay);
   put(CONNECTIVITY, () => connectivity);
   put(PUSH, () => push);
+  put(GEOLOCATION, () => geolocation);
+  put(DIALOGS, () => dialogs);
   // Views reach the same hosts through the shell's facades.
   attachNavigator(navigator);
   attachOverlayHost(overlay);
-  return { store, requests, navigator, overlay, connectivity, push };
+  return { store, requests, navigator, overlay, connectivity, push, geolocation, dialogs };
 }
 
 export function detachShell(): void {

@@ -6,6 +6,7 @@ import { AppConstants } from '../../util/app_constants';
 import { debugLog } from '../../util/debug_log';
 
 export const TOKEN_URI = '/api/v1/customer/cm-firebase-token';
+export const UPDATE_ZONE_URI = '/api/v1/customer/update-zone';
 
 /** Sent in place of a push token that cannot be read, and at sign-out to blank it. */
 export const PUSH_TOKEN_FALLBACK = '@';
@@ -39,6 +40,11 @@ export class AuthRepo {
     // The token itself never goes to the log.
     if (token !== null) debugLog('--------Device Token----------');
     return token;
+  }
+
+  /** The zone travels in the request headers; the answer carries nothing to read. */
+  updateZone(): Promise<ApiResult<undefined>> {
+    return readAnswer(this.apiClient.getData(UPDATE_ZONE_URI), ignoreBody);
   }
 
   isLoggedIn(): boolean {

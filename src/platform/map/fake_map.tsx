@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { CameraPosition, CameraUpdate, MapController, MapPoint, MapViewProps } from './map_types';
@@ -46,7 +46,9 @@ export function lastFakeMap(): FakeMap {
 
 export function MapView(props: MapViewProps) {
   const latest = useRef(props);
-  latest.current = props;
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
   const map = useMemo<FakeMap>(() => {
     const handle: FakeMap = {
       get props() {

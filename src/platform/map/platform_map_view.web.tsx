@@ -1,7 +1,7 @@
 import 'leaflet/dist/leaflet.css';
 
 import L from 'leaflet';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { View, type ImageSourcePropType } from 'react-native';
 import { MapContainer, Marker, Polygon, TileLayer, useMapEvents } from 'react-leaflet';
 
@@ -52,7 +52,9 @@ type Handlers = Pick<
 /** Relays the map's events to the latest handlers and hands out its controller once. */
 function Events({ handlers }: { handlers: Handlers }) {
   const latest = useRef(handlers);
-  latest.current = handlers;
+  useLayoutEffect(() => {
+    latest.current = handlers;
+  });
   const map = useMapEvents({
     movestart: () => latest.current.onCameraMoveStarted?.(),
     move: () => latest.current.onCameraMove?.(cameraOf(map)),

@@ -20,6 +20,10 @@ const APP_IMAGES = {
   'assets/image/cooking.png': require('../../../assets/image/cooking.png'),
   'assets/image/handover.png': require('../../../assets/image/handover.png'),
   'assets/image/on_the_way.png': require('../../../assets/image/on_the_way.png'),
+  'assets/image/pick_marker.png': require('../../../assets/image/pick_marker.png'),
+  'assets/image/location_marker.png': require('../../../assets/image/location_marker.png'),
+  'assets/image/restaurant_marker.png': require('../../../assets/image/restaurant_marker.png'),
+  'assets/image/delivery_location.png': require('../../../assets/image/delivery_location.png'),
 } satisfies Record<string, ImageSourcePropType>;
 
 export type AppImagePath = keyof typeof APP_IMAGES;
