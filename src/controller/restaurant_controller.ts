@@ -1,8 +1,35 @@
 import type { ApiChecker } from '../data/api/api_checker';
-import { RestaurantModel, type Restaurant } from '../data/model/response/restaurant_model';
+import { CategoryModel } from '../data/model/response/category_model';
+import { ProductModel, type Product } from '../data/model/response/product_model';
+import { RestaurantModel, type Restaurant, type Schedules } from '../data/model/response/restaurant_model';
+import type { ReviewModel } from '../data/model/response/review_model';
 import type { RestaurantRepo, RestaurantType } from '../data/repository/restaurant_repo';
+import { appState } from '../helper/app_state';
+import { DateConverter } from '../helper/date_converter';
+import { systemClock, type Clock } from '../platform/clock';
+import type { Notices } from '../platform/shell/notices';
+import { tr } from '../util/messages';
+import type { CategoryController } from './category_controller';
 import { Controller } from './controller';
+import type { OrderController } from './order_controller';
 import { RequestSequence } from './request_sequence';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** What the restaurant page needs of other controllers, read when used. */
+export interface RestaurantPageDeps {
+  readonly order: OrderController;
+  readonly category: CategoryController;
+  readonly notices: Notices;
+  readonly clock?: Clock;
+}
+
+/** A coordinate text as a number; none when it is not one. */
+function coordinate(text: string | undefined): number | undefined {
+  if (text === undefined || text.trim() === '') return undefined;
+  const value = Number(text);
+  return Number.isFinite(value) ? value : undefined;
+}
 
 export interface ListLoadOptions {
   notify?: boolean;
@@ -16,20 +43,63 @@ export class RestaurantController extends Controller {
   latestRestaurantList: Restaurant[] | undefined = undefined;
   /** The delivery filter of the paged list. */
   restaurantType: RestaurantType = 'all';
-  /** The veg filter shared by the popular and the newest lists. */
+  /** The veg filter shared by the popular and the newest lists and the restaurant's foods. */
   type = 'all';
+
+  /** The restaurant of the restaurant page and of checkout; unset while it loads. */
+  restaurant: Restaurant | undefined = undefined;
+  /** Its details could not be loaded: the page offers a retry. */
+  detailsFailed = false;
+  /** The chips of the restaurant page, "all" (id 0) first. */
+  categoryList: CategoryModel[] | undefined = undefined;
+  categoryIndex = 0;
+  /** The restaurant's foods of the chosen chip, pages appended; unset while page 1 loads. */
+  restaurantProducts: Product[] | undefined = undefined;
+  /** Page 1 of the foods failed: the page offers a retry. */
+  productsFailed = false;
+  /** The last page asked for, from 1. */
+  foodOffset = 1;
+  foodPageSize: number | undefined = undefined;
+  /** The bottom loader of the foods shows. */
+  foodPaginate = false;
+  /** The pages asked for since the last restart. */
+  foodOffsetList: number[] = [];
+  /** The in-restaurant search, pages appended; unset while page 1 loads. */
+  restaurantSearchProductModel: ProductModel | undefined = undefined;
+  searchFailed = false;
+  searchText = '';
+  searchType = 'all';
+  /** Unset while loading. */
+  restaurantReviewList: ReviewModel[] | undefined = undefined;
+  reviewsFailed = false;
 
   // A page-1 request or a filter change starts a new generation of the paged list; the
   // answers of an older one are dropped, so they never fill the list the customer now sees.
   private readonly restaurantPages = new RequestSequence();
   private readonly popularRequests = new RequestSequence();
   private readonly latestRequests = new RequestSequence();
+  // A chip, a filter or another restaurant restarts the foods; a new text restarts the search.
+  // Answers asked before the restart are dropped, so they never land in the new list.
+  private readonly detailsRequests = new RequestSequence();
+  private readonly foodPages = new RequestSequence();
+  private readonly searchPages = new RequestSequence();
+  private readonly reviewRequests = new RequestSequence();
 
   constructor(
     readonly restaurantRepo: RestaurantRepo,
     apiChecker: ApiChecker,
+    private readonly deps?: RestaurantPageDeps,
   ) {
     super(apiChecker);
+  }
+
+  private get clock(): Clock {
+    return this.deps?.clock ?? systemClock;
+  }
+
+  private dep<K extends 'order' | 'category' | 'notices'>(name: K): RestaurantPageDeps[K] {
+    if (this.deps === undefined) throw new Error('RestaurantController has no page dependencies');
+    return this.deps[name];
   }
 
   /** Page 1 replaces the held model; a later page is merged into it. */
@@ -90,5 +160,260 @@ export class RestaurantController extends Controller {
     // Pages asked under the old filter no longer belong to the list.
     this.restaurantPages.next();
     this.update();
+  }
+
+  /**
+   * A record that already has its name is taken as it is; otherwise the details are loaded,
+   * the checkout slots built, the distance from the delivery address started and the order
+   * type set. Answers the held restaurant (unset after a failure).
+   */
+  async getRestaurantDetails(restaurant: Restaurant): Promise<Restaurant | undefined> {
+    this.categoryIndex = 0;
+    if (restaurant.name !== undefined) {
+      this.detailsRequests.next();
+      this.restaurant = restaurant;
+      return restaurant;
+    }
+    this.restaurant = undefined;
+    this.detailsFailed = false;
+    const order = this.dep('order');
+    const id = restaurant.id;
+    if (id === undefined) return undefined;
+    const isStale = this.detailsRequests.next();
+    const result = await this.load(() => this.restaurantRepo.getRestaurantDetails(id), {
+      isStale,
+      notify: false,
+      onSuccess: (details) => {
+        this.restaurant = details;
+        order.initializeTimeSlot(details);
+        this.startDistance(details);
+      },
+      onFailure: () => {
+        this.detailsFailed = true;
+      },
+    });
+    // Set by the answer; the compiler cannot see through the callback.
+    const held = this.restaurant as Restaurant | undefined;
+    if (isStale()) return held;
+    order.setOrderType(held === undefined || held.delivery === true ? 'delivery' : 'take_away', false);
+    this.update();
+    return result.ok ? held : undefined;
+  }
+
+  /** From the delivery address to the restaurant; a point that does not read starts nothing. */
+  private startDistance(restaurant: Restaurant): void {
+    const address = appState.userAddress();
+    const from = { latitude: coordinate(address?.latitude), longitude: coordinate(address?.longitude) };
+    const to = { latitude: coordinate(restaurant.latitude), longitude: coordinate(restaurant.longitude) };
+    if (
+      from.latitude === undefined ||
+      from.longitude === undefined ||
+      to.latitude === undefined ||
+      to.longitude === undefined
+    )
+      return;
+    void this.dep('order').getDistanceInMeter(
+      { latitude: from.latitude, longitude: from.longitude },
+      { latitude: to.latitude, longitude: to.longitude },
+    );
+  }
+
+  /**
+   * The chips: "all" (id 0) and the categories the restaurant serves, in the category list's
+   * order. Nothing changes before both are loaded, unless the categories could not be
+   * loaded: then the page shows with "all" alone. No signal.
+   */
+  setCategoryList(categoriesFailed = false): void {
+    const categories = this.dep('category').categoryList;
+    const restaurant = this.restaurant;
+    if (restaurant === undefined) return;
+    if (categories === undefined && !categoriesFailed) return;
+    const all = new CategoryModel({ id: 0, name: tr('all') });
+    this.categoryList = [
+      all,
+      ...(categories ?? []).filter(
+        (category) => category.id !== undefined && restaurant.categoryIds.includes(category.id),
+      ),
+    ];
+  }
+
+  /** Chooses a chip: its page 1 loads under the veg filter held. */
+  setCategoryIndex(index: number): Promise<void> {
+    this.categoryIndex = index;
+    this.restaurantProducts = undefined;
+    const id = this.restaurant?.id;
+    const loading =
+      id === undefined ? Promise.resolve() : this.getRestaurantProductList(id, 1, this.type, false);
+    this.update();
+    return loading;
+  }
+
+  /** The category id of the chosen chip; 0 (every food) for "all" or a restaurant without categories. */
+  private chosenCategoryId(): number {
+    const restaurant = this.restaurant;
+    if (restaurant === undefined || restaurant.categoryIds.length === 0 || this.categoryIndex === 0) return 0;
+    return this.categoryList?.[this.categoryIndex]?.id ?? 0;
+  }
+
+  /**
+   * A page of the restaurant's foods. Page 1 (or no list held) restarts the list under the
+   * given veg filter; a page already asked since then is not asked again. A failed page is
+   * unmarked and the bottom loader cleared, so the end of the list asks it again.
+   */
+  async getRestaurantProductList(
+    restaurantId: number,
+    offset: number,
+    type: string,
+    notify = true,
+  ): Promise<void> {
+    this.foodOffset = offset;
+    let isStale: () => boolean;
+    if (offset === 1 || this.restaurantProducts === undefined) {
+      this.type = type;
+      this.foodOffsetList = [];
+      this.restaurantProducts = undefined;
+      this.productsFailed = false;
+      this.foodOffset = 1;
+      isStale = this.foodPages.next();
+      if (notify) this.update();
+    } else {
+      isStale = this.foodPages.join();
+    }
+    if (this.foodOffsetList.includes(offset)) {
+      if (this.foodPaginate) {
+        this.foodPaginate = false;
+        this.update();
+      }
+      return;
+    }
+    this.foodOffsetList.push(offset);
+    await this.load(
+      () => this.restaurantRepo.getRestaurantProductList(restaurantId, offset, this.chosenCategoryId(), type),
+      {
+        isStale,
+        onSuccess: (page) => {
+          const held = offset === 1 || this.restaurantProducts === undefined ? [] : this.restaurantProducts;
+          this.restaurantProducts = [...held, ...(page.products ?? [])];
+          this.foodPageSize = page.totalSize;
+          this.foodPaginate = false;
+        },
+        onFailure: () => {
+          this.foodOffsetList = this.foodOffsetList.filter((asked) => asked !== offset);
+          this.foodPaginate = false;
+          this.foodOffset = Math.max(1, offset - 1);
+          if (this.restaurantProducts === undefined) this.productsFailed = true;
+        },
+      },
+    );
+  }
+
+  setFoodOffset(offset: number): void {
+    this.foodOffset = offset;
+  }
+
+  showFoodBottomLoader(): void {
+    this.foodPaginate = true;
+    this.update();
+  }
+
+  /**
+   * The restaurant page's end of the list: the next page, while the first is held, none is
+   * loading and one is left.
+   */
+  loadNextFoodPage(restaurantId: number): Promise<void> | undefined {
+    if (this.restaurantProducts === undefined || this.foodPaginate) return undefined;
+    const pages = Math.ceil((this.foodPageSize ?? 0) / 10);
+    if (this.foodOffset >= pages) return undefined;
+    this.setFoodOffset(this.foodOffset + 1);
+    this.showFoodBottomLoader();
+    return this.getRestaurantProductList(restaurantId, this.foodOffset, this.type, false);
+  }
+
+  async getRestaurantReviewList(restaurantId: string): Promise<void> {
+    this.restaurantReviewList = undefined;
+    this.reviewsFailed = false;
+    await this.load(() => this.restaurantRepo.getRestaurantReviewList(restaurantId), {
+      isStale: this.reviewRequests.next(),
+      onSuccess: (reviews) => {
+        this.restaurantReviewList = reviews;
+      },
+      onFailure: () => {
+        this.reviewsFailed = true;
+      },
+    });
+  }
+
+  /** The in-restaurant search starts empty; its veg filter stays. No signal. */
+  initSearchData(): void {
+    this.searchPages.next();
+    this.restaurantSearchProductModel = new ProductModel({ list: [] });
+    this.searchText = '';
+    this.searchFailed = false;
+  }
+
+  /** A page of the in-restaurant search; a blank text is refused with a message. */
+  async getStoreSearchItemList(
+    searchText: string,
+    restaurantId: string | number,
+    offset: number,
+    type: string,
+  ): Promise<void> {
+    if (searchText.trim() === '') {
+      this.dep('notices').show(tr('write_item_name'));
+      return;
+    }
+    this.searchText = searchText;
+    let isStale: () => boolean;
+    if (offset === 1 || this.restaurantSearchProductModel === undefined) {
+      this.searchType = type;
+      this.restaurantSearchProductModel = undefined;
+      this.searchFailed = false;
+      isStale = this.searchPages.next();
+      this.update();
+    } else {
+      isStale = this.searchPages.join();
+    }
+    await this.load(
+      () => this.restaurantRepo.getRestaurantSearchProductList(searchText, restaurantId, offset, type),
+      {
+        isStale,
+        onSuccess: (page) => {
+          const held = this.restaurantSearchProductModel;
+          if (offset === 1 || held === undefined) {
+            this.restaurantSearchProductModel = page;
+            return;
+          }
+          this.restaurantSearchProductModel = new ProductModel({
+            totalSize: page.totalSize,
+            limit: held.limit,
+            offset: page.offset,
+            list: [...(held.products ?? []), ...(page.products ?? [])],
+          });
+        },
+        onFailure: () => {
+          if (this.restaurantSearchProductModel === undefined) this.searchFailed = true;
+        },
+      },
+    );
+  }
+
+  /** Closed when inactive, or without an opening period on that day (today or tomorrow). */
+  isRestaurantClosed(today: boolean, active: boolean | undefined, schedules: readonly Schedules[] | undefined) {
+    if (active !== true) return true;
+    const now = this.clock.now();
+    // Sunday is 0, as the schedules number it.
+    const weekday = new Date(today ? now : now + DAY_MS).getDay();
+    return !(schedules ?? []).some((schedule) => schedule.day === weekday);
+  }
+
+  /** Open when one of today's periods holds the present time; a period may run past midnight. */
+  isRestaurantOpenNow(active: boolean | undefined, schedules: readonly Schedules[] | undefined): boolean {
+    if (this.isRestaurantClosed(true, active, schedules)) return false;
+    const now = new Date(this.clock.now());
+    return (schedules ?? []).some(
+      (schedule) =>
+        schedule.day === now.getDay() &&
+        DateConverter.isAvailable(schedule.openingTime, schedule.closingTime, { time: now }),
+    );
   }
 }

@@ -168,12 +168,29 @@ export function registerAll(preferences: PreferenceStore): void {
         find(AuthController).isLoggedIn(),
       ),
   );
-  put(RestaurantController, () => new RestaurantController(find(RestaurantRepo), find(ApiChecker)));
+  put(
+    RestaurantController,
+    () =>
+      new RestaurantController(find(RestaurantRepo), find(ApiChecker), {
+        // Read when used, as the order controller also reads the restaurant for checkout.
+        get order() {
+          return find(OrderController);
+        },
+        get category() {
+          return find(CategoryController);
+        },
+        notices: find(NOTICES),
+        clock: find(CLOCK),
+      }),
+  );
   put(ProductController, () => new ProductController(find(ProductRepo), find(ApiChecker)));
   put(CategoryController, () => new CategoryController(find(CategoryRepo), find(ApiChecker)));
   put(BannerController, () => new BannerController(find(BannerRepo), find(ApiChecker)));
   put(CampaignController, () => new CampaignController(find(CampaignRepo), find(ApiChecker)));
-  put(OrderController, () => new OrderController(find(OrderRepo), find(ApiChecker), find(SplashController)));
+  put(
+    OrderController,
+    () => new OrderController(find(OrderRepo), find(ApiChecker), find(SplashController), find(CLOCK)),
+  );
   put(UserController, () => new UserController(find(UserRepo), find(ApiChecker)));
   put(NotificationController, () => new NotificationController(find(NotificationRepo), find(ApiChecker)));
   put(

@@ -4,6 +4,7 @@ import { ThemeController } from '../../controller/theme_controller';
 import { ApiClient, type FetchLike } from '../../data/api/api_client';
 import { registerAll } from '../../helper/get_di';
 import { put, find, resetRegistry } from '../../helper/registry';
+import { CLOCK, type Clock } from '../../platform/clock';
 import { CONNECTIVITY, FakeConnectivity } from '../../platform/connectivity';
 import { MemoryPreferenceStore, PreferenceStore, type PreferenceValue } from '../../platform/preferences';
 import { FakeGeolocation, GEOLOCATION } from '../../platform/geolocation/geolocation';
@@ -38,6 +39,25 @@ export interface StartWorldOptions {
   config?: Record<string, unknown>;
   /** Answers by path; the configuration and the push-token and wish-list calls answer 200 unless given. */
   answers?: Record<string, Answer | Answer[] | AnswerFunction>;
+  /** A clock standing at this moment (moved by the returned `clock.set`); the system's when none. */
+  now?: Date;
+}
+
+/** A clock that stands still until a test moves it; its timers are the system's. */
+export class StandingClock implements Clock {
+  constructor(private at: number) {}
+  now(): number {
+    return this.at;
+  }
+  set(moment: Date): void {
+    this.at = moment.getTime();
+  }
+  setTimeout(callback: () => void, ms: number): unknown {
+    return setTimeout(callback, ms);
+  }
+  clearTimeout(handle: unknown): void {
+    clearTimeout(handle as ReturnType<typeof setTimeout>);
+  }
 }
 
 export const SIGNED_IN = { [AppConstants.token]: 'session-token' };
@@ -103,7 +123,7 @@ export class RecordingDialogs implements Dialogs {
 }
 
 /** A fresh registry over a memory store and a scripted backend, with recording shell hosts. */
-export function startWorld({ preferences = {}, config = {}, answers = {} }: StartWorldOptions = {}) {
+export function startWorld({ preferences = {}, config = {}, answers = {}, now }: StartWorldOptions = {}) {
   resetRegistry();
   setDebugLogSink(() => undefined);
   const store = new MemoryPreferenceStore(preferences);
@@ -166,10 +186,12 @@ export function startWorld({ preferences = {}, config = {}, answers = {} }: Star
   put(PUSH, () => push);
   put(GEOLOCATION, () => geolocation);
   put(DIALOGS, () => dialogs);
+  const clock = new StandingClock((now ?? new Date()).getTime());
+  if (now !== undefined) put(CLOCK, () => clock);
   // Views reach the same hosts through the shell's facades.
   attachNavigator(navigator);
   attachOverlayHost(overlay);
-  return { store, requests, navigator, overlay, connectivity, push, geolocation, dialogs };
+  return { store, requests, navigator, overlay, connectivity, push, geolocation, dialogs, clock };
 }
 
 export function detachShell(): void {

@@ -6,9 +6,14 @@ import { Product, ProductModel } from '../model/response/product_model';
 export const POPULAR_PRODUCT_URI = '/api/v1/products/popular';
 export const REVIEWED_PRODUCT_URI = '/api/v1/products/most-reviewed';
 
+/** A page of foods with the entries that do not read left out. */
+export function readProductModel(body: unknown): ProductModel {
+  return readPageOfReadableEntries(body, 'products', Product.fromJson, ProductModel.fromJson);
+}
+
 /** The foods of a page answer that read. */
 export function readProductPage(body: unknown): Product[] {
-  return readPageOfReadableEntries(body, 'products', Product.fromJson, ProductModel.fromJson).products ?? [];
+  return readProductModel(body).products ?? [];
 }
 
 export class ProductRepo {

@@ -1,11 +1,19 @@
 import type { ApiClient } from '../api/api_client';
-import { readAnswer, type ApiResult } from '../api/api_result';
+import { objectBody, readAnswer, type ApiResult } from '../api/api_result';
+import { query, segment } from '../api/query';
 import { readEachEntry, readPageOfReadableEntries } from '../model/readable_entries';
+import type { ProductModel } from '../model/response/product_model';
 import { Restaurant, RestaurantModel } from '../model/response/restaurant_model';
+import { ReviewModel } from '../model/response/review_model';
+import { readProductModel } from './product_repo';
 
 export const RESTAURANT_URI = '/api/v1/restaurants/get-restaurants/';
 export const POPULAR_RESTAURANT_URI = '/api/v1/restaurants/popular';
 export const LATEST_RESTAURANT_URI = '/api/v1/restaurants/latest';
+export const RESTAURANT_DETAILS_URI = '/api/v1/restaurants/details/';
+export const RESTAURANT_PRODUCT_URI = '/api/v1/products/latest';
+export const SEARCH_PRODUCT_URI = '/api/v1/products/search';
+export const RESTAURANT_REVIEW_URI = '/api/v1/restaurants/reviews';
 
 /** The delivery filters of the paged list, as the backend names them in the path. */
 export type RestaurantType = 'all' | 'take_away' | 'delivery';
@@ -43,6 +51,41 @@ export class RestaurantRepo {
     return readAnswer(
       this.apiClient.getData(`${LATEST_RESTAURANT_URI}?type=${encodeURIComponent(type)}`),
       readRestaurants,
+    );
+  }
+
+  getRestaurantDetails(restaurantId: number | string): Promise<ApiResult<Restaurant>> {
+    return readAnswer(
+      this.apiClient.getData(`${RESTAURANT_DETAILS_URI}${segment(restaurantId)}`),
+      objectBody(Restaurant.fromJson),
+    );
+  }
+
+  /** Category 0 is every food of the restaurant. */
+  getRestaurantProductList(
+    restaurantId: number | string,
+    offset: number,
+    categoryId: number,
+    type: VegType,
+  ): Promise<ApiResult<ProductModel>> {
+    const values = { restaurant_id: restaurantId, category_id: categoryId, offset, limit: 10, type };
+    return readAnswer(this.apiClient.getData(`${RESTAURANT_PRODUCT_URI}?${query(values)}`), readProductModel);
+  }
+
+  getRestaurantSearchProductList(
+    searchText: string,
+    restaurantId: number | string,
+    offset: number,
+    type: VegType,
+  ): Promise<ApiResult<ProductModel>> {
+    const values = { restaurant_id: restaurantId, name: searchText, offset, limit: 10, type };
+    return readAnswer(this.apiClient.getData(`${SEARCH_PRODUCT_URI}?${query(values)}`), readProductModel);
+  }
+
+  getRestaurantReviewList(restaurantId: number | string): Promise<ApiResult<ReviewModel[]>> {
+    return readAnswer(
+      this.apiClient.getData(`${RESTAURANT_REVIEW_URI}?${query({ restaurant_id: restaurantId })}`),
+      (body) => readEachEntry(body, ReviewModel.fromJson, 'review'),
     );
   }
 }
