@@ -117,7 +117,9 @@ export class OrderController extends Controller {
       }
       for (let t = start.getTime(); t < end.getTime(); t += length * MINUTE_MS) {
         const slotEnd = Math.min(t + length * MINUTE_MS, end.getTime());
-        slots.push(new TimeSlotModel({ day: schedule.day, startTime: new Date(t), endTime: new Date(slotEnd) }));
+        slots.push(
+          new TimeSlotModel({ day: schedule.day, startTime: new Date(t), endTime: new Date(slotEnd) }),
+        );
       }
     }
     this.allTimeSlots = slots;

@@ -1,5 +1,8 @@
 import type { ApiChecker } from '../data/api/api_checker';
+import type { ReviewBody } from '../data/model/body/review_body';
+import type { OrderDetailsModel } from '../data/model/response/order_details_model';
 import type { Product } from '../data/model/response/product_model';
+import type { ResponseModel } from '../data/model/response/response_model';
 import type { ProductRepo } from '../data/repository/product_repo';
 import { DateConverter } from '../helper/date_converter';
 import { Controller } from './controller';
@@ -15,6 +18,15 @@ export class ProductController extends Controller {
   reviewedProductList: Product[] | undefined = undefined;
   popularType = 'all';
   reviewType = 'all';
+
+  // The rate-and-review screen: one entry per ordered line in each of the four lists.
+  ratingList: number[] = [];
+  reviewList: string[] = [];
+  loadingList: boolean[] = [];
+  submitList: boolean[] = [];
+  deliveryManRating = 0;
+  /** The delivery-man review is being sent. */
+  isLoading = false;
 
   // Of fast filter choices the last one wins: an older answer never fills the list.
   private readonly popularRequests = new RequestSequence();
@@ -65,4 +77,54 @@ export class ProductController extends Controller {
   isAvailable(product: Product): boolean {
     return DateConverter.isAvailable(product.availableTimeStarts, product.availableTimeEnds);
   }
+
+  /** A fresh review state for the order's lines; no signal. */
+  initRatingData(orderLines: readonly OrderDetailsModel[]): void {
+    this.ratingList = orderLines.map(() => 0);
+    this.reviewList = orderLines.map(() => '');
+    this.loadingList = orderLines.map(() => false);
+    this.submitList = orderLines.map(() => false);
+    this.deliveryManRating = 0;
+  }
+
+  setRating(index: number, rating: number): void {
+    this.ratingList = this.ratingList.map((value, at) => (at === index ? rating : value));
+    this.update();
+  }
+
+  setDeliveryManRating(rating: number): void {
+    this.deliveryManRating = rating;
+    this.update();
+  }
+
+  /** The screen reports the outcome; a 401 does not end the session here. */
+  async submitReview(index: number, body: ReviewBody): Promise<ResponseModel> {
+    this.loadingList = replaced(this.loadingList, index, true);
+    this.update();
+    const result = await this.loadReported(() => this.productRepo.submitReview(body), {
+      notify: false,
+      message: () => 'Review submitted successfully',
+      onSuccess: () => {
+        this.submitList = replaced(this.submitList, index, true);
+        this.update();
+      },
+    });
+    this.loadingList = replaced(this.loadingList, index, false);
+    this.update();
+    return result;
+  }
+
+  async submitDeliveryManReview(body: ReviewBody): Promise<ResponseModel> {
+    return this.loadReported(() => this.productRepo.submitDeliveryManReview(body), {
+      flag: 'isLoading',
+      message: () => 'Review submitted successfully',
+      onSuccess: () => {
+        this.deliveryManRating = 0;
+      },
+    });
+  }
+}
+
+function replaced<T>(list: readonly T[], index: number, value: T): T[] {
+  return list.map((entry, at) => (at === index ? value : entry));
 }

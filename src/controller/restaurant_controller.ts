@@ -398,7 +398,11 @@ export class RestaurantController extends Controller {
   }
 
   /** Closed when inactive, or without an opening period on that day (today or tomorrow). */
-  isRestaurantClosed(today: boolean, active: boolean | undefined, schedules: readonly Schedules[] | undefined) {
+  isRestaurantClosed(
+    today: boolean,
+    active: boolean | undefined,
+    schedules: readonly Schedules[] | undefined,
+  ) {
     if (active !== true) return true;
     const now = this.clock.now();
     // Sunday is 0, as the schedules number it.

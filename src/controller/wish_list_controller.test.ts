@@ -28,12 +28,40 @@ it('loads the lists with their ids, leaving out entries that do not read', async
   expect(wishList.wishRestList?.map((restaurant) => restaurant.id)).toEqual([3]);
 });
 
-it('leaves all lists empty after a failed load and shows the failure', async () => {
-  const { overlay } = startWorld({ answers: { [WISH_LIST]: { status: 500, body: { message: 'Caído' } } } });
+it('keeps the lists held after a failed load, so no heart turns outlined, and shows the failure', async () => {
+  const { overlay } = startWorld({
+    answers: {
+      [WISH_LIST]: [
+        { status: 200, body: { food: [food(5)], restaurant: [{ id: 3 }] } },
+        { status: 500, body: { message: 'Caído' } },
+      ],
+    },
+  });
   const wishList = find(WishListController);
   await wishList.getWishList();
-  expect([wishList.wishProductList, wishList.wishRestList, wishList.wishProductIdList]).toEqual([[], [], []]);
+  await wishList.getWishList();
+  expect([wishList.wishProductIdList, wishList.wishRestIdList, wishList.wishProductList?.length]).toEqual([
+    [5],
+    [3],
+    1,
+  ]);
+  expect(wishList.wishListFailed).toBe(true);
   expect(overlay.events[0]).toContain('Caído');
+});
+
+it('forgets the wished ids at sign-out, keeping the records until the next load, without a signal', async () => {
+  startWorld({
+    answers: { [WISH_LIST]: { status: 200, body: { food: [food(5)], restaurant: [{ id: 3 }] } } },
+  });
+  const wishList = find(WishListController);
+  await wishList.getWishList();
+  const signals = jest.fn();
+  wishList.subscribe(signals);
+  wishList.removeWishes();
+  expect([wishList.isWished(5, false), wishList.isWished(3, true), wishList.wishProductList?.length]).toEqual(
+    [false, false, 1],
+  );
+  expect(signals).not.toHaveBeenCalled();
 });
 
 describe('hearts', () => {

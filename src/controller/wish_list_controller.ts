@@ -27,12 +27,19 @@ export class WishListController extends Controller {
     super(apiChecker);
   }
 
+  /** It could not be loaded: the favourites page offers a retry. */
+  wishListFailed = false;
+
+  /**
+   * Replaces the lists only with a list that loaded: a failure keeps what is held, so the
+   * hearts never turn outlined (and a tap never adds what is already wished) for a lost answer.
+   */
   async getWishList(): Promise<void> {
-    this.wishProductList = [];
-    this.wishRestList = [];
-    this.wishProductIdList = [];
-    this.wishRestIdList = [];
+    this.wishListFailed = false;
     await this.load(() => this.wishListRepo.getWishList(), {
+      onFailure: () => {
+        this.wishListFailed = true;
+      },
       onSuccess: ({ foods, restaurants }) => {
         this.wishProductList = foods.map((wished) => wished.record);
         this.wishProductIdList = foods.map((wished) => wished.id);
@@ -40,6 +47,12 @@ export class WishListController extends Controller {
         this.wishRestIdList = restaurants.map((wished) => wished.id);
       },
     });
+  }
+
+  /** At sign-out: no heart shows as wished; the records stay until the next load. No signal. */
+  removeWishes(): void {
+    this.wishProductIdList = [];
+    this.wishRestIdList = [];
   }
 
   isWished(id: number | undefined, isRestaurant: boolean): boolean {

@@ -12,6 +12,7 @@ import { NotificationController } from '../controller/notification_controller';
 import { OrderController } from '../controller/order_controller';
 import { ProductController } from '../controller/product_controller';
 import { RestaurantController } from '../controller/restaurant_controller';
+import { SearchController } from '../controller/search_controller';
 import { SplashController } from '../controller/splash_controller';
 import { StartController } from '../controller/start_controller';
 import { ThemeController } from '../controller/theme_controller';
@@ -30,6 +31,7 @@ import { NotificationRepo } from '../data/repository/notification_repo';
 import { OrderRepo } from '../data/repository/order_repo';
 import { ProductRepo } from '../data/repository/product_repo';
 import { RestaurantRepo } from '../data/repository/restaurant_repo';
+import { SearchRepo } from '../data/repository/search_repo';
 import { SplashRepo } from '../data/repository/splash_repo';
 import { UserRepo } from '../data/repository/user_repo';
 import { WishListRepo } from '../data/repository/wish_list_repo';
@@ -115,6 +117,7 @@ export function registerAll(preferences: PreferenceStore): void {
   put(CategoryRepo, () => new CategoryRepo(find(ApiClient)));
   put(BannerRepo, () => new BannerRepo(find(ApiClient)));
   put(CampaignRepo, () => new CampaignRepo(find(ApiClient)));
+  put(SearchRepo, () => new SearchRepo(find(ApiClient), find(PreferenceStore)));
   put(OrderRepo, () => new OrderRepo(find(ApiClient), find(PreferenceStore)));
   put(UserRepo, () => new UserRepo(find(ApiClient)));
   put(NotificationRepo, () => new NotificationRepo(find(ApiClient), find(PreferenceStore)));
@@ -187,6 +190,7 @@ export function registerAll(preferences: PreferenceStore): void {
   put(CategoryController, () => new CategoryController(find(CategoryRepo), find(ApiChecker)));
   put(BannerController, () => new BannerController(find(BannerRepo), find(ApiChecker)));
   put(CampaignController, () => new CampaignController(find(CampaignRepo), find(ApiChecker)));
+  put(SearchController, () => new SearchController(find(SearchRepo), find(ApiChecker)));
   put(
     OrderController,
     () => new OrderController(find(OrderRepo), find(ApiChecker), find(SplashController), find(CLOCK)),

@@ -463,6 +463,13 @@ describe('values that must read', () => {
     '/order-successful',
     '/track-order',
     '/search-restaurant-item?id=4',
+    // Ids that reach backend paths must be whole numbers.
+    '/category-product?id=1%2F..%2F..%2Fcustomer%2Finfo&name=UGl6emFz',
+    '/category-product?id=1%26type%3Dx&name=UGl6emFz',
+    '/restaurant-review?id=7%26x%3D1',
+    '/restaurant-review',
+    '/search-Restaurant-item?id=..%2F7',
+    '/search-Restaurant-item',
     '/nowhere',
   ])('%s opens the not-found page', (text) => {
     expect(open(text)).toStrictEqual(notFound);

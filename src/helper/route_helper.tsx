@@ -88,6 +88,14 @@ function requiredWholeNumber(query: RouteQuery, key: string): number {
   return wholeNumber(requiredText(query, key), key);
 }
 
+/**
+ * An id that reaches backend paths and queries: a whole number, written back as its own
+ * decimal text, so a link can never reach another path or add a query key.
+ */
+function requiredIdText(query: RouteQuery, key: string): string {
+  return String(requiredWholeNumber(query, key));
+}
+
 /** Absent or "null" is none; anything else must be a whole number. */
 function optionalWholeNumber(query: RouteQuery, key: string): number | undefined {
   const value = query[key];
@@ -296,7 +304,7 @@ function buildRoutes(): readonly RouteEntry[] {
     guarded('/category-product', ({ query }) => {
       const categoryName = decodeBase64Text(requiredText(query, 'name').replace(/ /g, '+'));
       if (categoryName === undefined) throw new UnreadableRoute('name');
-      return page('CategoryProductScreen', { categoryId: requiredText(query, 'id'), categoryName });
+      return page('CategoryProductScreen', { categoryId: requiredIdText(query, 'id'), categoryName });
     }),
     guarded('/popular-foods', ({ query }) =>
       page('PopularFoodScreen', { isPopular: query['page'] === 'popular' }),
@@ -321,14 +329,14 @@ function buildRoutes(): readonly RouteEntry[] {
     ),
     guarded('/rate-and-review', ({ argument }) => (isPage(argument) ? argument : page('NotFound', {}))),
     guarded('/restaurant-review', ({ query }) =>
-      page('ReviewScreen', { restaurantId: requiredText(query, 'id') }),
+      page('ReviewScreen', { restaurantId: requiredIdText(query, 'id') }),
     ),
     guarded('/restaurants', ({ query }) =>
       page('AllRestaurantScreen', { isPopular: query['page'] === 'popular' }),
     ),
     guarded('/wallet', ({ query }) => page('WalletScreen', { fromWallet: query['page'] === 'wallet' })),
     guarded('/search-Restaurant-item', ({ query }) =>
-      page('RestaurantProductSearchScreen', { restaurantId: requiredText(query, 'id') }),
+      page('RestaurantProductSearchScreen', { restaurantId: requiredIdText(query, 'id') }),
     ),
     guarded('/product-images', ({ query }) =>
       page('ImageViewerScreen', { product: requiredRecord(query, 'item', Product.fromJson) }),

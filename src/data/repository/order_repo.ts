@@ -32,6 +32,9 @@ export class OrderRepo {
       destination_lat: coordinateText(destination.latitude),
       destination_lng: coordinateText(destination.longitude),
     });
-    return readAnswer(this.apiClient.getData(`${DISTANCE_URI}?${points}`), objectBody(DistanceModel.fromJson));
+    return readAnswer(
+      this.apiClient.getData(`${DISTANCE_URI}?${points}`),
+      objectBody(DistanceModel.fromJson),
+    );
   }
 }

@@ -1,10 +1,13 @@
 import type { ApiClient } from '../api/api_client';
-import { readAnswer, type ApiResult } from '../api/api_result';
+import { ignoreBody, readAnswer, type ApiResult } from '../api/api_result';
+import type { ReviewBody } from '../model/body/review_body';
 import { readPageOfReadableEntries } from '../model/readable_entries';
 import { Product, ProductModel } from '../model/response/product_model';
 
 export const POPULAR_PRODUCT_URI = '/api/v1/products/popular';
 export const REVIEWED_PRODUCT_URI = '/api/v1/products/most-reviewed';
+export const REVIEW_URI = '/api/v1/products/reviews/submit';
+export const DELIVERY_MAN_REVIEW_URI = '/api/v1/delivery-man/reviews/submit';
 
 /** A page of foods with the entries that do not read left out. */
 export function readProductModel(body: unknown): ProductModel {
@@ -31,5 +34,13 @@ export class ProductRepo {
       this.apiClient.getData(`${REVIEWED_PRODUCT_URI}?type=${encodeURIComponent(type)}`),
       readProductPage,
     );
+  }
+
+  submitReview(body: ReviewBody): Promise<ApiResult<undefined>> {
+    return readAnswer(this.apiClient.postData(REVIEW_URI, body.toJson()), ignoreBody);
+  }
+
+  submitDeliveryManReview(body: ReviewBody): Promise<ApiResult<undefined>> {
+    return readAnswer(this.apiClient.postData(DELIVERY_MAN_REVIEW_URI, body.toJson()), ignoreBody);
   }
 }
