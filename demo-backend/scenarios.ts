@@ -16,6 +16,22 @@ function manyRestaurants(seed: readonly JsonObject[], count: number): JsonObject
   return copies;
 }
 
+/** The restaurant whose menu the big-menu scenario makes long. */
+export const BIG_MENU_RESTAURANT_ID = 4;
+
+/** 500 foods for one restaurant, copied from its own, so its page runs to 50 pages. */
+function bigMenu(foods: readonly JsonObject[], count: number): JsonObject[] {
+  const own = foods.filter((food) => food['restaurant_id'] === BIG_MENU_RESTAURANT_ID);
+  return Array.from({ length: count }, (_, index) => {
+    const original = own[index % own.length] as JsonObject;
+    return {
+      ...structuredClone(original),
+      id: 5001 + index,
+      name: `${String(original['name'])} ${index + 1}`,
+    };
+  });
+}
+
 // Named starting points for end-to-end tests. Each one changes the freshly seeded state; a
 // reset names one (the default when it names none).
 export const SCENARIOS = {
@@ -48,6 +64,11 @@ export const SCENARIOS = {
   // 200 more restaurants in the first zone: the all-restaurants list runs to 21 pages.
   'many-restaurants': (state: DemoState) => {
     state.world.restaurants = [...state.world.restaurants, ...manyRestaurants(state.world.restaurants, 200)];
+  },
+  // One restaurant with 500 foods: its page runs to 50 pages of 10.
+  'big-menu': (state: DemoState) => {
+    const others = state.world.foods.filter((food) => food['restaurant_id'] !== BIG_MENU_RESTAURANT_ID);
+    state.world.foods = [...others, ...bigMenu(state.world.foods, 500)];
   },
 } satisfies Record<string, (state: DemoState) => void>;
 

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import auth from './auth';
+import catalog from './catalog';
 import category from './category';
 import config from './config';
 import home from './home';
@@ -20,4 +21,5 @@ export const DOMAINS: readonly FastifyPluginAsync[] = [
   location,
   customer,
   category,
+  catalog,
 ];
