@@ -31,6 +31,7 @@ import { RestaurantRepo } from '../data/repository/restaurant_repo';
 import { SplashRepo } from '../data/repository/splash_repo';
 import { UserRepo } from '../data/repository/user_repo';
 import { WishListRepo } from '../data/repository/wish_list_repo';
+import { BACK, systemBack } from '../platform/back';
 import { CLOCK, systemClock } from '../platform/clock';
 import { CONNECTIVITY, deviceConnectivity } from '../platform/connectivity';
 import { openPreferenceStore, PreferenceStore } from '../platform/preferences';
@@ -42,6 +43,7 @@ import { AppConstants } from '../util/app_constants';
 import type { TranslationMap } from '../util/messages';
 import { showCustomSnackBar } from '../view/base/custom_snackbar';
 import { bindAppState } from './app_state';
+import { preloadScreen } from './route_screens';
 import { find, put } from './registry';
 
 export { find, put } from './registry';
@@ -90,6 +92,7 @@ export function registerAll(preferences: PreferenceStore): void {
   put(CONNECTIVITY, () => deviceConnectivity);
   put(PUSH, () => noPush);
   put(CLOCK, () => systemClock);
+  put(BACK, () => systemBack);
   put(ApiClient, () => new ApiClient(find(PreferenceStore)));
   put(ApiChecker, () => new ApiChecker(find(NAVIGATOR), find(NOTICES), undefined, find(CLOCK)));
   // Repositories.
@@ -163,6 +166,7 @@ export function registerAll(preferences: PreferenceStore): void {
         notices: find(NOTICES),
         connectivity: find(CONNECTIVITY),
         clock: find(CLOCK),
+        preloadRoute: preloadScreen,
       }),
   );
   // Helpers read the configuration and the stored address through this, never a lookup.

@@ -4,6 +4,7 @@ import { ThemeController } from '../../controller/theme_controller';
 import { ApiClient, type FetchLike } from '../../data/api/api_client';
 import { registerAll } from '../../helper/get_di';
 import { put, find, resetRegistry } from '../../helper/registry';
+import { BACK, FakeBackButton } from '../../platform/back_button';
 import { CONNECTIVITY, FakeConnectivity } from '../../platform/connectivity';
 import { MemoryPreferenceStore, PreferenceStore, type PreferenceValue } from '../../platform/preferences';
 import { FakePushService, PUSH } from '../../platform/push';
@@ -131,6 +132,8 @@ export function startWorld({ preferences = {}, config = {}, answers = {} }: Star
   const overlay = new RecordingOverlay();
   const connectivity = new FakeConnectivity('wifi');
   const push = new FakePushService();
+  const back = new FakeBackButton();
+  put(BACK, () => back);
   put(NAVIGATOR, () => navigator);
   put(OVERLAY, () => overlay);
   put(CONNECTIVITY, () => connectivity);
@@ -138,7 +141,7 @@ export function startWorld({ preferences = {}, config = {}, answers = {} }: Star
   // Views reach the same hosts through the shell's facades.
   attachNavigator(navigator);
   attachOverlayHost(overlay);
-  return { store, requests, navigator, overlay, connectivity, push };
+  return { store, requests, navigator, overlay, connectivity, push, back };
 }
 
 export function detachShell(): void {
