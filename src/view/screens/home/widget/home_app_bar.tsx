@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, Text, View } from 'react-native';
 
-import { LocationController } from '../../../../controller/location_controller';
 import { NotificationController } from '../../../../controller/notification_controller';
 import { RouteHelper } from '../../../../helper/route_helper';
 import { Nav } from '../../../../platform/shell/navigator';
@@ -10,12 +9,13 @@ import { Dimensions } from '../../../../util/dimensions';
 import { tr } from '../../../../util/messages';
 import { Styles } from '../../../../util/styles';
 import { addressTypeIcon } from '../../../base/address_type_icon';
+import { useUserAddress } from '../../../base/use_user_address';
 import { useController } from '../../../base/use_controller';
 
 /** The delivery address, which opens the location choice. */
 function AddressRow() {
   const theme = useAppTheme();
-  const address = useController(LocationController, (location) => location.getUserAddress());
+  const address = useUserAddress();
   return (
     <Pressable
       testID="home.address"

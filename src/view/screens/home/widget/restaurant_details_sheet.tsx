@@ -2,7 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
-import { LocationController } from '../../../../controller/location_controller';
 import { RestaurantController } from '../../../../controller/restaurant_controller';
 import { SplashController } from '../../../../controller/splash_controller';
 import type { Restaurant } from '../../../../data/model/response/restaurant_model';
@@ -15,6 +14,7 @@ import { Styles } from '../../../../util/styles';
 import { CustomImage } from '../../../base/custom_image';
 import { realNumberText } from '../../../base/discount_text';
 import { openRestaurant } from '../../../base/product_widget';
+import { useUserAddress } from '../../../base/use_user_address';
 import { useController } from '../../../base/use_controller';
 
 /** "1.1 km"; empty when either point does not read. */
@@ -45,7 +45,7 @@ export function RestaurantDetailsSheet({ callback }: { callback: (index: number)
     RestaurantController,
     (controller) => controller.restaurantModel?.restaurants,
   );
-  const address = useController(LocationController, (location) => location.getUserAddress());
+  const address = useUserAddress();
   const index = splash.nearestRestaurantIndex;
   const restaurant = index === -1 ? undefined : restaurants?.[index];
   if (restaurant === undefined || restaurants === undefined) return null;
