@@ -23,25 +23,26 @@ import { NearByButtonView } from './widget/near_by_button_view';
 import { PopularFoodView } from './widget/popular_food_view';
 import { PopularRestaurantView } from './widget/popular_restaurant_view';
 
+const homeAppBar = <HomeAppBar />;
 const searchEntry = <SearchEntry />;
 
 /** The default layout's sections, each row only when its switch is 1. */
 function defaultSections(config: ConfigModel | undefined): FeedSection[] {
   const sections: FeedSection[] = [
-    { key: 'banner', render: () => <BannerView /> },
-    { key: 'category', render: () => <CategoryView /> },
+    { key: 'banner', element: <BannerView /> },
+    { key: 'category', element: <CategoryView /> },
   ];
   if (config?.popularRestaurant === 1)
-    sections.push({ key: 'popular_restaurant', render: () => <PopularRestaurantView isPopular /> });
-  sections.push({ key: 'nearby', render: () => <NearByButtonView /> });
-  sections.push({ key: 'item_campaign', render: () => <ItemCampaignView /> });
+    sections.push({ key: 'popular_restaurant', element: <PopularRestaurantView isPopular /> });
+  sections.push({ key: 'nearby', element: <NearByButtonView /> });
+  sections.push({ key: 'item_campaign', element: <ItemCampaignView /> });
   if (config?.popularFood === 1)
-    sections.push({ key: 'popular_food', render: () => <PopularFoodView isPopular /> });
+    sections.push({ key: 'popular_food', element: <PopularFoodView isPopular /> });
   if (config?.newRestaurant === 1)
-    sections.push({ key: 'latest_restaurant', render: () => <PopularRestaurantView isPopular={false} /> });
+    sections.push({ key: 'latest_restaurant', element: <PopularRestaurantView isPopular={false} /> });
   if (config?.mostReviewedFoods === 1)
-    sections.push({ key: 'reviewed_food', render: () => <PopularFoodView isPopular={false} /> });
-  sections.push({ key: 'all_restaurants', render: () => <AllRestaurantsHeading /> });
+    sections.push({ key: 'reviewed_food', element: <PopularFoodView isPopular={false} /> });
+  sections.push({ key: 'all_restaurants', element: <AllRestaurantsHeading /> });
   return sections;
 }
 
@@ -79,7 +80,7 @@ export function HomeScreen() {
         <HomeFeed
           testID="home.list"
           scrollController={scrollController}
-          appBar={<HomeAppBar />}
+          appBar={homeAppBar}
           pinned={<SliverDelegate child={searchEntry} />}
           sections={sections}
           onRefresh={refresh}

@@ -19,6 +19,7 @@ import { PopularStoreView1 } from './popular_store_view1';
 import { RestaurantShimmer } from './restaurant_shimmer';
 import { RestaurantWidget } from './restaurant_widget';
 
+const homeAppBar = <HomeAppBar />;
 const searchEntry = <SearchEntry rounded />;
 
 const THEME1_CARDS: Theme1RestaurantCards = {
@@ -28,19 +29,19 @@ const THEME1_CARDS: Theme1RestaurantCards = {
 
 function theme1Sections(config: ConfigModel | undefined): FeedSection[] {
   const sections: FeedSection[] = [
-    { key: 'banner', render: () => <BannerView1 /> },
-    { key: 'category', render: () => <CategoryView1 /> },
-    { key: 'item_campaign', render: () => <ItemCampaignView1 /> },
+    { key: 'banner', element: <BannerView1 /> },
+    { key: 'category', element: <CategoryView1 /> },
+    { key: 'item_campaign', element: <ItemCampaignView1 /> },
   ];
   if (config?.mostReviewedFoods === 1)
-    sections.push({ key: 'reviewed_food', render: () => <BestReviewedItemView /> });
+    sections.push({ key: 'reviewed_food', element: <BestReviewedItemView /> });
   if (config?.popularRestaurant === 1)
-    sections.push({ key: 'popular_restaurant', render: () => <PopularStoreView1 isPopular /> });
-  sections.push({ key: 'nearby', render: () => <NearByButtonView /> });
-  if (config?.popularFood === 1) sections.push({ key: 'popular_food', render: () => <PopularItemView1 /> });
+    sections.push({ key: 'popular_restaurant', element: <PopularStoreView1 isPopular /> });
+  sections.push({ key: 'nearby', element: <NearByButtonView /> });
+  if (config?.popularFood === 1) sections.push({ key: 'popular_food', element: <PopularItemView1 /> });
   if (config?.newRestaurant === 1)
-    sections.push({ key: 'latest_restaurant', render: () => <PopularStoreView1 isPopular={false} /> });
-  sections.push({ key: 'all_restaurants', render: () => <AllRestaurantsHeading /> });
+    sections.push({ key: 'latest_restaurant', element: <PopularStoreView1 isPopular={false} /> });
+  sections.push({ key: 'all_restaurants', element: <AllRestaurantsHeading /> });
   return sections;
 }
 
@@ -60,7 +61,7 @@ export function Theme1HomeScreen({
     <HomeFeed
       testID="home.theme1"
       scrollController={scrollController}
-      appBar={<HomeAppBar />}
+      appBar={homeAppBar}
       pinned={<SliverDelegate child={searchEntry} />}
       sections={sections.list}
       onRefresh={onRefresh}

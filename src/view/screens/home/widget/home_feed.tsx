@@ -1,5 +1,5 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useCallback, useRef, type ReactElement } from 'react';
+import { useCallback, useMemo, useRef, type ReactElement } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
 import { RestaurantController } from '../../../../controller/restaurant_controller';
@@ -16,14 +16,16 @@ import { PullToRefresh } from '../../../base/pull_to_refresh';
 import type { ScrollController } from '../../../base/scroll_controller';
 import { useController } from '../../../base/use_controller';
 
-/** One section of the page, drawn as one entry of the list. */
+/** One section of the page, drawn as one entry of the list; made once, so it redraws only on its own signals. */
 export interface FeedSection {
   key: string;
-  render: () => ReactElement;
+  element: ReactElement;
 }
 
+const sameController = (controller: RestaurantController) => controller;
+
 type FeedItem =
-  | { kind: 'section'; key: string; render: () => ReactElement }
+  | { kind: 'section'; key: string; element: ReactElement }
   | { kind: 'restaurant'; key: string; entry: ProductViewEntry }
   | { kind: 'pagination'; key: string };
 
@@ -55,8 +57,9 @@ export function HomeFeed({
 }: HomeFeedProps) {
   const { width } = useWindowDimensions();
   const isDesktop = ResponsiveHelper.isDesktop(width);
-  const restaurants = useController(RestaurantController);
-  const model = restaurants.restaurantModel;
+  // The list redraws when the paged model changes, not on the other restaurant rows' signals.
+  const restaurants = useController(RestaurantController, sameController);
+  const model = useController(RestaurantController, (controller) => controller.restaurantModel);
   const listRef = useRef<FlashListRef<FeedItem>>(null);
   useMouseDragScroll(listRef);
   const pagination = usePagination({
@@ -65,23 +68,29 @@ export function HomeFeed({
     totalSize: model?.totalSize,
     offset: model?.offset,
   });
-  const listProps = {
-    isRestaurant: true,
-    products: undefined,
-    restaurants: model?.restaurants,
-    showTheme1Restaurant: theme1Cards,
-  };
-  const items: FeedItem[] = [
-    { kind: 'section', key: 'app_bar', render: () => appBar },
-    { kind: 'section', key: 'pinned', render: () => pinned },
-    ...sections.map((section): FeedItem => ({ kind: 'section', ...section })),
-    ...productViewEntries(listProps).map((entry, position): FeedItem => ({
-      kind: 'restaurant',
-      key: `restaurant.${position}`,
-      entry,
-    })),
-    { kind: 'pagination', key: 'pagination' },
-  ];
+  const listProps = useMemo(
+    () => ({
+      isRestaurant: true,
+      products: undefined,
+      restaurants: model?.restaurants,
+      showTheme1Restaurant: theme1Cards,
+    }),
+    [model, theme1Cards],
+  );
+  const items = useMemo<FeedItem[]>(
+    () => [
+      { kind: 'section', key: 'app_bar', element: appBar },
+      { kind: 'section', key: 'pinned', element: pinned },
+      ...sections.map((section): FeedItem => ({ kind: 'section', ...section })),
+      ...productViewEntries(listProps).map((entry, position): FeedItem => ({
+        kind: 'restaurant',
+        key: `restaurant.${position}`,
+        entry,
+      })),
+      { kind: 'pagination', key: 'pagination' },
+    ],
+    [appBar, pinned, sections, listProps],
+  );
   const scrollNode = useCallback(() => listRef.current?.getScrollableNode(), []);
   return (
     <PullToRefresh onRefresh={onRefresh} scrollNode={scrollNode}>
@@ -103,7 +112,7 @@ export function HomeFeed({
           renderItem={({ item }) => {
             switch (item.kind) {
               case 'section':
-                return item.render();
+                return item.element;
               case 'restaurant':
                 return (
                   <View style={{ width: '100%', maxWidth: 1170, alignSelf: 'center', paddingHorizontal: 10 }}>
