@@ -1,8 +1,10 @@
 // The component of each page. A screen that is not built yet shows the shared placeholder;
 // building it means replacing its line here, nothing in the route table.
 
-import { createElement, lazy, Suspense, type ComponentType } from 'react';
+import { createElement, Suspense, type ComponentType } from 'react';
 import { View } from 'react-native';
+
+import { DashboardScreen, preloadDashboard } from './route_screens_dashboard';
 
 import { NotFound } from '../view/base/not_found';
 import { RoutePlaceholder } from '../view/base/route_placeholder';
@@ -21,14 +23,9 @@ function placeholder<K extends ScreenName>(screen: K): ComponentType<ScreenProps
   return Placeholder;
 }
 
-// Screens with heavy libraries of their own (the home page's list) come in their own chunk,
-// so the start-up chunk holds the shell alone.
-const loadDashboard = () => import('../view/screens/dashboard/dashboard_screen');
-const DashboardScreen = lazy(() => loadDashboard().then((module) => ({ default: module.DashboardScreen })));
-
 /** Starts loading a page's chunk ahead of its opening. */
 export function preloadScreen(route: string): void {
-  if (route === '/' || route.startsWith('/main')) void loadDashboard();
+  if (route === '/' || route.startsWith('/main')) preloadDashboard();
 }
 
 let components: ScreenComponents | undefined;
