@@ -1,6 +1,6 @@
 import { find } from '../helper/registry';
 import { fallbackLocale } from '../util/messages';
-import { ok, restaurantPage, settle } from './__fixtures__/home_answers';
+import { HOME_ANSWERS, ok, settle } from './__fixtures__/home_answers';
 import {
   detachShell,
   SIGNED_IN,
@@ -34,21 +34,6 @@ const SIGNED_IN_ONLY = [
   '/api/v1/customer/notifications',
   '/api/v1/customer/order/running-orders',
 ];
-
-const emptyPage = (key: string): Answer => ok({ total_size: 0, limit: '10', offset: '1', [key]: [] });
-const HOME_ANSWERS: Record<string, Answer> = {
-  '/api/v1/banners': ok({ campaigns: [], banners: [] }),
-  '/api/v1/categories': ok([]),
-  '/api/v1/campaigns/item': ok([]),
-  [ROWS.popular]: ok([]),
-  [ROWS.latest]: ok([]),
-  [ROWS.popularFoods]: emptyPage('products'),
-  [ROWS.reviewedFoods]: emptyPage('products'),
-  '/api/v1/restaurants/get-restaurants/all': restaurantPage(1, [1]),
-  '/api/v1/customer/info': ok({ id: 1, f_name: 'Ana', wallet_balance: 0 }),
-  '/api/v1/customer/notifications': ok([]),
-  '/api/v1/customer/order/running-orders': emptyPage('orders'),
-};
 
 async function homeWorld(
   options: {

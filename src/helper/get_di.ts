@@ -35,6 +35,7 @@ import { SearchRepo } from '../data/repository/search_repo';
 import { SplashRepo } from '../data/repository/splash_repo';
 import { UserRepo } from '../data/repository/user_repo';
 import { WishListRepo } from '../data/repository/wish_list_repo';
+import { BACK, systemBack } from '../platform/back';
 import { CLOCK, systemClock } from '../platform/clock';
 import { CONNECTIVITY, deviceConnectivity } from '../platform/connectivity';
 import { deviceGeolocation } from '../platform/geolocation/device_geolocation';
@@ -50,6 +51,7 @@ import type { TranslationMap } from '../util/messages';
 import { ConfirmationDialog } from '../view/base/confirmation_dialog';
 import { showCustomSnackBar } from '../view/base/custom_snackbar';
 import { bindAppState } from './app_state';
+import { preloadScreen } from './route_screens';
 import { find, put } from './registry';
 
 export { find, put } from './registry';
@@ -103,6 +105,7 @@ export function registerAll(preferences: PreferenceStore): void {
     showConfirmation: ({ barrierDismissible, ...question }) =>
       Overlay.showDialog(createElement(ConfirmationDialog, question), { barrierDismissible }),
   }));
+  put(BACK, () => systemBack);
   put(ApiClient, () => new ApiClient(find(PreferenceStore)));
   put(ApiChecker, () => new ApiChecker(find(NAVIGATOR), find(NOTICES), undefined, find(CLOCK)));
   // Repositories.
@@ -227,6 +230,7 @@ export function registerAll(preferences: PreferenceStore): void {
         notices: find(NOTICES),
         connectivity: find(CONNECTIVITY),
         clock: find(CLOCK),
+        preloadRoute: preloadScreen,
       }),
   );
   // Helpers read the configuration and the stored address through this, never a lookup.

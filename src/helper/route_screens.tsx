@@ -1,7 +1,10 @@
 // The component of each page. A screen that is not built yet shows the shared placeholder;
 // building it means replacing its line here, nothing in the route table.
 
-import { createElement, type ComponentType } from 'react';
+import { createElement, Suspense, type ComponentType } from 'react';
+import { View } from 'react-native';
+
+import { DashboardScreen, preloadDashboard } from './route_screens_dashboard';
 
 import { NotFound } from '../view/base/not_found';
 import { RoutePlaceholder } from '../view/base/route_placeholder';
@@ -18,6 +21,11 @@ function placeholder<K extends ScreenName>(screen: K): ComponentType<ScreenProps
   }
   Placeholder.displayName = screen;
   return Placeholder;
+}
+
+/** Starts loading a page's chunk ahead of its opening. */
+export function preloadScreen(route: string): void {
+  if (route === '/' || route.startsWith('/main')) preloadDashboard();
 }
 
 let components: ScreenComponents | undefined;
@@ -46,7 +54,7 @@ function screenComponents(): ScreenComponents {
     RestaurantRegistrationScreen: placeholder('RestaurantRegistrationScreen'),
     DeliveryManRegistrationScreen: placeholder('DeliveryManRegistrationScreen'),
     BusinessPlanScreen: placeholder('BusinessPlanScreen'),
-    DashboardScreen: placeholder('DashboardScreen'),
+    DashboardScreen,
     SearchScreen: placeholder('SearchScreen'),
     RestaurantScreen: placeholder('RestaurantScreen'),
     CampaignScreen: placeholder('CampaignScreen'),
@@ -86,5 +94,5 @@ function render<K extends ScreenName>(screen: K, props: ScreenProps[K]) {
 }
 
 export function PageView({ page }: { page: Page }) {
-  return render(page.screen, page.props);
+  return <Suspense fallback={<View style={{ flex: 1 }} />}>{render(page.screen, page.props)}</Suspense>;
 }

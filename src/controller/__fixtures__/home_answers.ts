@@ -69,3 +69,19 @@ export async function settle(): Promise<void> {
   for (let i = 0; i < 10; i++) await Promise.resolve();
   await new Promise((resolve) => setTimeout(resolve, 0));
 }
+
+const emptyPage = (key: string): Answer => ok({ total_size: 0, limit: '10', offset: '1', [key]: [] });
+/** Every home endpoint answering an empty list (page 1 of all restaurants holds restaurant 1). */
+export const HOME_ANSWERS: Record<string, Answer> = {
+  '/api/v1/banners': ok({ campaigns: [], banners: [] }),
+  '/api/v1/categories': ok([]),
+  '/api/v1/campaigns/item': ok([]),
+  ['/api/v1/restaurants/popular']: ok([]),
+  ['/api/v1/restaurants/latest']: ok([]),
+  ['/api/v1/products/popular']: emptyPage('products'),
+  ['/api/v1/products/most-reviewed']: emptyPage('products'),
+  '/api/v1/restaurants/get-restaurants/all': restaurantPage(1, [1]),
+  '/api/v1/customer/info': ok({ id: 1, f_name: 'Ana', wallet_balance: 0 }),
+  '/api/v1/customer/notifications': ok([]),
+  '/api/v1/customer/order/running-orders': emptyPage('orders'),
+};

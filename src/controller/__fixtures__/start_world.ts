@@ -5,6 +5,7 @@ import { ApiClient, type FetchLike } from '../../data/api/api_client';
 import { registerAll } from '../../helper/get_di';
 import { put, find, resetRegistry } from '../../helper/registry';
 import { CLOCK, type Clock } from '../../platform/clock';
+import { BACK, FakeBackButton } from '../../platform/back_button';
 import { CONNECTIVITY, FakeConnectivity } from '../../platform/connectivity';
 import { MemoryPreferenceStore, PreferenceStore, type PreferenceValue } from '../../platform/preferences';
 import { FakeGeolocation, GEOLOCATION } from '../../platform/geolocation/geolocation';
@@ -180,6 +181,8 @@ export function startWorld({ preferences = {}, config = {}, answers = {}, now }:
   const push = new FakePushService();
   const geolocation = new FakeGeolocation();
   const dialogs = new RecordingDialogs(overlay);
+  const back = new FakeBackButton();
+  put(BACK, () => back);
   put(NAVIGATOR, () => navigator);
   put(OVERLAY, () => overlay);
   put(CONNECTIVITY, () => connectivity);
@@ -191,7 +194,7 @@ export function startWorld({ preferences = {}, config = {}, answers = {}, now }:
   // Views reach the same hosts through the shell's facades.
   attachNavigator(navigator);
   attachOverlayHost(overlay);
-  return { store, requests, navigator, overlay, connectivity, push, geolocation, dialogs, clock };
+  return { store, requests, navigator, overlay, connectivity, push, geolocation, dialogs, clock, back };
 }
 
 export function detachShell(): void {

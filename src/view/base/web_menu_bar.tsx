@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { Image, Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import { AuthController } from '../../controller/auth_controller';
-import { LocationController } from '../../controller/location_controller';
 import { SplashController } from '../../controller/splash_controller';
 import { ResponsiveHelper } from '../../helper/responsive_helper';
 import { RouteHelper } from '../../helper/route_helper';
@@ -16,6 +15,7 @@ import { addressTypeIcon } from './address_type_icon';
 import { appImage } from './app_images';
 import { MenuButton } from './menu_button';
 import { showMenuSheet } from './menu_sheet_opener';
+import { useUserAddress } from './use_user_address';
 import { useController } from './use_controller';
 
 /** The height a page reserves for the bar. */
@@ -23,7 +23,7 @@ export const WEB_MENU_BAR_HEIGHT = 70;
 
 function AddressEntry() {
   const theme = useAppTheme();
-  const address = useController(LocationController, (location) => location.getUserAddress());
+  const address = useUserAddress();
   if (address === undefined) return <View style={{ flex: 1 }} />;
   return (
     <Pressable
