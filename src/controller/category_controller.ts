@@ -17,15 +17,19 @@ export class CategoryController extends Controller {
     super(apiChecker);
   }
 
-  /** Loads when none are held or when asked to reload; every load forgets the picks. */
-  async getCategoryList(reload: boolean): Promise<void> {
-    if (this.categoryList !== undefined && !reload) return;
-    await this.load(() => this.categoryRepo.getCategoryList(), {
+  /**
+   * Loads when none are held or when asked to reload; every load forgets the picks. False
+   * when the load failed.
+   */
+  async getCategoryList(reload: boolean): Promise<boolean> {
+    if (this.categoryList !== undefined && !reload) return true;
+    const result = await this.load(() => this.categoryRepo.getCategoryList(), {
       onSuccess: (categories) => {
         this.categoryList = categories;
         this.interestSelectedList = categories.map(() => false);
       },
     });
+    return result.ok;
   }
 
   addInterestSelection(index: number): void {
