@@ -65,16 +65,20 @@ export class CategoryController extends Controller {
     super(apiChecker);
   }
 
-  /** Requested only when none is held or on reload; every load forgets the interest picks. */
-  async getCategoryList(reload: boolean): Promise<void> {
-    if (this.categoryList !== undefined && !reload) return;
-    await this.load(() => this.categoryRepo.getCategoryList(), {
+  /**
+   * Requested only when none is held or on reload; every load forgets the interest picks.
+   * False when the load failed.
+   */
+  async getCategoryList(reload: boolean): Promise<boolean> {
+    if (this.categoryList !== undefined && !reload) return true;
+    const result = await this.load(() => this.categoryRepo.getCategoryList(), {
       isStale: this.categoryRequests.next(),
       onSuccess: (list) => {
         this.categoryList = list;
         this.interestSelectedList = list.map(() => false);
       },
     });
+    return result.ok;
   }
 
   addInterestSelection(index: number): void {

@@ -298,12 +298,13 @@ export class LocationController extends Controller {
   // ---- The address book ----
 
   /** A failure goes to the shared failure path (a 401 ends the session); the list stays. */
-  async getAddressList(): Promise<void> {
-    await this.load(() => this.locationRepo.getAllAddress(), {
+  async getAddressList(): Promise<boolean> {
+    const result = await this.load(() => this.locationRepo.getAllAddress(), {
       onSuccess: (addresses) => {
         this.addressList = addresses;
       },
     });
+    return result.ok;
   }
 
   async addAddress(

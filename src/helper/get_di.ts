@@ -48,7 +48,6 @@ import { NOTICES } from '../platform/shell/notices';
 import { Overlay, OVERLAY } from '../platform/shell/overlay';
 import { AppConstants } from '../util/app_constants';
 import type { TranslationMap } from '../util/messages';
-import { ConfirmationDialog } from '../view/base/confirmation_dialog';
 import { showCustomSnackBar } from '../view/base/custom_snackbar';
 import { bindAppState } from './app_state';
 import { preloadScreen } from './route_screens';
@@ -102,8 +101,11 @@ export function registerAll(preferences: PreferenceStore): void {
   put(CLOCK, () => systemClock);
   put(GEOLOCATION, () => deviceGeolocation);
   put(DIALOGS, () => ({
+    // The dialog's code loads with the first question, not with the app.
     showConfirmation: ({ barrierDismissible, ...question }) =>
-      Overlay.showDialog(createElement(ConfirmationDialog, question), { barrierDismissible }),
+      void import('../view/base/confirmation_dialog').then(({ ConfirmationDialog }) =>
+        Overlay.showDialog(createElement(ConfirmationDialog, question), { barrierDismissible }),
+      ),
   }));
   put(BACK, () => systemBack);
   put(ApiClient, () => new ApiClient(find(PreferenceStore)));

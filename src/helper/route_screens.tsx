@@ -1,7 +1,7 @@
 // The component of each page. A screen that is not built yet shows the shared placeholder;
 // building it means replacing its line here, nothing in the route table.
 
-import { createElement, Suspense, type ComponentType } from 'react';
+import { createElement, lazy, Suspense, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { DashboardScreen, preloadDashboard } from './route_screens_dashboard';
@@ -28,6 +28,31 @@ export function preloadScreen(route: string): void {
   if (route === '/' || route.startsWith('/main')) preloadDashboard();
 }
 
+/** Shown while a screen's code loads: the page background alone. */
+function PageBackground() {
+  return <View style={{ flex: 1 }} />;
+}
+
+/**
+ * A screen whose code (and the libraries only it uses, such as the map) loads when it is
+ * first opened.
+ */
+function lazyScreen<K extends ScreenName>(
+  screen: K,
+  load: () => Promise<ComponentType<ScreenProps[K]>>,
+): ComponentType<ScreenProps[K]> {
+  const Loaded = lazy(async () => ({ default: await load() }));
+  function LazyScreen(props: ScreenProps[K]) {
+    return (
+      <Suspense fallback={<PageBackground />}>
+        <Loaded {...props} />
+      </Suspense>
+    );
+  }
+  LazyScreen.displayName = screen;
+  return LazyScreen;
+}
+
 let components: ScreenComponents | undefined;
 
 // Built on first use: screens import the route helper, so a table made while modules load
@@ -43,14 +68,32 @@ function screenComponents(): ScreenComponents {
     SignInScreen: placeholder('SignInScreen'),
     SignUpScreen: placeholder('SignUpScreen'),
     VerificationScreen: placeholder('VerificationScreen'),
-    AccessLocationScreen: placeholder('AccessLocationScreen'),
-    PickMapScreen: placeholder('PickMapScreen'),
-    InterestScreen: placeholder('InterestScreen'),
+    AccessLocationScreen: lazyScreen(
+      'AccessLocationScreen',
+      async () => (await import('../view/screens/location/access_location_screen')).AccessLocationScreen,
+    ),
+    PickMapScreen: lazyScreen(
+      'PickMapScreen',
+      async () => (await import('../view/screens/location/pick_map_screen')).PickMapScreen,
+    ),
+    InterestScreen: lazyScreen(
+      'InterestScreen',
+      async () => (await import('../view/screens/interest/interest_screen')).InterestScreen,
+    ),
     ForgetPassScreen: placeholder('ForgetPassScreen'),
     NewPassScreen: placeholder('NewPassScreen'),
-    MapScreen: placeholder('MapScreen'),
-    AddressScreen: placeholder('AddressScreen'),
-    AddAddressScreen: placeholder('AddAddressScreen'),
+    MapScreen: lazyScreen(
+      'MapScreen',
+      async () => (await import('../view/screens/location/map_screen')).MapScreen,
+    ),
+    AddressScreen: lazyScreen(
+      'AddressScreen',
+      async () => (await import('../view/screens/address/address_screen')).AddressScreen,
+    ),
+    AddAddressScreen: lazyScreen(
+      'AddAddressScreen',
+      async () => (await import('../view/screens/address/add_address_screen')).AddAddressScreen,
+    ),
     RestaurantRegistrationScreen: placeholder('RestaurantRegistrationScreen'),
     DeliveryManRegistrationScreen: placeholder('DeliveryManRegistrationScreen'),
     BusinessPlanScreen: placeholder('BusinessPlanScreen'),
