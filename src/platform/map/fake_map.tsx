@@ -1,7 +1,14 @@
 import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 
-import type { CameraPosition, CameraUpdate, MapController, MapPoint, MapViewProps } from './map_types';
+import {
+  markerTestId,
+  type CameraPosition,
+  type CameraUpdate,
+  type MapController,
+  type MapPoint,
+  type MapViewProps,
+} from './map_types';
 
 // The map of the tests: it records camera calls, and a test plays the user's gestures by
 // emitting the map's events.
@@ -75,7 +82,14 @@ export function MapView(props: MapViewProps) {
       mounted.splice(mounted.indexOf(map), 1);
     };
   }, [map]);
+  // The markers are drawn (their views live), each under its test id, so tests find them.
   return (
-    <View testID={props.testID ?? 'map'} accessibilityLabel={props.accessibilityLabel} style={props.style} />
+    <View testID={props.testID ?? 'map'} accessibilityLabel={props.accessibilityLabel} style={props.style}>
+      {(props.markers ?? []).map((marker) => (
+        <View key={marker.id} testID={markerTestId(marker.id)} style={marker.size}>
+          {marker.view ?? null}
+        </View>
+      ))}
+    </View>
   );
 }

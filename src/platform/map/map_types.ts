@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 
 // What the app's screens and controllers know of a map: points, the camera, markers and
@@ -33,10 +34,22 @@ export interface MapMarker {
   id: string;
   position: MapPoint;
   /** A bundled picture, drawn at `size` logical pixels. */
-  icon: ImageSourcePropType;
+  icon?: ImageSourcePropType;
+  /**
+   * A live view drawn as the marker at `size`, in place of the icon (a restaurant's logo on a
+   * pin). The web keeps it live; phones draw it into a picture while `tracksViewChanges` holds.
+   */
+  view?: ReactNode;
+  /** Phones: redraw the view's picture as it changes (a logo that arrives late); costly, so briefly. */
+  tracksViewChanges?: boolean;
   size: { width: number; height: number };
   /** The point of the picture that sits on the position, as fractions (0.5, 1 = bottom centre). */
   anchor?: { x: number; y: number };
+}
+
+/** The test id a marker carries on every platform. */
+export function markerTestId(id: string): string {
+  return `map.marker.${id}`;
 }
 
 export interface MapPolygon {

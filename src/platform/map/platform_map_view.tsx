@@ -1,9 +1,10 @@
 import { useMemo, useRef } from 'react';
-import { Image } from 'react-native';
+import { Image, View } from 'react-native';
 import RNMapView, { Marker, Polygon, PROVIDER_GOOGLE, type Region } from 'react-native-maps';
 
 import {
   clampZoom,
+  markerTestId,
   MAX_ZOOM,
   MIN_ZOOM,
   type CameraPosition,
@@ -108,12 +109,17 @@ export default function PlatformMapView({
         <Marker
           key={marker.id}
           identifier={marker.id}
+          testID={markerTestId(marker.id)}
           coordinate={marker.position}
           anchor={marker.anchor ?? { x: 0.5, y: 1 }}
-          tracksViewChanges={false}
+          tracksViewChanges={marker.view !== undefined && marker.tracksViewChanges === true}
           onPress={() => onMarkerTap?.(marker.id)}
         >
-          <Image source={marker.icon} style={marker.size} resizeMode="contain" />
+          {marker.view !== undefined ? (
+            <View style={marker.size}>{marker.view}</View>
+          ) : marker.icon !== undefined ? (
+            <Image source={marker.icon} style={marker.size} resizeMode="contain" />
+          ) : null}
         </Marker>
       ))}
     </RNMapView>

@@ -1,12 +1,14 @@
 import 'leaflet/dist/leaflet.css';
 
 import L from 'leaflet';
-import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
 import { View, type ImageSourcePropType } from 'react-native';
 import { MapContainer, Marker, Polygon, TileLayer, useMapEvents } from 'react-leaflet';
 
 import {
   clampZoom,
+  markerTestId,
   MAX_ZOOM,
   MIN_ZOOM,
   type CameraPosition,
@@ -29,19 +31,59 @@ function assetUri(source: ImageSourcePropType): string {
   return '';
 }
 
-function iconOf(marker: MapMarker): L.Icon {
+function iconOf(marker: MapMarker): L.Icon | L.DivIcon {
   const { width, height } = marker.size;
   const anchor = marker.anchor ?? { x: 0.5, y: 1 };
-  return L.icon({
-    iconUrl: assetUri(marker.icon),
-    iconSize: [width, height],
-    iconAnchor: [width * anchor.x, height * anchor.y],
-  });
+  const placement = {
+    iconSize: [width, height] as L.PointTuple,
+    iconAnchor: [width * anchor.x, height * anchor.y] as L.PointTuple,
+  };
+  // A view marker is an empty box that the view is drawn into.
+  if (marker.view !== undefined || marker.icon === undefined)
+    return L.divIcon({ ...placement, html: '', className: 'map-view-marker' });
+  return L.icon({ ...placement, iconUrl: assetUri(marker.icon) });
+}
+
+/** One marker; a view marker's view stays live inside it, and each carries its test id. */
+function MapMarkerLayer({
+  marker,
+  icon,
+  onTap,
+}: {
+  marker: MapMarker;
+  icon: L.Icon | L.DivIcon;
+  onTap: () => void;
+}) {
+  const layer = useRef<L.Marker>(null);
+  const [element, setElement] = useState<HTMLElement | undefined>(undefined);
+  useEffect(() => {
+    // The element exists once the layer is on the map, which happens in the same commit.
+    const found = layer.current?.getElement();
+    if (found === undefined) return;
+    found.setAttribute('data-testid', markerTestId(marker.id));
+    found.setAttribute('role', 'button');
+    setElement(found);
+  }, [marker.id, icon]);
+  return (
+    <Marker
+      ref={layer}
+      position={[marker.position.latitude, marker.position.longitude]}
+      icon={icon}
+      eventHandlers={{ click: onTap }}
+    >
+      {element !== undefined && marker.view !== undefined ? createPortal(marker.view, element) : null}
+    </Marker>
+  );
 }
 
 function cameraOf(map: L.Map): CameraPosition {
   const center = map.getCenter();
   return { target: { latitude: center.lat, longitude: center.lng }, zoom: map.getZoom() };
+}
+
+/** The zoom as the page can read it (tests read it too): the container's "data-zoom". */
+function showZoom(map: L.Map): void {
+  map.getContainer().setAttribute('data-zoom', String(map.getZoom()));
 }
 
 type Handlers = Pick<
@@ -59,6 +101,7 @@ function Events({ handlers }: { handlers: Handlers }) {
     movestart: () => latest.current.onCameraMoveStarted?.(),
     move: () => latest.current.onCameraMove?.(cameraOf(map)),
     moveend: () => latest.current.onCameraIdle?.(),
+    zoomend: () => showZoom(map),
     click: (event) => latest.current.onTap?.({ latitude: event.latlng.lat, longitude: event.latlng.lng }),
   });
   useEffect(() => {
@@ -79,6 +122,7 @@ function Events({ handlers }: { handlers: Handlers }) {
         map.setView([target.latitude, target.longitude], limit(zoom), { animate: false });
       },
     };
+    showZoom(map);
     latest.current.onMapCreated?.(controller);
   }, [map]);
   return null;
@@ -145,11 +189,11 @@ export default function PlatformMapView({
           />
         ))}
         {markers.map((marker) => (
-          <Marker
+          <MapMarkerLayer
             key={marker.id}
-            position={[marker.position.latitude, marker.position.longitude]}
+            marker={marker}
             icon={icons.get(marker.id) ?? iconOf(marker)}
-            eventHandlers={{ click: () => onMarkerTap?.(marker.id) }}
+            onTap={() => onMarkerTap?.(marker.id)}
           />
         ))}
         <Events
