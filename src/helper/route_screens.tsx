@@ -98,17 +98,52 @@ function screenComponents(): ScreenComponents {
     DeliveryManRegistrationScreen: placeholder('DeliveryManRegistrationScreen'),
     BusinessPlanScreen: placeholder('BusinessPlanScreen'),
     DashboardScreen,
-    SearchScreen: placeholder('SearchScreen'),
-    RestaurantScreen: placeholder('RestaurantScreen'),
-    CampaignScreen: placeholder('CampaignScreen'),
-    CategoryScreen: placeholder('CategoryScreen'),
-    CategoryProductScreen: placeholder('CategoryProductScreen'),
-    PopularFoodScreen: placeholder('PopularFoodScreen'),
-    ItemCampaignScreen: placeholder('ItemCampaignScreen'),
-    ReviewScreen: placeholder('ReviewScreen'),
-    AllRestaurantScreen: placeholder('AllRestaurantScreen'),
-    RestaurantProductSearchScreen: placeholder('RestaurantProductSearchScreen'),
-    MapViewScreen: placeholder('MapViewScreen'),
+    SearchScreen: lazyScreen(
+      'SearchScreen',
+      async () => (await import('../view/screens/search/search_screen')).SearchScreen,
+    ),
+    RestaurantScreen: lazyScreen(
+      'RestaurantScreen',
+      async () => (await import('../view/screens/restaurant/restaurant_screen')).RestaurantScreen,
+    ),
+    CampaignScreen: lazyScreen(
+      'CampaignScreen',
+      async () => (await import('../view/screens/campaign/campaign_screen')).CampaignScreen,
+    ),
+    CategoryScreen: lazyScreen(
+      'CategoryScreen',
+      async () => (await import('../view/screens/category/category_screen')).CategoryScreen,
+    ),
+    CategoryProductScreen: lazyScreen(
+      'CategoryProductScreen',
+      async () => (await import('../view/screens/category/category_product_screen')).CategoryProductScreen,
+    ),
+    PopularFoodScreen: lazyScreen(
+      'PopularFoodScreen',
+      async () => (await import('../view/screens/food/popular_food_screen')).PopularFoodScreen,
+    ),
+    ItemCampaignScreen: lazyScreen(
+      'ItemCampaignScreen',
+      async () => (await import('../view/screens/campaign/item_campaign_screen')).ItemCampaignScreen,
+    ),
+    ReviewScreen: lazyScreen(
+      'ReviewScreen',
+      async () => (await import('../view/screens/restaurant/review_screen')).ReviewScreen,
+    ),
+    AllRestaurantScreen: lazyScreen(
+      'AllRestaurantScreen',
+      async () => (await import('../view/screens/restaurant/all_restaurant_screen')).AllRestaurantScreen,
+    ),
+    RestaurantProductSearchScreen: lazyScreen(
+      'RestaurantProductSearchScreen',
+      async () =>
+        (await import('../view/screens/restaurant/restaurant_product_search_screen'))
+          .RestaurantProductSearchScreen,
+    ),
+    MapViewScreen: lazyScreen(
+      'MapViewScreen',
+      async () => (await import('../view/screens/restaurant/map_view_screen')).MapViewScreen,
+    ),
     CartScreen: placeholder('CartScreen'),
     CheckoutScreen: placeholder('CheckoutScreen'),
     CouponScreen: placeholder('CouponScreen'),

@@ -16,6 +16,7 @@ import { useBackPress } from '../../base/use_back_press';
 import { useController, useService } from '../../base/use_controller';
 import { HomeScreen } from '../home/home_screen';
 import { BottomNavItem } from './widget/bottom_nav_item';
+import { FavouriteScreen } from '../favourite/favourite_screen';
 import { PagePlaceholder } from './widget/page_placeholder';
 import { RunningOrderViewWidget } from './widget/running_order_view_widget';
 
@@ -40,7 +41,7 @@ function DashboardPage({ pageIndex }: { pageIndex: number }) {
     case 0:
       return <HomeScreen />;
     case 1:
-      return <PagePlaceholder screen="FavouriteScreen" />;
+      return <FavouriteScreen />;
     case 2:
       return <PagePlaceholder screen="CartScreen" args={{ fromNav: true }} />;
     case 3:
