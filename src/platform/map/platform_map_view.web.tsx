@@ -44,6 +44,27 @@ function iconOf(marker: MapMarker): L.Icon | L.DivIcon {
   return L.icon({ ...placement, iconUrl: assetUri(marker.icon) });
 }
 
+function iconKey(marker: MapMarker): string {
+  const anchor = marker.anchor ?? { x: 0.5, y: 1 };
+  const look = marker.view !== undefined || marker.icon === undefined ? 'view' : assetUri(marker.icon);
+  return `${marker.id}|${look}|${marker.size.width}x${marker.size.height}|${anchor.x},${anchor.y}`;
+}
+
+/** The icons of the markers on the map, each kept while its marker's look stays the same. */
+class IconCache {
+  private icons = new Map<string, L.Icon | L.DivIcon>();
+
+  iconsFor(markers: readonly MapMarker[]): Map<string, L.Icon | L.DivIcon> {
+    const next = new Map<string, L.Icon | L.DivIcon>();
+    for (const marker of markers) {
+      const key = iconKey(marker);
+      next.set(key, this.icons.get(key) ?? iconOf(marker));
+    }
+    this.icons = next;
+    return next;
+  }
+}
+
 /** One marker; a view marker's view stays live inside it, and each carries its test id. */
 function MapMarkerLayer({
   marker,
@@ -65,14 +86,15 @@ function MapMarkerLayer({
     setElement(found);
   }, [marker.id, icon]);
   return (
-    <Marker
-      ref={layer}
-      position={[marker.position.latitude, marker.position.longitude]}
-      icon={icon}
-      eventHandlers={{ click: onTap }}
-    >
+    <>
+      <Marker
+        ref={layer}
+        position={[marker.position.latitude, marker.position.longitude]}
+        icon={icon}
+        eventHandlers={{ click: onTap }}
+      />
       {element !== undefined && marker.view !== undefined ? createPortal(marker.view, element) : null}
-    </Marker>
+    </>
   );
 }
 
@@ -155,7 +177,10 @@ export default function PlatformMapView({
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
-  const icons = useMemo(() => new Map(markers.map((marker) => [marker.id, iconOf(marker)])), [markers]);
+  // A marker keeps its icon while its look stays: a new icon would make Leaflet empty the
+  // element a view marker's view lives in.
+  const [iconCache] = useState(() => new IconCache());
+  const icons = useMemo(() => iconCache.iconsFor(markers), [iconCache, markers]);
   return (
     <View style={style} testID={testID} accessibilityLabel={accessibilityLabel}>
       <MapContainer
@@ -192,7 +217,7 @@ export default function PlatformMapView({
           <MapMarkerLayer
             key={marker.id}
             marker={marker}
-            icon={icons.get(marker.id) ?? iconOf(marker)}
+            icon={icons.get(iconKey(marker)) ?? iconOf(marker)}
             onTap={() => onMarkerTap?.(marker.id)}
           />
         ))}
