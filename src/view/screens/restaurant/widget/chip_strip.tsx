@@ -21,58 +21,60 @@ export function ChipStrip({ names, selectedIndex, onSelect, isLtr, testID }: Chi
   const theme = useAppTheme();
   const last = names.length - 1;
   return (
-    <ScrollView
-      testID={testID}
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={{ paddingLeft: 10, alignItems: 'center' }}
-      style={{ height: 50, backgroundColor: theme.cardColor }}
-    >
-      {names.map((name, index) => {
-        const isChosen = index === selectedIndex;
-        const start = index === 0 ? 20 : 0;
-        const end = index === last ? 20 : 0;
-        return (
-          <Pressable
-            key={`${index}.${name}`}
-            testID={`${testID}.${index}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: isChosen }}
-            onPress={() => onSelect(index)}
-            style={{
-              height: 40,
-              paddingHorizontal: 10,
-              justifyContent: 'center',
-              alignItems: 'center',
-              backgroundColor: `${theme.primaryColor}1A`,
-              borderTopLeftRadius: isLtr ? start : end,
-              borderBottomLeftRadius: isLtr ? start : end,
-              borderTopRightRadius: isLtr ? end : start,
-              borderBottomRightRadius: isLtr ? end : start,
-            }}
-          >
-            <Text
-              numberOfLines={1}
+    <View style={{ height: 50, backgroundColor: theme.cardColor }}>
+      <ScrollView
+        testID={testID}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={{ paddingLeft: 10, alignItems: 'center' }}
+        style={{ flexGrow: 0, height: 50 }}
+      >
+        {names.map((name, index) => {
+          const isChosen = index === selectedIndex;
+          const start = index === 0 ? 20 : 0;
+          const end = index === last ? 20 : 0;
+          return (
+            <Pressable
+              key={`${index}.${name}`}
+              testID={`${testID}.${index}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: isChosen }}
+              onPress={() => onSelect(index)}
               style={{
-                ...(isChosen ? Styles.robotoMedium : Styles.robotoRegular),
-                fontSize: Dimensions.fontSizeSmall,
-                color: isChosen ? theme.primaryColor : theme.disabledColor,
+                height: 40,
+                paddingHorizontal: 10,
+                justifyContent: 'center',
+                alignItems: 'center',
+                backgroundColor: `${theme.primaryColor}1A`,
+                borderTopLeftRadius: isLtr ? start : end,
+                borderBottomLeftRadius: isLtr ? start : end,
+                borderTopRightRadius: isLtr ? end : start,
+                borderBottomRightRadius: isLtr ? end : start,
               }}
             >
-              {name}
-            </Text>
-            <View
-              style={{
-                width: 5,
-                height: 5,
-                marginTop: 2,
-                borderRadius: 3,
-                backgroundColor: isChosen ? theme.primaryColor : 'transparent',
-              }}
-            />
-          </Pressable>
-        );
-      })}
-    </ScrollView>
+              <Text
+                numberOfLines={1}
+                style={{
+                  ...(isChosen ? Styles.robotoMedium : Styles.robotoRegular),
+                  fontSize: Dimensions.fontSizeSmall,
+                  color: isChosen ? theme.primaryColor : theme.disabledColor,
+                }}
+              >
+                {name}
+              </Text>
+              <View
+                style={{
+                  width: 5,
+                  height: 5,
+                  marginTop: 2,
+                  borderRadius: 3,
+                  backgroundColor: isChosen ? theme.primaryColor : 'transparent',
+                }}
+              />
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
   );
 }

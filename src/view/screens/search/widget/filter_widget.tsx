@@ -80,7 +80,7 @@ export function FilterWidget({ maxValue, isRestaurant }: FilterWidgetProps) {
             testID="filter.reset"
             buttonText={tr('reset')}
             transparent
-            width={65}
+            width={110}
             height={40}
             onPressed={() => search.resetFilter()}
           />
