@@ -1,6 +1,6 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
-import { failPath, freshDevice, recordedRequests, resetBackend, setLatency } from './backend';
+import { failPath, freshDevice, recordedRequests, resetBackend } from './backend';
 
 const ADDRESS = {
   id: 1,
@@ -51,6 +51,22 @@ async function closeSheet(page: Page) {
   await expect(page.locator('[data-testid="menu_sheet"], [data-testid="product_sheet"]')).toHaveCount(0);
 }
 
+/** Holds the home page's requests back until released, so its placeholders can be seen. */
+async function holdHomeRequests(page: Page): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(
+    (url) => HOME_GETS.includes(url.pathname),
+    async (route) => {
+      await released;
+      await route.continue();
+    },
+  );
+  return release;
+}
+
 const isPhone = (testInfo: TestInfo) => testInfo.project.name === 'phone';
 
 /** The all-restaurants list shows real cards: the first page is in. */
@@ -70,11 +86,12 @@ test('a guest sees the placeholders, then every section; the filter, paging, a r
 }, testInfo) => {
   // More restaurants than one page holds.
   await resetBackend(request, 'many-restaurants');
-  await setLatency(request, 1500);
+  const release = await holdHomeRequests(page);
   await openHome(page);
+  await expect(page.locator('[data-testid="product_shimmer"]').first()).toBeVisible();
   await expect(page.locator('[data-testid$=".shimmer"]').first()).toBeVisible();
   await shot(page, testInfo, 'home-loading');
-  await setLatency(request, 0);
+  release();
   await restaurantsShown(page);
   if (isPhone(testInfo)) {
     await expect(page.getByTestId('banner_view.carousel')).toBeVisible();
@@ -203,13 +220,13 @@ test('theme 2 gives the theme-1 layout on a phone, and the wide layout on a desk
   request,
 }, testInfo) => {
   await resetBackend(request, 'theme-1');
-  await setLatency(request, 1500);
+  const release = await holdHomeRequests(page);
   await openHome(page);
   if (isPhone(testInfo)) {
     await expect(page.getByTestId('restaurant_shimmer').first()).toBeVisible();
     await shot(page, testInfo, 'theme1-loading');
   }
-  await setLatency(request, 0);
+  release();
   if (isPhone(testInfo)) {
     await expect(page.getByTestId('home.theme1')).toBeVisible();
     await expect(page.locator('[data-testid^="restaurant_widget."]').first()).toBeVisible();

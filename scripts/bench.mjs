@@ -88,3 +88,4 @@ try {
 } finally {
   server.kill();
 }
+await import('./bench_home.mjs');
