@@ -5,6 +5,7 @@ import { ConfigModel } from '../data/model/response/config_model';
 import type { SplashRepo } from '../data/repository/splash_repo';
 import { Controller } from '../platform/shell/controller';
 import { debugLog } from '../util/debug_log';
+import { markReady } from '../util/ready_mark';
 
 export class SplashController extends Controller {
   /** None until the configuration has been read once; replaced on every good read. */
@@ -45,6 +46,7 @@ export class SplashController extends Controller {
       if (response.statusText === NO_CONNECTION_MESSAGE) this.hasConnection = false;
     }
     this.update();
+    markReady('config');
     return isSuccess;
   }
 

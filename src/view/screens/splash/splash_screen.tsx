@@ -10,6 +10,7 @@ import { Nav } from '../../../platform/shell/navigator';
 import { Overlay } from '../../../platform/shell/overlay';
 import { useAppTheme } from '../../../theme/app_theme';
 import { tr } from '../../../util/messages';
+import { markReady } from '../../../util/ready_mark';
 import { CustomButton } from '../../base/custom_button';
 import { SNACK_BAR_GREEN, SNACK_BAR_RED } from '../../base/custom_snackbar';
 import { NoInternetScreen } from '../../base/no_internet_screen';
@@ -26,6 +27,7 @@ const CONNECTED_BAR_MS = 3000;
 const NO_CONNECTION_BAR_MS = 6000 * 1000;
 
 export function SplashLogo() {
+  useEffect(() => markReady('drawn'), []);
   return (
     <View testID="splash.logo" style={{ alignItems: 'center' }}>
       <Image source={require('../../../../assets/image/logo.png')} style={{ width: 150, height: 150 }} />
