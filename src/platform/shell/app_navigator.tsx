@@ -15,7 +15,7 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { useEffect, useMemo, useState } from 'react';
 
 import { RouteHelper } from '../../helper/route_helper';
-import { PageView } from '../../helper/route_screens';
+import { PageView, preloadScreen } from '../../helper/route_screens';
 import { AppConstants } from '../../util/app_constants';
 import { attachNavigator, type NavigatorDriver } from './navigator';
 import { PAGE_TRANSITION_MS, PageTransition } from './page_transition';
@@ -102,6 +102,7 @@ export function createNavigatorDriver(ref = navigationRef): NavigatorDriver {
       const params = ref.getCurrentRoute()?.params as Partial<RouteParams> | undefined;
       return params?.text;
     },
+    preload: preloadScreen,
   };
 }
 

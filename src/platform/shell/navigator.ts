@@ -8,6 +8,8 @@ export interface NavigatorDriver {
   offAllNamed(route: string, argument?: unknown): void;
   back(): void;
   currentRoute(): string | undefined;
+  /** Starts loading the page a route opens, so that opening it later is not one more wait. */
+  preload(route: string): void;
 }
 
 let driver: NavigatorDriver | undefined;
@@ -32,6 +34,9 @@ export const Nav = {
   currentRoute(): string | undefined {
     return driver?.currentRoute();
   },
+  preload(route: string): void {
+    driver?.preload(route);
+  },
 };
 
 /** A driver that only records, for controller tests. */
@@ -41,6 +46,8 @@ export class RecordingNavigator implements NavigatorDriver {
     route?: string;
     argument?: unknown;
   }[] = [];
+  /** Routes asked to load ahead; kept apart, as they change nothing on the stack. */
+  readonly preloaded: string[] = [];
   private stack: string[] = [];
 
   toNamed(route: string, argument?: unknown): void {
@@ -62,6 +69,9 @@ export class RecordingNavigator implements NavigatorDriver {
   }
   currentRoute(): string | undefined {
     return this.stack[this.stack.length - 1];
+  }
+  preload(route: string): void {
+    this.preloaded.push(route);
   }
   openRoutes(): readonly string[] {
     return this.stack;

@@ -1,8 +1,8 @@
 import { NavigationRouteContext } from '@react-navigation/native';
-import { useContext } from 'react';
+import { useContext, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import type { ScreenName } from '../../helper/route_pages';
+import type { ScreenName, ScreenProps } from '../../helper/route_pages';
 import { parseRouteText } from '../../platform/shell/route_text';
 
 /** Readable arguments: absent ones show as null, views and callbacks are left out. */
@@ -30,6 +30,22 @@ export function RoutePlaceholder({ screen, args }: { screen: ScreenName; args: o
       </Text>
     </ScrollView>
   );
+}
+
+const placeholders = new WeakSet<object>();
+
+/** The component of a screen that is not built yet: the placeholder, named after the screen. */
+export function placeholderScreen<K extends ScreenName>(screen: K): ComponentType<ScreenProps[K]> {
+  function Placeholder(props: ScreenProps[K]) {
+    return <RoutePlaceholder screen={screen} args={props} />;
+  }
+  Placeholder.displayName = screen;
+  placeholders.add(Placeholder);
+  return Placeholder;
+}
+
+export function isPlaceholderScreen(component: object): boolean {
+  return placeholders.has(component);
 }
 
 const styles = StyleSheet.create({

@@ -11,6 +11,7 @@ import { tr } from '../../../util/messages';
 import { CustomButton } from '../../base/custom_button';
 import { NoInternetScreen } from '../../base/no_internet_screen';
 import { page } from '../../../helper/route_pages';
+import { preloadScreen } from '../../../helper/route_screens';
 import { SplashLogo } from './splash_screen';
 import { prepareStart, showUnreadableConfig, updateRoute } from './splash_start';
 
@@ -46,6 +47,8 @@ export function DeepLinkGate({ route, children }: DeepLinkGateProps) {
   useEffect(() => {
     if (isReady) return undefined;
     let isClosed = false;
+    // The linked page's script loads beside the configuration (no navigator runs yet).
+    preloadScreen(route);
     prepareStart();
     void splash.getConfigData().then((isSuccess) => {
       if (isClosed) return;

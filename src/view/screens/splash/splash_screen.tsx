@@ -14,7 +14,7 @@ import { markReady } from '../../../util/ready_mark';
 import { CustomButton } from '../../base/custom_button';
 import { SNACK_BAR_GREEN, SNACK_BAR_RED } from '../../base/custom_snackbar';
 import { NoInternetScreen } from '../../base/no_internet_screen';
-import { decideRoute, prepareStart, showUnreadableConfig } from './splash_start';
+import { decideRoute, plannedRoute, prepareStart, showUnreadableConfig } from './splash_start';
 
 export interface SplashScreenProps {
   /** The push message that opened the app, if any. */
@@ -68,6 +68,8 @@ export function SplashScreen({ body }: SplashScreenProps) {
         if (splash.isConfigUnreadable) showUnreadableConfig();
         return;
       }
+      // The next page's script loads during the wait, not after it.
+      Nav.preload(plannedRoute(body));
       // Counted from the answer's arrival: start-up may have asked before this page was built.
       const arrivedAt = splash.configArrivedAt ?? Date.now();
       const delay = Math.max(0, DECISION_DELAY_MS - (Date.now() - arrivedAt));

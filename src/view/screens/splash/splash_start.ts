@@ -55,26 +55,42 @@ function notificationRoute(body: NotificationBody): string {
   }
 }
 
+/** Where the splash goes, and whether the session's own calls must come first. */
+function plan(body: NotificationBody | undefined): { route: string; isSession: boolean } {
+  const splash = find(SplashController);
+  const update = updateRoute(splash.configModel);
+  if (update !== undefined) return { route: update, isSession: false };
+  if (body !== undefined) return { route: notificationRoute(body), isSession: false };
+  if (find(AuthController).isLoggedIn()) {
+    const hasAddress = find(LocationController).getUserAddress() !== undefined;
+    return { route: hasAddress ? '/' : '/access-location?page=splash', isSession: true };
+  }
+  if (splash.showIntro() === true) {
+    const route = AppConstants.languages.length <= 1 ? '/on-boarding' : '/language?page=splash';
+    return { route, isSession: false };
+  }
+  return { route: '/sign-in?page=/splash', isSession: false };
+}
+
+/**
+ * Where the splash will go, known as soon as the configuration is in: the web fetches that
+ * page's script while the splash waits. The session's calls may still end the session.
+ */
+export function plannedRoute(body: NotificationBody | undefined): string {
+  return plan(body).route;
+}
+
 /**
  * Where the splash goes once the configuration is in; none when the user was sent elsewhere
  * meanwhile (a 401 while loading the wish list ends the session and opens sign-in).
  */
 export async function decideRoute(body: NotificationBody | undefined): Promise<string | undefined> {
-  const splash = find(SplashController);
-  const update = updateRoute(splash.configModel);
-  if (update !== undefined) return update;
-  if (body !== undefined) return notificationRoute(body);
+  const { route, isSession } = plan(body);
+  if (!isSession) return route;
   const auth = find(AuthController);
-  if (auth.isLoggedIn()) {
-    void auth.updateToken();
-    await find(WishListController).getWishList();
-    if (!auth.isLoggedIn()) return undefined;
-    return find(LocationController).getUserAddress() !== undefined ? '/' : '/access-location?page=splash';
-  }
-  if (splash.showIntro() === true) {
-    return AppConstants.languages.length <= 1 ? '/on-boarding' : '/language?page=splash';
-  }
-  return '/sign-in?page=/splash';
+  void auth.updateToken();
+  await find(WishListController).getWishList();
+  return auth.isLoggedIn() ? route : undefined;
 }
 
 /** A status-200 answer that is not a configuration: told in the red bar; the screen offers a retry. */
