@@ -42,6 +42,8 @@ describe('the splash', () => {
   it('replaces itself with the decided page one second after the configuration arrived', async () => {
     const { navigator } = await openSplash();
     expect(screen.getByTestId('splash.logo')).toBeTruthy();
+    // The page it goes to starts loading at once, not when the second is over.
+    expect(navigator.preloaded).toEqual(['/on-boarding']);
     await wait(999);
     expect(navigator.calls).toEqual([]);
     await wait(1);

@@ -9,7 +9,7 @@ import {
   storedAddress,
   type StartWorldOptions,
 } from '../../../controller/__fixtures__/start_world';
-import { decideRoute, prepareStart } from './splash_start';
+import { decideRoute, plannedRoute, prepareStart } from './splash_start';
 
 const mockPlatform: { name: 'android' | 'ios' | 'web' } = { name: 'web' };
 jest.mock('../../../platform/device', () => ({
@@ -102,6 +102,13 @@ describe('a signed-in user', () => {
     ]);
     const post = requests.find((request) => request.method === 'POST');
     expect(JSON.parse(post?.body ?? '')).toEqual({ _method: 'put', cm_firebase_token: 'device-token' });
+  });
+
+  it('has the page planned before the session calls, so it can load while they run', async () => {
+    const world = startWorld({ preferences: { ...SIGNED_IN, ...storedAddress() } });
+    await find(SplashController).getConfigData();
+    expect(plannedRoute(undefined)).toBe('/');
+    expect(world.requests.map((request) => request.path)).toEqual([AppConstants.configUri]);
   });
 
   it('without a stored address goes to location access', async () => {
