@@ -110,6 +110,14 @@ console.log(
 console.log(`all JS: ${ours.chunks} files, ${kb(ours.gzip)} gzip, ${kb(ours.raw)} raw`);
 console.log(`bare app entry JS: ${kb(bare.entryGzip)} gzip, ${kb(bare.entryRaw)} raw`);
 
+for (const app of apps) {
+  const answered = await fetch(`${app.origin}/`).then(
+    () => true,
+    () => false,
+  );
+  // Another server there would be measured in place of this build.
+  if (answered) throw new Error(`${app.origin} is in use; set BENCH_PORT to a free range`);
+}
 // Each app has its own stand-in, all children of this process, so nothing outlives the run.
 const servers = apps.map((app, index) =>
   spawn(process.execPath, ['--import', 'tsx', join(root, 'demo-backend', 'server.ts')], {

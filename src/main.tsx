@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -7,17 +7,28 @@ import { LocalizationController } from './controller/localization_controller';
 import { SplashController } from './controller/splash_controller';
 import { ThemeController } from './controller/theme_controller';
 import type { NotificationBody } from './data/model/response/notification_body';
-import { SplashRepo } from './data/repository/splash_repo';
-import { find, init, type TranslationMap } from './helper/get_di';
+import { init, type TranslationMap } from './helper/get_di';
 import { RouteHelper } from './helper/route_helper';
 import { platformName } from './platform/device';
 import { AppNavigator, initialRouteFromLocation } from './platform/shell/app_navigator';
 import { useController } from './platform/shell/controller';
 import { OverlayHostView } from './platform/shell/overlay_host';
 import { useAppTheme } from './theme/app_theme';
-import { useAppFonts } from './theme/fonts';
 import { Messages } from './util/messages';
 import { DeepLinkGate } from './view/screens/splash/deep_link_gate';
+
+/**
+ * Loads the fonts, its loader a script of its own on the web: the splash shows only pictures,
+ * so the fonts may come after it; the next page opens a second later.
+ */
+const AppFonts = lazy(() =>
+  import('./theme/fonts').then(({ useAppFonts }) => ({
+    default: function AppFonts() {
+      useAppFonts();
+      return null;
+    },
+  })),
+);
 
 export interface MyAppProps {
   languages: TranslationMap;
@@ -30,8 +41,6 @@ export function MyApp({ languages, body }: MyAppProps) {
   useController(LocalizationController);
   useController(SplashController);
   const theme = useAppTheme();
-  // The first pages show only pictures, so the fonts load beside the configuration read.
-  useAppFonts();
   Messages.set(languages);
   return (
     <SafeAreaProvider>
@@ -41,6 +50,9 @@ export function MyApp({ languages, body }: MyAppProps) {
           {(initialRoute) => <AppNavigator initialRoute={initialRoute} />}
         </DeepLinkGate>
         <OverlayHostView />
+        <Suspense fallback={null}>
+          <AppFonts />
+        </Suspense>
       </View>
     </SafeAreaProvider>
   );
@@ -107,7 +119,6 @@ export function setLaunchPushSteps(steps: LaunchPushSteps | undefined): void {
 
 export async function main(): Promise<{ languages: TranslationMap; body?: NotificationBody }> {
   const languages = await init();
-  find(SplashRepo).startEarlyConfigRead();
   const isPhone = platformName() !== 'web';
   const body = isPhone && launchPushSteps ? await runLaunchPushSteps(launchPushSteps) : undefined;
   return { languages, body };

@@ -12,7 +12,7 @@ import { LanguageRepo } from '../data/repository/language_repo';
 import { LocationRepo } from '../data/repository/location_repo';
 import { SplashRepo } from '../data/repository/splash_repo';
 import { WishListRepo } from '../data/repository/wish_list_repo';
-import { openPreferenceStore, PreferenceStore } from '../platform/preferences';
+import { openPreferenceStore, openPreferenceStoreNow, PreferenceStore } from '../platform/preferences';
 import { AppConstants } from '../util/app_constants';
 import { find, put } from './registry';
 
@@ -72,8 +72,23 @@ export function registerAll(preferences: PreferenceStore): void {
   put(WishListController, () => new WishListController(find(WishListRepo)));
 }
 
-export async function init(): Promise<TranslationMap> {
-  const preferences = await openPreferenceStore();
-  registerAll(preferences);
-  return loadTranslations();
+let started: Promise<TranslationMap> | undefined;
+
+/**
+ * Opens the preference store, registers everything and sends the configuration read, which
+ * needs only the stored language and address; once a run. Where the store opens at once (the
+ * web) all of it happens before this returns, so the request leaves while the rest of the
+ * bundle is still being evaluated (see src/boot.ts).
+ */
+export function init(): Promise<TranslationMap> {
+  const begin = (preferences: PreferenceStore): TranslationMap => {
+    registerAll(preferences);
+    find(SplashRepo).startEarlyConfigRead();
+    return loadTranslations();
+  };
+  if (started === undefined) {
+    const now = openPreferenceStoreNow();
+    started = now === undefined ? openPreferenceStore().then(begin) : Promise.resolve(begin(now));
+  }
+  return started;
 }
