@@ -7,7 +7,7 @@ import { LocalizationController } from './controller/localization_controller';
 import { SplashController } from './controller/splash_controller';
 import { ThemeController } from './controller/theme_controller';
 import type { NotificationBody } from './data/model/response/notification_body';
-import { init, type TranslationMap } from './helper/get_di';
+import { init, initialized, type TranslationMap } from './helper/get_di';
 import { RouteHelper } from './helper/route_helper';
 import { platformName } from './platform/device';
 import { AppNavigator, initialRouteFromLocation } from './platform/shell/app_navigator';
@@ -65,8 +65,10 @@ type Boot = { state: 'starting' } | { state: 'ready'; languages: TranslationMap;
  * phones only; the web build has no launch message.
  */
 export function App() {
-  const [boot, setBoot] = useState<Boot>({ state: 'starting' });
+  const [boot, setBoot] = useState<Boot>(() => readyAtOnce() ?? { state: 'starting' });
+  const isStarting = boot.state === 'starting';
   useEffect(() => {
+    if (!isStarting) return undefined;
     let alive = true;
     void main().then((ready) => {
       if (alive) setBoot({ state: 'ready', ...ready });
@@ -74,7 +76,7 @@ export function App() {
     return () => {
       alive = false;
     };
-  }, []);
+  }, [isStarting]);
   if (boot.state === 'starting') return null;
   return <MyApp languages={boot.languages} body={boot.body} />;
 }
@@ -115,6 +117,13 @@ let launchPushSteps: LaunchPushSteps | undefined;
 
 export function setLaunchPushSteps(steps: LaunchPushSteps | undefined): void {
   launchPushSteps = steps;
+}
+
+/** The root view renders in the first pass when start-up is done already and no push step waits. */
+function readyAtOnce(): Boot | undefined {
+  const languages = initialized();
+  const hasPushSteps = platformName() !== 'web' && launchPushSteps !== undefined;
+  return languages !== undefined && !hasPushSteps ? { state: 'ready', languages } : undefined;
 }
 
 export async function main(): Promise<{ languages: TranslationMap; body?: NotificationBody }> {

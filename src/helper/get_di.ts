@@ -73,6 +73,7 @@ export function registerAll(preferences: PreferenceStore): void {
 }
 
 let started: Promise<TranslationMap> | undefined;
+let translations: TranslationMap | undefined;
 
 /**
  * Opens the preference store, registers everything and sends the configuration read, which
@@ -84,11 +85,17 @@ export function init(): Promise<TranslationMap> {
   const begin = (preferences: PreferenceStore): TranslationMap => {
     registerAll(preferences);
     find(SplashRepo).startEarlyConfigRead();
-    return loadTranslations();
+    translations = loadTranslations();
+    return translations;
   };
   if (started === undefined) {
     const now = openPreferenceStoreNow();
     started = now === undefined ? openPreferenceStore().then(begin) : Promise.resolve(begin(now));
   }
   return started;
+}
+
+/** What init() gives, once it has run to its end (at once on the web); none before. */
+export function initialized(): TranslationMap | undefined {
+  return translations;
 }
