@@ -1,11 +1,12 @@
-// Not part of the tests. Builds the app and the bare reference app (bench/bare/), serves each
-// beside its own stand-in together with a plain page that only reads the configuration
-// (bench/plain/), and loads them in turn in headless Chromium. It prints the entry script's
-// size and, at 0 ms and 100 ms added API latency, the median time to "ready": the
-// 'app-ready' mark on the page's timeline, set once the configuration answer was handled and
-// the splash was drawn. Run: npm run bench [-- --no-build]; BENCH_PORT moves the three ports.
+// Not part of the tests. Builds the app and the bare reference app (bench/bare/) into
+// bench/dist/, serves each beside its own stand-in together with a plain page that only reads
+// the configuration (bench/plain/), and loads them in turn in headless Chromium. It prints the
+// size of the scripts that load at start and what they hold, and, at 0 ms and 100 ms added API
+// latency, the median time to "ready": the 'app-ready' mark on the page's timeline, set once
+// the configuration answer was handled and the splash was drawn.
+// Run: npm run bench [-- --no-build]; BENCH_PORT moves the three ports (default 8870-8872).
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -15,18 +16,23 @@ const LOADS = 7;
 const LATENCIES = [0, 100];
 const ENTRY_BUDGET_KB = 260;
 const TARGET_RATIO = 1.2;
+// Only some screens need these; in a start-up script they would slow every start.
+const SCREEN_ONLY_LIBRARIES = ['libphonenumber-js', 'react-native-maps', 'react-native-webview'];
 const basePort = Number(process.env.BENCH_PORT ?? 8870);
 const root = resolve(import.meta.dirname, '..');
 const expoCli = join(root, 'node_modules', 'expo', 'bin', 'cli');
+const out = join(root, 'bench', 'dist');
 
 const apps = [
-  { name: 'ours', webRoot: join(root, 'dist'), project: root },
-  { name: 'bare', webRoot: join(root, 'bench', 'dist', 'bare'), project: join(root, 'bench', 'bare') },
+  { name: 'ours', webRoot: join(out, 'app'), project: root, maps: true },
+  { name: 'bare', webRoot: join(out, 'bare'), project: join(root, 'bench', 'bare') },
   { name: 'plain', webRoot: join(root, 'bench', 'plain') },
 ].map((app, index) => ({ ...app, origin: `http://127.0.0.1:${basePort + index}` }));
 
 function build(app) {
-  const built = spawnSync(process.execPath, [expoCli, 'export', '-p', 'web', '--output-dir', app.webRoot], {
+  const args = [expoCli, 'export', '-p', 'web', '--output-dir', app.webRoot];
+  if (app.maps) args.push('--source-maps');
+  const built = spawnSync(process.execPath, args, {
     cwd: app.project,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' },
@@ -37,22 +43,78 @@ function build(app) {
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const gzipped = (bytes) => gzipSync(bytes, { level: 9 }).length;
 
-/** The script index.html loads first, and every script of the export. */
+/** The scripts index.html loads (the entry, and the shared __common script once there is one), and all. */
 function scriptSizes(webRoot) {
   const html = readFileSync(join(webRoot, 'index.html'), 'utf8');
-  const entryPath = /<script src="\/([^"]+\.js)"/.exec(html)?.[1];
-  if (entryPath === undefined) throw new Error(`no entry script in ${webRoot}/index.html`);
+  const startPaths = [...html.matchAll(/<script src="\/([^"]+\.js)"/g)].map((match) => match[1]);
+  if (startPaths.length === 0) throw new Error(`no script in ${webRoot}/index.html`);
   const dir = join(webRoot, '_expo', 'static', 'js', 'web');
-  const files = readdirSync(dir).filter((name) => name.endsWith('.js'));
-  const entry = readFileSync(join(webRoot, entryPath));
-  let raw = 0;
-  let gzip = 0;
-  for (const name of files) {
-    const bytes = readFileSync(join(dir, name));
-    raw += bytes.length;
-    gzip += gzipped(bytes);
-  }
-  return { entryRaw: entry.length, entryGzip: gzipped(entry), chunks: files.length, raw, gzip };
+  const all = readdirSync(dir).filter((name) => name.endsWith('.js'));
+  const sum = (paths) =>
+    paths.reduce(
+      (total, path) => {
+        const bytes = readFileSync(path);
+        return { raw: total.raw + bytes.length, gzip: total.gzip + gzipped(bytes) };
+      },
+      { raw: 0, gzip: 0 },
+    );
+  const startFiles = startPaths.map((path) => join(webRoot, path));
+  return {
+    startNames: startPaths.map((path) =>
+      path
+        .split('/')
+        .pop()
+        .replace(/-[0-9a-f]+\.js$/, ''),
+    ),
+    startFiles,
+    start: sum(startFiles),
+    files: all.length,
+    all: sum(all.map((name) => join(dir, name))),
+  };
+}
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** Bytes of a script by the package (or app folder) they came from, read off its source map. */
+function bytesBySource(file) {
+  if (!existsSync(`${file}.map`)) return new Map();
+  const map = JSON.parse(readFileSync(`${file}.map`, 'utf8'));
+  const lines = readFileSync(file, 'utf8').split('\n');
+  const owner = (source) => {
+    const inPackage = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source);
+    if (inPackage) return inPackage[1];
+    return /\/src\//.test(source) ? 'the app (src/)' : 'other';
+  };
+  const sizes = new Map();
+  let sourceIndex = 0;
+  map.mappings.split(';').forEach((line, lineIndex) => {
+    const length = lines[lineIndex]?.length ?? 0;
+    let column = 0;
+    let previous;
+    for (const segment of line.split(',')) {
+      if (segment === '') continue;
+      // Each segment: column, then source, line, column deltas (base64 VLQ).
+      const fields = [];
+      let value = 0;
+      let shift = 0;
+      for (const char of segment) {
+        const digit = BASE64.indexOf(char);
+        value += (digit & 31) << shift;
+        if (digit & 32) shift += 5;
+        else {
+          fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
+          value = 0;
+          shift = 0;
+        }
+      }
+      column += fields[0];
+      if (fields.length > 1) sourceIndex += fields[1];
+      if (previous) sizes.set(previous.name, (sizes.get(previous.name) ?? 0) + column - previous.column);
+      previous = { name: owner(map.sources[sourceIndex] ?? ''), column };
+    }
+    if (previous) sizes.set(previous.name, (sizes.get(previous.name) ?? 0) + length - previous.column);
+  });
+  return sizes;
 }
 
 async function post(origin, path, body) {
@@ -104,11 +166,22 @@ if (!process.argv.includes('--no-build')) {
 
 const ours = scriptSizes(apps[0].webRoot);
 const bare = scriptSizes(apps[1].webRoot);
+const isOverBudget = ours.start.gzip > ENTRY_BUDGET_KB * 1024;
 console.log(
-  `entry JS: ${kb(ours.entryGzip)} gzip (budget ${ENTRY_BUDGET_KB} KB${ours.entryGzip > ENTRY_BUDGET_KB * 1024 ? ', OVER' : ''}), ${kb(ours.entryRaw)} raw`,
+  `start-up JS (${ours.startNames.join(' + ')}): ${kb(ours.start.gzip)} gzip (budget ${ENTRY_BUDGET_KB} KB${isOverBudget ? ', OVER' : ''}), ${kb(ours.start.raw)} raw`,
 );
-console.log(`all JS: ${ours.chunks} files, ${kb(ours.gzip)} gzip, ${kb(ours.raw)} raw`);
-console.log(`bare app entry JS: ${kb(bare.entryGzip)} gzip, ${kb(bare.entryRaw)} raw`);
+console.log(`all JS: ${ours.files} files, ${kb(ours.all.gzip)} gzip, ${kb(ours.all.raw)} raw`);
+const held = new Map();
+for (const file of ours.startFiles) {
+  for (const [name, bytes] of bytesBySource(file)) held.set(name, (held.get(name) ?? 0) + bytes);
+}
+const largest = [...held].sort((a, b) => b[1] - a[1]).slice(0, 8);
+console.log(`  largest in it (raw): ${largest.map(([name, bytes]) => `${name} ${kb(bytes)}`).join(', ')}`);
+const misplaced = SCREEN_ONLY_LIBRARIES.filter((name) => held.has(name));
+console.log(
+  `  screen-only libraries in it: ${misplaced.length > 0 ? `${misplaced.join(', ')}  OVER` : 'none'}`,
+);
+console.log(`bare app start-up JS: ${kb(bare.start.gzip)} gzip, ${kb(bare.start.raw)} raw`);
 
 for (const app of apps) {
   const answered = await fetch(`${app.origin}/`).then(
@@ -170,4 +243,4 @@ try {
 } finally {
   for (const server of servers) server.kill();
 }
-if (failed || ours.entryGzip > ENTRY_BUDGET_KB * 1024) process.exitCode = 1;
+if (failed || isOverBudget || misplaced.length > 0) process.exitCode = 1;
