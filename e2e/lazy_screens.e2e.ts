@@ -26,8 +26,10 @@ test('the splash comes with the entry script alone; the next page is fetched whi
   await page.waitForURL(/\/on-boarding$/);
   const leftSplashAt = Date.now();
   await expect(page.getByTestId('placeholder.name')).toHaveText('OnBoardingScreen');
-  // The fonts' loader is a script of its own as well.
-  expect(scripts.map((script) => script.name).sort()).toEqual(['fonts', 'index', 'route_placeholder']);
+  // The fonts' loader is a script of its own as well. What screens share would load at start
+  // too (__common and its runtime); the bench watches its size.
+  const names = scripts.map((script) => script.name).filter((name) => !name.startsWith('__'));
+  expect(names.sort()).toEqual(['fonts', 'index', 'route_placeholder']);
   // Asked for on the configuration's arrival, about a second before the splash gives way.
   const next = scripts.find((script) => script.name === 'route_placeholder');
   expect(leftSplashAt - (next?.at ?? leftSplashAt)).toBeGreaterThan(500);
@@ -37,7 +39,8 @@ test('a deep link opens a page whose script loads on first use', async ({ page }
   const scripts = scriptRequests(page);
   await page.goto('/update?update=true');
   await expect(page.getByTestId('update.title')).toBeVisible();
-  expect(scripts.map((script) => script.name).sort()).toEqual(['fonts', 'index', 'update_screen']);
+  const names = scripts.map((script) => script.name).filter((name) => !name.startsWith('__'));
+  expect(names.sort()).toEqual(['fonts', 'index', 'update_screen']);
 });
 
 test('a page whose script does not come offers a retry, which loads it', async ({ page }, testInfo) => {

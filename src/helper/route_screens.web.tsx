@@ -4,6 +4,10 @@
 // take every screen from the one bundle (route_screens.tsx). A screen that is not built yet
 // shows the shared placeholder, itself one script; building it means replacing its line here
 // and in route_screens.tsx, nothing in the route table.
+// What two or more of these scripts import goes into a shared script (__common) that loads at
+// start with the entry, so a library only some screens need (maps, the web view, phone number
+// metadata) is loaded with import() where it is used; lint holds to that, `npm run bench` shows
+// what the start-up scripts hold.
 
 import { Component, createElement, Suspense, use, useState, type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';
