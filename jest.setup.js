@@ -25,3 +25,11 @@ jest.mock('./src/view/base/app_icon', () => {
   }
   return { AppIcon };
 });
+// The list library measures its cells, which the test renderer never lays out: every cell and
+// the list get a size, as the library's own test setup does.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
+  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+  measureParentSize: () => ({ x: 0, y: 0, width: 390, height: 844 }),
+  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 390, height: 844 }),
+  measureItemLayout: () => ({ x: 0, y: 0, width: 390, height: 100 }),
+}));

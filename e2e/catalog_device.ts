@@ -26,7 +26,8 @@ export async function deviceWithAddress(page: Page, { signedIn }: { signedIn: bo
   await page.evaluate(
     ({ address, token }) => {
       window.localStorage.clear();
-      const put = (key: string, value: unknown) => window.localStorage.setItem(`pref.${key}`, JSON.stringify(value));
+      const put = (key: string, value: unknown) =>
+        window.localStorage.setItem(`pref.${key}`, JSON.stringify(value));
       put('user_address', JSON.stringify(address));
       put('intro', false);
       if (token !== undefined) put('quorbland_token', token);

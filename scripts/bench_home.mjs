@@ -2,14 +2,21 @@
 // A phone window, signed in, all rows on: which requests "/" sends, how long after the
 // dashboard's first frame every section is filled at 100 ms of added latency, what a return
 // home asks again, and, with many restaurants, the pages asked and the peak DOM size while
-// scrolling to the end. Run on an existing web export: node scripts/bench_home.mjs
+// scrolling to the end. `npm run bench` runs it on its own build (bench/dist/app); alone it
+// takes dist/: node scripts/bench_home.mjs
 import { execFileSync, spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
 import { chromium } from '@playwright/test';
 
 const port = Number(process.env.BENCH_HOME_PORT ?? 8798);
 const origin = `http://127.0.0.1:${port}`;
 const LATENCY_MS = 100;
+const root = resolve(import.meta.dirname, '..');
+const webRoot = existsSync(join(root, 'bench', 'dist', 'app'))
+  ? join(root, 'bench', 'dist', 'app')
+  : join(root, 'dist');
 const HOME_GETS = [
   '/api/v1/banners',
   '/api/v1/categories',
@@ -98,7 +105,8 @@ async function filledAt(page) {
 }
 
 const server = spawn(process.execPath, ['--import', 'tsx', 'demo-backend/server.ts'], {
-  env: { ...process.env, PORT: String(port), WEB_ROOT: 'dist' },
+  env: { ...process.env, PORT: String(port), WEB_ROOT: webRoot },
+  cwd: root,
   stdio: 'ignore',
 });
 try {

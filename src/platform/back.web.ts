@@ -6,6 +6,7 @@ export { BACK, FakeBackButton, type BackButton } from './back_button';
 // back first lands on the page again and the page decides. The entry carries the
 // navigator's own state (its id), so the navigator reads it as the same page.
 const GUARD = 'backGuard';
+const GUARD_DELAY_MS = 300;
 
 function isGuarded(): boolean {
   const state: unknown = window.history.state;
@@ -21,7 +22,11 @@ function pushGuard(): void {
 export const systemBack = {
   subscribe(handler: () => boolean): () => void {
     if (typeof window === 'undefined' || window.history === undefined) return () => undefined;
-    if (!isGuarded()) pushGuard();
+    // The navigator writes the page it just opened into the history a moment after the page
+    // is drawn, replacing the current entry; the guard goes on top once that is done.
+    const arming = setTimeout(() => {
+      if (!isGuarded()) pushGuard();
+    }, GUARD_DELAY_MS);
     let isLeaving = false;
     const onPopState = () => {
       // Landing on a guard is a forward move or a return from a page above: no back press.
@@ -35,7 +40,10 @@ export const systemBack = {
       window.history.back();
     };
     window.addEventListener('popstate', onPopState);
-    return () => window.removeEventListener('popstate', onPopState);
+    return () => {
+      clearTimeout(arming);
+      window.removeEventListener('popstate', onPopState);
+    };
   },
   rewriteAddress(route: string): void {
     if (typeof window === 'undefined' || window.history === undefined) return;

@@ -1,5 +1,7 @@
 import { useMemo, useRef } from 'react';
 import { Image, View } from 'react-native';
+// This module is itself loaded with import() by map_view.tsx, with the first map on screen.
+// eslint-disable-next-line no-restricted-syntax
 import RNMapView, { Marker, Polygon, PROVIDER_GOOGLE, type Region } from 'react-native-maps';
 
 import {

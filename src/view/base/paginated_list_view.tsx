@@ -25,6 +25,8 @@ export interface PaginationOptions {
 
 export interface Pagination {
   isLoading: boolean;
+  /** The list reached its end: asks for the next page unless one loads or paging is off. */
+  onEndReached: () => void;
   /** A next page exists and was not asked for (the wide layout's button shows then). */
   hasNextPage: boolean;
   paginate: () => Promise<void>;
@@ -125,21 +127,24 @@ export function usePagination({
     }
   }, [tracker, latest]);
 
+  const onEndReached = useCallback(() => {
+    if (latest.totalSize === undefined || tracker.isLoading || !latest.enabledPagination) return;
+    if (!latest.isMounted || latest.isDesktop) return;
+    void paginate();
+  }, [latest, tracker, paginate]);
+
   useEffect(() => {
     latest.setMounted(true);
     const stop = scrollController.addListener((metrics) => {
-      if (!isAtScrollEnd(metrics)) return;
-      if (latest.totalSize === undefined || tracker.isLoading || !latest.enabledPagination) return;
-      if (!latest.isMounted || latest.isDesktop) return;
-      void paginate();
+      if (isAtScrollEnd(metrics)) onEndReached();
     });
     return () => {
       latest.setMounted(false);
       stop();
     };
-  }, [scrollController, paginate, latest, tracker]);
+  }, [scrollController, onEndReached, latest]);
 
-  return { isLoading, hasNextPage: tracker.hasNextPage(totalSize), paginate };
+  return { isLoading, onEndReached, hasNextPage: tracker.hasNextPage(totalSize), paginate };
 }
 
 /** The loading row: a spinner while a page loads; on the wide layout the "view more" button. */

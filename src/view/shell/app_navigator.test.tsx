@@ -20,6 +20,17 @@ jest.mock('../screens/dashboard/dashboard_screen', () => {
   };
 });
 
+// Likewise the restaurant page, which loads its restaurant.
+jest.mock('../screens/restaurant/restaurant_screen', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { RoutePlaceholder } =
+    jest.requireActual<typeof import('../base/route_placeholder')>('../base/route_placeholder');
+  return {
+    RestaurantScreen: (props: object) =>
+      createElement(RoutePlaceholder, { screen: 'RestaurantScreen', args: props }),
+  };
+});
+
 const address = JSON.stringify(new AddressModel({ id: 1, zoneIds: [1], zoneData: [] }).toJson());
 
 // The backend client logs the stored address when it is built.

@@ -19,9 +19,6 @@ beforeAll(() =>
   Messages.set({ es_DO: require('../../../../assets/language/es.json') as Record<string, string> }),
 );
 afterAll(() => Messages.set({}));
-// A dashboard page holds the whole home list, which takes a while to draw in a test renderer.
-jest.setTimeout(30_000);
-
 afterEach(() => {
   jest.useRealTimers();
   detachShell();

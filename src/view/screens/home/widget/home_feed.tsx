@@ -105,6 +105,8 @@ export function HomeFeed({
           }
           stickyHeaderIndices={[1]}
           onScroll={scrollController.onScroll}
+          onEndReached={pagination.onEndReached}
+          onEndReachedThreshold={0.1}
           scrollEventThrottle={16}
           alwaysBounceVertical
           refreshing={refresh.refreshing}
