@@ -3,7 +3,7 @@ import 'leaflet/dist/leaflet.css';
 import L from 'leaflet';
 import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { View, type ImageSourcePropType } from 'react-native';
-import { MapContainer, Marker, Polygon, TileLayer, useMapEvents } from 'react-leaflet';
+import { MapContainer, Marker, Polygon, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 
 import {
   clampZoom,
@@ -42,6 +42,26 @@ function iconOf(marker: MapMarker): L.Icon {
 function cameraOf(map: L.Map): CameraPosition {
   const center = map.getCenter();
   return { target: { latitude: center.lat, longitude: center.lng }, zoom: map.getZoom() };
+}
+
+/** Faint tile edges on the plain background, so a drag without map tiles still shows it moves. */
+function PlainGrid() {
+  const map = useMap();
+  useEffect(() => {
+    const Grid = L.GridLayer.extend({
+      createTile: () => {
+        const tile = document.createElement('div');
+        tile.style.boxShadow = 'inset -1px -1px 0 rgba(0, 0, 0, 0.06)';
+        return tile;
+      },
+    }) as typeof L.GridLayer;
+    const layer = new Grid();
+    layer.addTo(map);
+    return () => {
+      layer.remove();
+    };
+  }, [map]);
+  return null;
 }
 
 type Handlers = Pick<
@@ -131,7 +151,9 @@ export default function PlatformMapView({
       >
         {TILE_URL !== undefined && TILE_URL !== '' ? (
           <TileLayer url={TILE_URL} attribution={TILE_ATTRIBUTION} />
-        ) : null}
+        ) : (
+          <PlainGrid />
+        )}
         {polygons.map((polygon) => (
           <Polygon
             key={polygon.id}
