@@ -1,50 +1,24 @@
-// The component of each page. A screen that is not built yet shows the shared placeholder;
-// building it means replacing its line here, nothing in the route table.
+// The component of each page on phones, where every screen ships in the one bundle; the web
+// loads each screen on first use (route_screens.web.tsx). A screen that is not built yet shows
+// the shared placeholder; building it means replacing its line here and in the web table,
+// nothing in the route table.
 
-import { createElement, lazy, Suspense, type ComponentType } from 'react';
-import { View } from 'react-native';
+import { createElement, type ComponentType } from 'react';
 
 import { NotFound } from '../view/base/not_found';
-import { RoutePlaceholder } from '../view/base/route_placeholder';
+import { placeholderScreen as placeholder } from '../view/base/route_placeholder';
+import { AddAddressScreen } from '../view/screens/address/add_address_screen';
+import { AddressScreen } from '../view/screens/address/address_screen';
+import { InterestScreen } from '../view/screens/interest/interest_screen';
 import { ChooseLanguageScreen } from '../view/screens/language/choose_language_screen';
+import { AccessLocationScreen } from '../view/screens/location/access_location_screen';
+import { MapScreen } from '../view/screens/location/map_screen';
+import { PickMapScreen } from '../view/screens/location/pick_map_screen';
 import { SplashScreen } from '../view/screens/splash/splash_screen';
 import { UpdateScreen } from '../view/screens/update/update_screen';
 import type { Page, ScreenName, ScreenProps } from './route_pages';
 
 type ScreenComponents = { [K in ScreenName]: ComponentType<ScreenProps[K]> };
-
-function placeholder<K extends ScreenName>(screen: K): ComponentType<ScreenProps[K]> {
-  function Placeholder(props: ScreenProps[K]) {
-    return <RoutePlaceholder screen={screen} args={props} />;
-  }
-  Placeholder.displayName = screen;
-  return Placeholder;
-}
-
-/** Shown while a screen's code loads: the page background alone. */
-function PageBackground() {
-  return <View style={{ flex: 1 }} />;
-}
-
-/**
- * A screen whose code (and the libraries only it uses, such as the map) loads when it is
- * first opened.
- */
-function lazyScreen<K extends ScreenName>(
-  screen: K,
-  load: () => Promise<ComponentType<ScreenProps[K]>>,
-): ComponentType<ScreenProps[K]> {
-  const Loaded = lazy(async () => ({ default: await load() }));
-  function LazyScreen(props: ScreenProps[K]) {
-    return (
-      <Suspense fallback={<PageBackground />}>
-        <Loaded {...props} />
-      </Suspense>
-    );
-  }
-  LazyScreen.displayName = screen;
-  return LazyScreen;
-}
 
 let components: ScreenComponents | undefined;
 
@@ -61,32 +35,14 @@ function screenComponents(): ScreenComponents {
     SignInScreen: placeholder('SignInScreen'),
     SignUpScreen: placeholder('SignUpScreen'),
     VerificationScreen: placeholder('VerificationScreen'),
-    AccessLocationScreen: lazyScreen(
-      'AccessLocationScreen',
-      async () => (await import('../view/screens/location/access_location_screen')).AccessLocationScreen,
-    ),
-    PickMapScreen: lazyScreen(
-      'PickMapScreen',
-      async () => (await import('../view/screens/location/pick_map_screen')).PickMapScreen,
-    ),
-    InterestScreen: lazyScreen(
-      'InterestScreen',
-      async () => (await import('../view/screens/interest/interest_screen')).InterestScreen,
-    ),
+    AccessLocationScreen,
+    PickMapScreen,
+    InterestScreen,
     ForgetPassScreen: placeholder('ForgetPassScreen'),
     NewPassScreen: placeholder('NewPassScreen'),
-    MapScreen: lazyScreen(
-      'MapScreen',
-      async () => (await import('../view/screens/location/map_screen')).MapScreen,
-    ),
-    AddressScreen: lazyScreen(
-      'AddressScreen',
-      async () => (await import('../view/screens/address/address_screen')).AddressScreen,
-    ),
-    AddAddressScreen: lazyScreen(
-      'AddAddressScreen',
-      async () => (await import('../view/screens/address/add_address_screen')).AddAddressScreen,
-    ),
+    MapScreen,
+    AddressScreen,
+    AddAddressScreen,
     RestaurantRegistrationScreen: placeholder('RestaurantRegistrationScreen'),
     DeliveryManRegistrationScreen: placeholder('DeliveryManRegistrationScreen'),
     BusinessPlanScreen: placeholder('BusinessPlanScreen'),
@@ -132,3 +88,11 @@ function render<K extends ScreenName>(screen: K, props: ScreenProps[K]) {
 export function PageView({ page }: { page: Page }) {
   return render(page.screen, page.props);
 }
+
+/** The component of a screen; here every screen is in the bundle already. */
+export function loadScreen<K extends ScreenName>(screen: K): Promise<ComponentType<ScreenProps[K]>> {
+  return Promise.resolve(screenComponents()[screen] as ComponentType<ScreenProps[K]>);
+}
+
+/** Nothing to fetch ahead on phones. */
+export function preloadScreen(_route: string): void {}

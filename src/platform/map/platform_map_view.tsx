@@ -1,5 +1,7 @@
 import { useMemo, useRef } from 'react';
 import { Image } from 'react-native';
+// This whole module is what map_view.tsx loads with import(), so the map library comes with it.
+// eslint-disable-next-line no-restricted-syntax
 import RNMapView, { Marker, Polygon, PROVIDER_GOOGLE, type Region } from 'react-native-maps';
 
 import {
