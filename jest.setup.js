@@ -16,12 +16,3 @@ jest.mock('@expo/vector-icons/MaterialIcons', () => {
   MaterialIcons.glyphMap = {};
   return { __esModule: true, default: MaterialIcons };
 });
-// The app's own icon set draws its glyph name too.
-jest.mock('./src/view/base/app_icon', () => {
-  const React = require('react');
-  const { Text } = require('react-native');
-  function AppIcon({ name, ...props }) {
-    return React.createElement(Text, props, name);
-  }
-  return { AppIcon };
-});
