@@ -1,5 +1,3 @@
-import 'leaflet/dist/leaflet.css';
-
 import L from 'leaflet';
 import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { View, type ImageSourcePropType } from 'react-native';
@@ -14,6 +12,9 @@ import {
   type MapMarker,
   type MapViewProps,
 } from './map_types';
+import { installLeafletStyles } from './leaflet_styles.web';
+
+installLeafletStyles();
 
 // The web: Leaflet. The tile source is a build setting; without one (as on a machine that
 // reaches no tile server) the map draws its polygons and markers on a plain background and
