@@ -16,15 +16,6 @@ jest.mock('@expo/vector-icons/MaterialIcons', () => {
   MaterialIcons.glyphMap = {};
   return { __esModule: true, default: MaterialIcons };
 });
-// The app's own icon set draws its glyph name too.
-jest.mock('./src/view/base/app_icon', () => {
-  const React = require('react');
-  const { Text } = require('react-native');
-  function AppIcon({ name, ...props }) {
-    return React.createElement(Text, props, name);
-  }
-  return { AppIcon };
-});
 // The list library measures its cells, which the test renderer never lays out: every cell and
 // the list get a size, as the library's own test setup does.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({

@@ -1,6 +1,6 @@
 import { useMemo, useRef } from 'react';
 import { Image, View } from 'react-native';
-// This module is itself loaded with import() by map_view.tsx, with the first map on screen.
+// This whole module is what map_view.tsx loads with import(), so the map library comes with it.
 // eslint-disable-next-line no-restricted-syntax
 import RNMapView, { Marker, Polygon, PROVIDER_GOOGLE, type Region } from 'react-native-maps';
 

@@ -1,10 +1,8 @@
-import 'leaflet/dist/leaflet.css';
-
 import L from 'leaflet';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { View, type ImageSourcePropType } from 'react-native';
-import { MapContainer, Marker, Polygon, TileLayer, useMapEvents } from 'react-leaflet';
+import { MapContainer, Marker, Polygon, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 
 import {
   clampZoom,
@@ -16,6 +14,9 @@ import {
   type MapMarker,
   type MapViewProps,
 } from './map_types';
+import { installLeafletStyles } from './leaflet_styles.web';
+
+installLeafletStyles();
 
 // The web: Leaflet. The tile source is a build setting; without one (as on a machine that
 // reaches no tile server) the map draws its polygons and markers on a plain background and
@@ -106,6 +107,26 @@ function cameraOf(map: L.Map): CameraPosition {
 /** The zoom as the page can read it (tests read it too): the container's "data-zoom". */
 function showZoom(map: L.Map): void {
   map.getContainer().setAttribute('data-zoom', String(map.getZoom()));
+}
+
+/** Faint tile edges on the plain background, so a drag without map tiles still shows it moves. */
+function PlainGrid() {
+  const map = useMap();
+  useEffect(() => {
+    const Grid = L.GridLayer.extend({
+      createTile: () => {
+        const tile = document.createElement('div');
+        tile.style.boxShadow = 'inset -1px -1px 0 rgba(0, 0, 0, 0.06)';
+        return tile;
+      },
+    }) as typeof L.GridLayer;
+    const layer = new Grid();
+    layer.addTo(map);
+    return () => {
+      layer.remove();
+    };
+  }, [map]);
+  return null;
 }
 
 type Handlers = Pick<
@@ -200,7 +221,9 @@ export default function PlatformMapView({
       >
         {TILE_URL !== undefined && TILE_URL !== '' ? (
           <TileLayer url={TILE_URL} attribution={TILE_ATTRIBUTION} />
-        ) : null}
+        ) : (
+          <PlainGrid />
+        )}
         {polygons.map((polygon) => (
           <Polygon
             key={polygon.id}

@@ -1,9 +1,10 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-// The Material icons the app's own screens draw, by name. The full glyph list of the font is
-// large and would travel with every screen; this keeps only the glyphs named here (add one
-// with its code point from the font's glyph map). Same font and family as MaterialIcons, so
-// the font file loads once.
+import { ICON_FONT_FAMILY } from '../../theme/font_family';
+
+// The Material icons the app's own screens draw, by name: glyphs of the Material icon font,
+// which loads with the app's other fonts. Only the glyphs named here travel with the screens
+// (the font's full list is large); add one with its code point from the font's glyph map.
 const GLYPHS = {
   add: 57669,
   'add-location-alt': 61242,
@@ -19,8 +20,36 @@ const GLYPHS = {
 
 export type AppIconName = keyof typeof GLYPHS;
 
-export const AppIcon = createIconSet(
-  GLYPHS,
-  'material',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-);
+export interface AppIconProps {
+  name: AppIconName;
+  size?: number;
+  color?: string;
+  style?: StyleProp<TextStyle>;
+}
+
+/** A glyph of the icon font; decorative, so the button around it carries the label. */
+export function AppIcon({ name, size = 24, color, style }: AppIconProps) {
+  return (
+    <Text
+      accessible={false}
+      importantForAccessibility="no"
+      selectable={false}
+      style={[
+        {
+          fontFamily: ICON_FONT_FAMILY,
+          fontSize: size,
+          lineHeight: size,
+          width: size,
+          height: size,
+          textAlign: 'center',
+          fontWeight: 'normal',
+          fontStyle: 'normal',
+          color,
+        },
+        style,
+      ]}
+    >
+      {String.fromCodePoint(GLYPHS[name])}
+    </Text>
+  );
+}

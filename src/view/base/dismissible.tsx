@@ -16,14 +16,22 @@ export interface DismissibleProps {
 export function Dismissible({ children, onDismissed, testID }: DismissibleProps) {
   const [offset] = useState(() => new Animated.Value(0));
   const [width, setWidth] = useState(0);
+  // While a swipe runs the tile's own buttons take no press, so the click a mouse sends
+  // when it lets go does not open what the tile opens.
+  const [isSwiping, setSwiping] = useState(false);
   const responder = useMemo(() => {
     const isHorizontal = (dx: number, dy: number) => Math.abs(dx) > 10 && Math.abs(dx) > Math.abs(dy) * 1.5;
-    const back = () => Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
+    const settle = () => setTimeout(() => setSwiping(false), 0);
+    const back = () => {
+      settle();
+      Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
+    };
     return PanResponder.create({
       onMoveShouldSetPanResponder: (_event, gesture) => isHorizontal(gesture.dx, gesture.dy),
       // Taken from the tile's own buttons too, once the finger clearly goes sideways.
       onMoveShouldSetPanResponderCapture: (_event, gesture) => isHorizontal(gesture.dx, gesture.dy),
       onPanResponderTerminationRequest: () => false,
+      onPanResponderGrant: () => setSwiping(true),
       onPanResponderMove: (_event, gesture) => offset.setValue(gesture.dx),
       onPanResponderRelease: (_event, gesture) => {
         const isFar = width > 0 && Math.abs(gesture.dx) > width * DISMISS_SHARE;
@@ -36,7 +44,10 @@ export function Dismissible({ children, onDismissed, testID }: DismissibleProps)
           toValue: Math.sign(gesture.dx) * Math.max(width, 400),
           duration: 180,
           useNativeDriver: false,
-        }).start(() => onDismissed());
+        }).start(() => {
+          settle();
+          onDismissed();
+        });
       },
       onPanResponderTerminate: back,
     });
@@ -47,8 +58,12 @@ export function Dismissible({ children, onDismissed, testID }: DismissibleProps)
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       style={{ overflow: 'hidden' }}
     >
-      <Animated.View {...responder.panHandlers} style={{ transform: [{ translateX: offset }] }}>
-        {children}
+      {/* A mouse drag would select the tile's text, which ends the gesture in a browser. */}
+      <Animated.View
+        {...responder.panHandlers}
+        style={{ transform: [{ translateX: offset }], userSelect: 'none' }}
+      >
+        <View pointerEvents={isSwiping ? 'none' : 'auto'}>{children}</View>
       </Animated.View>
     </View>
   );

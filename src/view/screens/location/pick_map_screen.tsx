@@ -97,11 +97,13 @@ export function PickMapScreen({
     }
     if (fromAddAddress) {
       if (isMapController(googleMapController)) {
+        // The form's next camera stop, the one this move causes, is skipped, so the picked text
+        // stays; a map may report it before the move call returns.
+        location.setAddAddressData();
         googleMapController.moveCamera({
           target: { latitude: pickPosition.latitude, longitude: pickPosition.longitude },
           zoom: 17,
         });
-        location.setAddAddressData();
       }
       Nav.back();
       return;
