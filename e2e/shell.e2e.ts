@@ -82,7 +82,7 @@ test('a deep link to a guarded page without a stored address opens location acce
   await page.getByTestId('access_location.map.button').click();
   await expect(page.getByTestId('pick_map.pick.button')).toBeEnabled();
   await page.getByTestId('pick_map.pick.button').click();
-  await expect(page.getByTestId('placeholder.name')).toHaveText('RestaurantScreen');
+  await expect(page.getByTestId('restaurant_description.name').first()).toHaveText('Mofongo y Más');
   const url = new URL(page.url());
   expect(url.pathname + url.search).toBe('/restaurant?id=3');
 });
