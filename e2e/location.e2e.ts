@@ -322,7 +322,9 @@ test.describe('saved addresses and the cart', () => {
     await expect(page.getByTestId('access_location.address.0')).toBeVisible();
     await page.waitForTimeout(900);
     await expect(page.getByTestId('access_location')).toBeVisible();
-    await expect(page.getByTestId('app_bar.back.button')).toBeVisible();
+    // A desktop system shows the menu bar in place of the app bar and its arrow.
+    if (testInfo.project.name !== 'desktop')
+      await expect(page.getByTestId('app_bar.back.button')).toBeVisible();
     await shot(page, testInfo, 'access-from-home');
   });
 
