@@ -2,9 +2,11 @@ import { AuthController } from '../controller/auth_controller';
 import { CartController } from '../controller/cart_controller';
 import { LocalizationController } from '../controller/localization_controller';
 import { LocationController } from '../controller/location_controller';
+import { OnBoardingController } from '../controller/onboarding_controller';
 import { SplashController } from '../controller/splash_controller';
 import { StartController } from '../controller/start_controller';
 import { ThemeController } from '../controller/theme_controller';
+import { UserController } from '../controller/user_controller';
 import { WishListController } from '../controller/wish_list_controller';
 import { ApiChecker } from '../data/api/api_checker';
 import { ApiClient } from '../data/api/api_client';
@@ -12,15 +14,22 @@ import { AuthRepo } from '../data/repository/auth_repo';
 import { CartRepo } from '../data/repository/cart_repo';
 import { LanguageRepo } from '../data/repository/language_repo';
 import { LocationRepo } from '../data/repository/location_repo';
+import { OnBoardingRepo } from '../data/repository/onboarding_repo';
 import { SplashRepo } from '../data/repository/splash_repo';
+import { UserRepo } from '../data/repository/user_repo';
 import { WishListRepo } from '../data/repository/wish_list_repo';
 import { CLOCK, systemClock } from '../platform/clock';
 import { CONNECTIVITY, deviceConnectivity } from '../platform/connectivity';
 import { openPreferenceStore, PreferenceStore } from '../platform/preferences';
-import { noPush, PUSH } from '../platform/push';
+import { PUSH } from '../platform/push';
+import { devicePush } from '../platform/push_service';
+import { MemorySecureStore, SECURE_STORE, withSecureKeys, type SecureStore } from '../platform/secure_store';
+import { openSecureStore, securePreferenceKeys } from '../platform/secure_store_device';
 import { Nav, NAVIGATOR } from '../platform/shell/navigator';
 import { NOTICES } from '../platform/shell/notices';
 import { Overlay, OVERLAY } from '../platform/shell/overlay';
+import { SOCIAL_AUTH, type SocialAuthDependencies } from '../platform/social_auth';
+import { createSocialAuth } from '../platform/social_auth_device';
 import { AppConstants } from '../util/app_constants';
 import type { TranslationMap } from '../util/messages';
 import { showCustomSnackBar } from '../view/base/custom_snackbar';
@@ -60,25 +69,53 @@ export function loadTranslations(): TranslationMap {
   return map;
 }
 
+/** The web's social chooser, loaded with the first sign-in through it. */
+const socialAuthDependencies: SocialAuthDependencies = {
+  listDemoAccounts: async (medium) => {
+    const result = await find(AuthRepo).getDemoSocialAccounts(medium);
+    return result.ok ? result.value : undefined;
+  },
+  chooseAccount: async (medium, accounts) => {
+    const { chooseSocialAccount } = await import('../view/screens/auth/widget/social_account_chooser');
+    return chooseSocialAccount(medium, accounts);
+  },
+};
+
 /**
  * Registers every long-lived object (each built on its first lookup). Tests may put their
  * fakes over any entry before its first lookup.
  */
-export function registerAll(preferences: PreferenceStore): void {
+export function registerAll(
+  preferences: PreferenceStore,
+  secureStore: SecureStore = new MemorySecureStore(),
+): void {
   // The shell and the platform's services.
   put(PreferenceStore, () => preferences);
+  put(SECURE_STORE, () => secureStore);
   put(NAVIGATOR, () => Nav);
   put(OVERLAY, () => Overlay);
   put(NOTICES, () => ({ show: showCustomSnackBar }));
   put(CONNECTIVITY, () => deviceConnectivity);
-  put(PUSH, () => noPush);
+  put(PUSH, () => devicePush);
+  put(SOCIAL_AUTH, () => createSocialAuth(socialAuthDependencies));
   put(CLOCK, () => systemClock);
   put(ApiClient, () => new ApiClient(find(PreferenceStore)));
-  put(ApiChecker, () => new ApiChecker(find(NAVIGATOR), find(NOTICES)));
+  // A 401 ends the session. The controllers are looked up when it happens: they are built
+  // with this checker, so they cannot be asked for while it is being built.
+  put(
+    ApiChecker,
+    () =>
+      new ApiChecker(find(NAVIGATOR), find(NOTICES), () => {
+        find(AuthController).clearSharedData();
+        find(WishListController).removeWishes();
+      }),
+  );
   // Repositories.
   put(SplashRepo, () => new SplashRepo(find(ApiClient), find(PreferenceStore), find(CLOCK)));
   put(LanguageRepo, () => new LanguageRepo());
-  put(AuthRepo, () => new AuthRepo(find(ApiClient), find(PreferenceStore), find(PUSH)));
+  put(AuthRepo, () => new AuthRepo(find(ApiClient), find(PreferenceStore), find(PUSH), find(SECURE_STORE)));
+  put(UserRepo, () => new UserRepo(find(ApiClient)));
+  put(OnBoardingRepo, () => new OnBoardingRepo());
   put(LocationRepo, () => new LocationRepo(find(ApiClient), find(PreferenceStore)));
   put(WishListRepo, () => new WishListRepo(find(ApiClient)));
   put(CartRepo, () => new CartRepo(find(PreferenceStore)));
@@ -86,7 +123,18 @@ export function registerAll(preferences: PreferenceStore): void {
   put(ThemeController, () => new ThemeController(find(PreferenceStore)));
   put(SplashController, () => new SplashController(find(SplashRepo), find(ApiChecker)));
   put(LocalizationController, () => new LocalizationController(find(PreferenceStore), find(ApiClient)));
-  put(AuthController, () => new AuthController(find(AuthRepo)));
+  put(
+    AuthController,
+    () =>
+      new AuthController(find(AuthRepo), find(ApiChecker), {
+        splash: find(SplashController),
+        navigator: find(NAVIGATOR),
+        notices: find(NOTICES),
+        socialAuth: find(SOCIAL_AUTH),
+      }),
+  );
+  put(UserController, () => new UserController(find(UserRepo), find(ApiChecker)));
+  put(OnBoardingController, () => new OnBoardingController(find(OnBoardingRepo), find(ApiChecker)));
   put(LocationController, () => new LocationController(find(LocationRepo)));
   put(CartController, () => new CartController(find(CartRepo)));
   put(WishListController, () => new WishListController(find(WishListRepo), find(ApiChecker)));
@@ -114,7 +162,8 @@ export function registerAll(preferences: PreferenceStore): void {
 }
 
 export async function init(): Promise<TranslationMap> {
-  const preferences = await openPreferenceStore();
-  registerAll(preferences);
+  // Both stores are read whole before anything asks them, so reads stay synchronous.
+  const [plain, secureStore] = await Promise.all([openPreferenceStore(), openSecureStore()]);
+  registerAll(withSecureKeys(plain, secureStore, securePreferenceKeys), secureStore);
   return loadTranslations();
 }

@@ -7,6 +7,8 @@ import { put, find, resetRegistry } from '../../helper/registry';
 import { CONNECTIVITY, FakeConnectivity } from '../../platform/connectivity';
 import { MemoryPreferenceStore, PreferenceStore, type PreferenceValue } from '../../platform/preferences';
 import { FakePushService, PUSH } from '../../platform/push';
+import { MemorySecureStore, withSecureKeys } from '../../platform/secure_store';
+import { FakeSocialAuth, SOCIAL_AUTH } from '../../platform/social_auth';
 import { attachNavigator, NAVIGATOR, RecordingNavigator } from '../../platform/shell/navigator';
 import {
   attachOverlayHost,
@@ -33,6 +35,10 @@ export interface StartWorldOptions {
   config?: Record<string, unknown>;
   /** Answers by path; the configuration and the push-token and wish-list calls answer 200 unless given. */
   answers?: Record<string, Answer | Answer[]>;
+  /** What the secure store holds at start. */
+  secure?: Record<string, string>;
+  /** "phone": the session token lives in the secure store, as on a phone. */
+  storage?: 'web' | 'phone';
 }
 
 export const SIGNED_IN = { [AppConstants.token]: 'session-token' };
@@ -84,12 +90,23 @@ export class RecordingOverlay implements OverlayHost {
 }
 
 /** A fresh registry over a memory store and a scripted backend, with recording shell hosts. */
-export function startWorld({ preferences = {}, config = {}, answers = {} }: StartWorldOptions = {}) {
+export function startWorld({
+  preferences = {},
+  config = {},
+  answers = {},
+  secure = {},
+  storage = 'web',
+}: StartWorldOptions = {}) {
   resetRegistry();
-  setDebugLogSink(() => undefined);
+  const log: string[] = [];
+  setDebugLogSink((line) => log.push(line));
   const store = new MemoryPreferenceStore(preferences);
-  registerAll(store);
-  const requests: { method: string; path: string; body?: string }[] = [];
+  const secureStore = new MemorySecureStore(secure);
+  registerAll(
+    withSecureKeys(store, secureStore, storage === 'phone' ? [AppConstants.token] : []),
+    secureStore,
+  );
+  const requests: { method: string; path: string; body?: string; headers: Record<string, string> }[] = [];
   const queues = new Map<string, Answer[]>(
     Object.entries(answers).map(([path, answer]) => [path, Array.isArray(answer) ? [...answer] : [answer]]),
   );
@@ -108,6 +125,7 @@ export function startWorld({ preferences = {}, config = {}, answers = {} }: Star
       method: init.method ?? 'GET',
       path,
       body: typeof init.body === 'string' ? init.body : undefined,
+      headers: { ...(init.headers as Record<string, string>) },
     });
     const answer = answerFor(path);
     if (answer === 'offline') throw new TypeError('Network request failed');
@@ -121,14 +139,16 @@ export function startWorld({ preferences = {}, config = {}, answers = {} }: Star
   const overlay = new RecordingOverlay();
   const connectivity = new FakeConnectivity('wifi');
   const push = new FakePushService();
+  const socialAuth = new FakeSocialAuth();
   put(NAVIGATOR, () => navigator);
+  put(SOCIAL_AUTH, () => socialAuth);
   put(OVERLAY, () => overlay);
   put(CONNECTIVITY, () => connectivity);
   put(PUSH, () => push);
   // Views reach the same hosts through the shell's facades.
   attachNavigator(navigator);
   attachOverlayHost(overlay);
-  return { store, requests, navigator, overlay, connectivity, push };
+  return { store, secureStore, requests, navigator, overlay, connectivity, push, socialAuth, log };
 }
 
 export function detachShell(): void {
