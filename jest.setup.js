@@ -2,9 +2,18 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('@react-native-community/netinfo', () =>
-  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
-);
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+// Icon fonts load asynchronously and would re-render every icon after a test has ended; the
+// icon is drawn as its glyph name instead.
+jest.mock('@expo/vector-icons/MaterialIcons', () => {
+  const React = require('react');
+  const { Text } = require('react-native');
+  function MaterialIcons({ name, ...props }) {
+    return React.createElement(Text, props, name);
+  }
+  MaterialIcons.glyphMap = {};
+  return { __esModule: true, default: MaterialIcons };
+});
 // The platform pairs: where a web half exists, it stands in for the phone half's native SDKs.
 jest.mock('./src/platform/push_service', () => require('./src/platform/push_service.web'));
 jest.mock('./src/platform/secure_store_device', () => require('./src/platform/secure_store_device.web'));
