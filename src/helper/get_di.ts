@@ -27,6 +27,7 @@ import { MemorySecureStore, SECURE_STORE, withSecureKeys, type SecureStore } fro
 import { openSecureStore, securePreferenceKeys } from '../platform/secure_store_device';
 import { Nav, NAVIGATOR } from '../platform/shell/navigator';
 import { NOTICES } from '../platform/shell/notices';
+import { PAGE_PRELOADER } from '../platform/shell/page_preloader';
 import { Overlay, OVERLAY } from '../platform/shell/overlay';
 import { SOCIAL_AUTH, type SocialAuthDependencies } from '../platform/social_auth';
 import { createSocialAuth } from '../platform/social_auth_device';
@@ -34,6 +35,7 @@ import { AppConstants } from '../util/app_constants';
 import type { TranslationMap } from '../util/messages';
 import { showCustomSnackBar } from '../view/base/custom_snackbar';
 import { bindAppState } from './app_state';
+import { preloadRoute } from './route_screens';
 import { find, put } from './registry';
 
 export { find, put } from './registry';
@@ -99,6 +101,7 @@ export function registerAll(
   put(PUSH, () => devicePush);
   put(SOCIAL_AUTH, () => createSocialAuth(socialAuthDependencies));
   put(CLOCK, () => systemClock);
+  put(PAGE_PRELOADER, () => preloadRoute);
   put(ApiClient, () => new ApiClient(find(PreferenceStore)));
   // A 401 ends the session. The controllers are looked up when it happens: they are built
   // with this checker, so they cannot be asked for while it is being built.
@@ -152,6 +155,7 @@ export function registerAll(
         notices: find(NOTICES),
         connectivity: find(CONNECTIVITY),
         clock: find(CLOCK),
+        preloadRoute: find(PAGE_PRELOADER),
       }),
   );
   // Helpers read the configuration and the stored address through this, never a lookup.

@@ -1,13 +1,15 @@
 // The component of each page. A screen that is not built yet shows the shared placeholder;
 // building it means replacing its line here, nothing in the route table.
 
-import { createElement, type ComponentType } from 'react';
+import { createElement, lazy, Suspense, type ComponentType } from 'react';
+import { View } from 'react-native';
 
 import { NotFound } from '../view/base/not_found';
 import { RoutePlaceholder } from '../view/base/route_placeholder';
 import { ChooseLanguageScreen } from '../view/screens/language/choose_language_screen';
 import { SplashScreen } from '../view/screens/splash/splash_screen';
 import { UpdateScreen } from '../view/screens/update/update_screen';
+import { RouteHelper } from './route_helper';
 import type { Page, ScreenName, ScreenProps } from './route_pages';
 
 type ScreenComponents = { [K in ScreenName]: ComponentType<ScreenProps[K]> };
@@ -20,6 +22,30 @@ function placeholder<K extends ScreenName>(screen: K): ComponentType<ScreenProps
   return Placeholder;
 }
 
+const preloads: Partial<Record<ScreenName, () => void>> = {};
+
+/**
+ * A screen whose code loads when it is first shown (or preloaded), so the first page of the
+ * app carries only the shell. Screens of one flow share a module and load together.
+ */
+function lazyScreen<K extends ScreenName>(
+  screen: K,
+  load: () => Promise<ComponentType<ScreenProps[K]>>,
+): ComponentType<ScreenProps[K]> {
+  let loading: Promise<{ default: ComponentType<ScreenProps[K]> }> | undefined;
+  const start = () => (loading ??= load().then((component) => ({ default: component })));
+  const Screen = lazy(start);
+  function LazyScreen(props: ScreenProps[K]) {
+    // The page stays blank for the moment its code takes to arrive.
+    return <Suspense fallback={<View style={{ flex: 1 }} />}>{createElement(Screen, props)}</Suspense>;
+  }
+  LazyScreen.displayName = screen;
+  preloads[screen] = () => void start();
+  return LazyScreen;
+}
+
+const entryScreens = () => import('../view/screens/auth/entry_screens');
+
 let components: ScreenComponents | undefined;
 
 // Built on first use: screens import the route helper, so a table made while modules load
@@ -31,15 +57,21 @@ function screenComponents(): ScreenComponents {
     ChooseLanguageScreen,
     NotFound,
     ImageViewerScreen: placeholder('ImageViewerScreen'),
-    OnBoardingScreen: placeholder('OnBoardingScreen'),
-    SignInScreen: placeholder('SignInScreen'),
-    SignUpScreen: placeholder('SignUpScreen'),
-    VerificationScreen: placeholder('VerificationScreen'),
+    OnBoardingScreen: lazyScreen('OnBoardingScreen', () =>
+      import('../view/screens/onboard/onboarding_screen').then((module) => module.OnBoardingScreen),
+    ),
+    SignInScreen: lazyScreen('SignInScreen', () => entryScreens().then((module) => module.SignInScreen)),
+    SignUpScreen: lazyScreen('SignUpScreen', () => entryScreens().then((module) => module.SignUpScreen)),
+    VerificationScreen: lazyScreen('VerificationScreen', () =>
+      entryScreens().then((module) => module.VerificationScreen),
+    ),
     AccessLocationScreen: placeholder('AccessLocationScreen'),
     PickMapScreen: placeholder('PickMapScreen'),
     InterestScreen: placeholder('InterestScreen'),
-    ForgetPassScreen: placeholder('ForgetPassScreen'),
-    NewPassScreen: placeholder('NewPassScreen'),
+    ForgetPassScreen: lazyScreen('ForgetPassScreen', () =>
+      entryScreens().then((module) => module.ForgetPassScreen),
+    ),
+    NewPassScreen: lazyScreen('NewPassScreen', () => entryScreens().then((module) => module.NewPassScreen)),
     MapScreen: placeholder('MapScreen'),
     AddressScreen: placeholder('AddressScreen'),
     AddAddressScreen: placeholder('AddAddressScreen'),
@@ -87,4 +119,10 @@ function render<K extends ScreenName>(screen: K, props: ScreenProps[K]) {
 
 export function PageView({ page }: { page: Page }) {
   return render(page.screen, page.props);
+}
+
+/** Starts loading the code of the page a route text opens now; pages already loaded ignore it. */
+export function preloadRoute(route: string): void {
+  screenComponents();
+  preloads[RouteHelper.pageFor(route).screen]?.();
 }

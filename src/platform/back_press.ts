@@ -4,18 +4,15 @@ import { BackHandler } from 'react-native';
 // reaches an app's root page, so nothing arrives there.
 
 export interface BackPress {
-  /** While subscribed, each system back calls `onBack` and goes no further. */
-  subscribe(onBack: () => void): () => void;
+  /** While subscribed, each system back asks `onBack`, which says whether it took the press. */
+  subscribe(onBack: () => boolean): () => void;
   /** Closes the app where the platform can; false where it cannot and the caller goes on. */
   exitApp(): boolean;
 }
 
 export const backPress = {
-  subscribe(onBack: () => void): () => void {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onBack();
-      return true;
-    });
+  subscribe(onBack: () => boolean): () => void {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', onBack);
     return () => subscription.remove();
   },
   exitApp(): boolean {

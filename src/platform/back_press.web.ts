@@ -19,14 +19,13 @@ function pushGuard(): void {
 }
 
 export const backPress = {
-  subscribe(onBack: () => void): () => void {
+  subscribe(onBack: () => boolean): () => void {
     if (typeof window === 'undefined' || window.history === undefined) return () => undefined;
     if (!isGuarded()) pushGuard();
     const onPopState = () => {
       // Forward moves land on a guard; only a move off it is a back press.
       if (isGuarded()) return;
-      pushGuard();
-      onBack();
+      if (onBack()) pushGuard();
     };
     window.addEventListener('popstate', onPopState);
     return () => window.removeEventListener('popstate', onPopState);
