@@ -9,6 +9,21 @@ import { AppNavigator, initialRouteFromLocation, linking, navigationRef } from '
 import { Nav } from '../../platform/shell/navigator';
 import { setDebugLogSink } from '../../util/debug_log';
 
+// The sign-in flow's screens stand in as placeholders, so the stack's own work shows.
+jest.mock('../screens/auth/entry_screens', () => {
+  const { createElement } = require('react');
+  const { RoutePlaceholder } = require('../base/route_placeholder');
+  const standIn = (screen: string) => (props: object) =>
+    createElement(RoutePlaceholder, { screen, args: props });
+  return {
+    SignInScreen: standIn('SignInScreen'),
+    SignUpScreen: standIn('SignUpScreen'),
+    VerificationScreen: standIn('VerificationScreen'),
+    ForgetPassScreen: standIn('ForgetPassScreen'),
+    NewPassScreen: standIn('NewPassScreen'),
+  };
+});
+
 const address = JSON.stringify(new AddressModel({ id: 1, zoneIds: [1], zoneData: [] }).toJson());
 
 // The backend client logs the stored address when it is built.
@@ -76,6 +91,7 @@ describe('the page stack', () => {
     await screen.findByText('SignUpScreen');
     const text = RouteHelper.getVerificationRoute('+18095550100', '/sign-up');
     act(() => Nav.toNamed(text, { token: 'session-token-123', password: 'clave secreta' }));
+    await screen.findByText('VerificationScreen');
     expect(shown().args).toEqual({
       number: ' 18095550100',
       fromSignUp: true,
