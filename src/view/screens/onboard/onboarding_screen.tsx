@@ -84,6 +84,8 @@ export function OnBoardingScreen({ pageController }: OnBoardingScreenProps) {
   const locale = useController(LocalizationController, (controller) => controller.locale);
   const pager = useRef<ScrollView>(null);
   const [shownPage, setShownPage] = useState(pageController.initialPage);
+  // The page "next" is moving to, so a second tap during the move goes one further.
+  const movingTo = useRef<number | undefined>(undefined);
 
   // Built when the page opens and again when the language changes, never on each drawing.
   useEffect(() => {
@@ -97,6 +99,7 @@ export function OnBoardingScreen({ pageController }: OnBoardingScreenProps) {
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const index = Math.round(event.nativeEvent.contentOffset.x / width);
+    if (index === movingTo.current) movingTo.current = undefined;
     if (index !== shownPage && index >= 0 && index < pages.length) {
       setShownPage(index);
       onBoarding.changeSelectIndex(index);
@@ -108,7 +111,9 @@ export function OnBoardingScreen({ pageController }: OnBoardingScreenProps) {
       leave();
       return;
     }
-    pager.current?.scrollTo({ x: (shownPage + 1) * width, animated: true });
+    const target = Math.min(Math.max(shownPage, movingTo.current ?? shownPage) + 1, pages.length - 1);
+    movingTo.current = target;
+    pager.current?.scrollTo({ x: target * width, animated: true });
   };
 
   return (
