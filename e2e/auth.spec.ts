@@ -1,6 +1,13 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
-import { failPath, freshDevice, recordedRequests, resetBackend, storedPreferences } from './backend';
+import {
+  failPath,
+  freshDevice,
+  recordedRequests,
+  resetBackend,
+  setLatency,
+  storedPreferences,
+} from './backend';
 
 // The sign-in flow against the stand-in's accounts (demo-backend/fixtures/accounts.json).
 const MARISOL = { number: '8295550147', password: 'Sazon#2026', token: 'seed-session-7' };
@@ -115,6 +122,31 @@ test('sign-in with remember-me refills the number at the next opening; no passwo
   await expect(page.getByTestId('sign_in.password')).toHaveValue('');
   await shot(page, testInfo, 'sign-in-refilled');
   await expectNoSecrets(page, urls, [MARISOL.password]);
+});
+
+test('while signing in the buttons give way to a spinner', async ({ page, request }, testInfo) => {
+  await openSignIn(page);
+  await setLatency(request, 1500);
+  await signIn(page, MARISOL.number, MARISOL.password);
+  await expect(page.getByTestId('sign_in.spinner')).toBeVisible();
+  await expect(page.getByTestId('sign_in.sign_in.button')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('sign-in-loading.png') });
+  await expect(page).toHaveURL(/\/access-location\?page=sign-in$/, { timeout: 15_000 });
+});
+
+test('at the bottom of the way in, a first back warns and a second within 2 s opens the dashboard', async ({
+  page,
+}, testInfo) => {
+  await openSignIn(page);
+  await page.goBack();
+  await expect(page.getByTestId('sign_in.exit_notice')).toHaveText('Presiona atrás otra vez para salir');
+  await expect(page).toHaveURL(/\/sign-in\?page=\/splash$/);
+  await shot(page, testInfo, 'exit-notice');
+  await page.waitForTimeout(2300);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/sign-in\?page=\/splash$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/$/);
 });
 
 test('sign-up opens a session and location access in its sign-up mode', async ({
