@@ -72,6 +72,9 @@ function response(status: number, body: unknown): Response {
 export class RecordingOverlay implements OverlayHost {
   readonly events: string[] = [];
   readonly snackBars: SnackBarRequest[] = [];
+  /** What is open, newest last, so a test can render it. */
+  readonly dialogs: ReactNode[] = [];
+  sheet: ReactNode | undefined;
   showSnackBar(request: SnackBarRequest): void {
     this.snackBars.push(request);
     this.events.push(`show ${request.message} ${request.backgroundColor} ${request.durationMs}`);
@@ -79,13 +82,19 @@ export class RecordingOverlay implements OverlayHost {
   hideCurrentSnackBar(): void {
     this.events.push('hide');
   }
-  showDialog(_content: ReactNode): void {}
-  closeDialog(): boolean {
-    return false;
+  showDialog(content: ReactNode): void {
+    this.dialogs.push(content);
   }
-  showBottomSheet(_content: ReactNode): void {}
+  closeDialog(): boolean {
+    return this.dialogs.pop() !== undefined;
+  }
+  showBottomSheet(content: ReactNode): void {
+    this.sheet = content;
+  }
   closeBottomSheet(): boolean {
-    return false;
+    const wasOpen = this.sheet !== undefined;
+    this.sheet = undefined;
+    return wasOpen;
   }
 }
 
