@@ -84,6 +84,40 @@ try {
       `start-up to splash decision (minus the 1 s wait), latency ${latency} ms: median ${samples[2]} ms, samples ${samples.join(', ')}`,
     );
   }
+  // Sign-in at 100 ms added latency: from the tap to location access, the requests sent.
+  const signInSamples = [];
+  let signInRequests = [];
+  for (let run = 0; run < 5; run++) {
+    await fetch(`${origin}/__test/reset`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{}',
+    });
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await page.goto(`${origin}/__blank.html`);
+    await page.evaluate(() => window.localStorage.setItem('pref.intro', 'false'));
+    await page.goto(`${origin}/`);
+    await page.getByTestId('sign_in.phone').fill('8295550147');
+    await page.getByTestId('sign_in.password').fill('Sazon#2026');
+    await fetch(`${origin}/__test/latency`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ ms: 100 }),
+    });
+    await fetch(`${origin}/__test/requests`, { method: 'DELETE' });
+    const started = Date.now();
+    await page.getByTestId('sign_in.sign_in.button').click();
+    await page.waitForURL((url) => url.pathname === '/access-location', { timeout: 10_000 });
+    signInSamples.push(Date.now() - started);
+    const { requests } = await (await fetch(`${origin}/__test/requests`)).json();
+    signInRequests = requests.map((request) => `${request.method} ${request.url.split('?')[0]}`);
+    await context.close();
+  }
+  signInSamples.sort((a, b) => a - b);
+  console.log(
+    `sign-in at 100 ms latency, tap to location access: median ${signInSamples[2]} ms (budget 2 round trips + 300 ms = 500 ms), samples ${signInSamples.join(', ')}; requests: ${signInRequests.join(', ')}`,
+  );
   await browser.close();
 } finally {
   server.kill();

@@ -23,8 +23,8 @@ import { CONNECTIVITY, deviceConnectivity } from '../platform/connectivity';
 import { openPreferenceStore, PreferenceStore } from '../platform/preferences';
 import { PUSH } from '../platform/push';
 import { devicePush } from '../platform/push_service';
-import { MemorySecureStore, SECURE_STORE, withSecureKeys, type SecureStore } from '../platform/secure_store';
-import { openSecureStore, securePreferenceKeys } from '../platform/secure_store_device';
+import { NO_SECURE_STORE, SECURE_STORE, type SecureStore } from '../platform/secure_store';
+import { openSecureStore, withSecureKeys } from '../platform/secure_store_device';
 import { Nav, NAVIGATOR } from '../platform/shell/navigator';
 import { NOTICES } from '../platform/shell/notices';
 import { PAGE_PRELOADER } from '../platform/shell/page_preloader';
@@ -74,7 +74,8 @@ export function loadTranslations(): TranslationMap {
 /** The web's social chooser, loaded with the first sign-in through it. */
 const socialAuthDependencies: SocialAuthDependencies = {
   listDemoAccounts: async (medium) => {
-    const result = await find(AuthRepo).getDemoSocialAccounts(medium);
+    const { getDemoSocialAccounts } = await import('../data/repository/demo_social_repo');
+    const result = await getDemoSocialAccounts(find(ApiClient), medium);
     return result.ok ? result.value : undefined;
   },
   chooseAccount: async (medium, accounts) => {
@@ -87,10 +88,7 @@ const socialAuthDependencies: SocialAuthDependencies = {
  * Registers every long-lived object (each built on its first lookup). Tests may put their
  * fakes over any entry before its first lookup.
  */
-export function registerAll(
-  preferences: PreferenceStore,
-  secureStore: SecureStore = new MemorySecureStore(),
-): void {
+export function registerAll(preferences: PreferenceStore, secureStore: SecureStore = NO_SECURE_STORE): void {
   // The shell and the platform's services.
   put(PreferenceStore, () => preferences);
   put(SECURE_STORE, () => secureStore);
@@ -168,6 +166,6 @@ export function registerAll(
 export async function init(): Promise<TranslationMap> {
   // Both stores are read whole before anything asks them, so reads stay synchronous.
   const [plain, secureStore] = await Promise.all([openPreferenceStore(), openSecureStore()]);
-  registerAll(withSecureKeys(plain, secureStore, securePreferenceKeys), secureStore);
+  registerAll(withSecureKeys(plain, secureStore), secureStore);
   return loadTranslations();
 }

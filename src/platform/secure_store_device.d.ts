@@ -3,4 +3,4 @@
 import type { SecureStoreDevice } from './secure_store';
 
 export declare const openSecureStore: SecureStoreDevice['openSecureStore'];
-export declare const securePreferenceKeys: SecureStoreDevice['securePreferenceKeys'];
+export declare const withSecureKeys: SecureStoreDevice['withSecureKeys'];

@@ -1,6 +1,7 @@
 import * as ExpoSecureStore from 'expo-secure-store';
 
 import { AppConstants } from '../util/app_constants';
+import { SecurePreferenceStore } from './secure_preference_store';
 import { USER_PASSWORD, type SecureStore, type SecureStoreDevice } from './secure_store';
 
 // The keychain (iOS) or the keystore-backed storage (Android). Only the keys named here
@@ -44,7 +45,8 @@ async function open(): Promise<SecureStore> {
   return new DeviceSecureStore(values);
 }
 
-export const { openSecureStore, securePreferenceKeys } = {
+export const { openSecureStore, withSecureKeys } = {
   openSecureStore: open,
-  securePreferenceKeys: [AppConstants.token],
+  // The session token stays out of plain storage; callers still ask the preference store.
+  withSecureKeys: (plain, secure) => new SecurePreferenceStore(plain, secure, new Set([AppConstants.token])),
 } satisfies SecureStoreDevice;

@@ -7,7 +7,8 @@ import { put, find, resetRegistry } from '../../helper/registry';
 import { CONNECTIVITY, FakeConnectivity } from '../../platform/connectivity';
 import { MemoryPreferenceStore, PreferenceStore, type PreferenceValue } from '../../platform/preferences';
 import { FakePushService, PUSH } from '../../platform/push';
-import { MemorySecureStore, withSecureKeys } from '../../platform/secure_store';
+import { SecurePreferenceStore } from '../../platform/secure_preference_store';
+import { MemorySecureStore } from '../../platform/secure_store_fake';
 import { FakeSocialAuth, SOCIAL_AUTH } from '../../platform/social_auth';
 import { attachNavigator, NAVIGATOR, RecordingNavigator } from '../../platform/shell/navigator';
 import {
@@ -112,7 +113,9 @@ export function startWorld({
   const store = new MemoryPreferenceStore(preferences);
   const secureStore = new MemorySecureStore(secure);
   registerAll(
-    withSecureKeys(store, secureStore, storage === 'phone' ? [AppConstants.token] : []),
+    storage === 'phone'
+      ? new SecurePreferenceStore(store, secureStore, new Set([AppConstants.token]))
+      : store,
     secureStore,
   );
   const requests: { method: string; path: string; body?: string; headers: Record<string, string> }[] = [];

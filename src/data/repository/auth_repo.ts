@@ -2,27 +2,24 @@ import type { ApiClient } from '../api/api_client';
 import { ignoreBody, objectBody, readAnswer, type ApiResult } from '../api/api_result';
 import type { SignUpBody } from '../model/body/signup_body';
 import type { SocialLogInBody } from '../model/body/social_log_in_body';
-import { isJsonObject, readInt, readText, RecordReadError, type JsonObject } from '../model/json_reader';
+import { readInt, readText, RecordReadError, type JsonObject } from '../model/json_reader';
 import { readStoredAddress } from '../model/response/address_model';
 import type { PreferenceStore } from '../../platform/preferences';
 import type { PushService } from '../../platform/push';
 import { USER_PASSWORD, type SecureStore } from '../../platform/secure_store';
-import type { DemoSocialAccount, SocialMedium } from '../../platform/social_auth';
 import { AppConstants } from '../../util/app_constants';
 import { debugLog } from '../../util/debug_log';
 
-export const LOGIN_URI = '/api/v1/auth/login';
-export const REGISTER_URI = '/api/v1/auth/sign-up';
-export const SOCIAL_LOGIN_URI = '/api/v1/auth/social-login';
-export const SOCIAL_REGISTER_URI = '/api/v1/auth/social-register';
-export const VERIFY_PHONE_URI = '/api/v1/auth/verify-phone';
-export const FORGET_PASSWORD_URI = '/api/v1/auth/forgot-password';
-export const VERIFY_TOKEN_URI = '/api/v1/auth/verify-token';
-export const RESET_PASSWORD_URI = '/api/v1/auth/reset-password';
-export const TOKEN_URI = '/api/v1/customer/cm-firebase-token';
-export const UPDATE_ZONE_URI = '/api/v1/customer/update-zone';
-/** The stand-in's accounts for the web's social chooser; no real backend has it. */
-export const DEMO_SOCIAL_ACCOUNTS_URI = '/__demo/social-accounts';
+const LOGIN_URI = '/api/v1/auth/login';
+const REGISTER_URI = '/api/v1/auth/sign-up';
+const SOCIAL_LOGIN_URI = '/api/v1/auth/social-login';
+const SOCIAL_REGISTER_URI = '/api/v1/auth/social-register';
+const VERIFY_PHONE_URI = '/api/v1/auth/verify-phone';
+const FORGET_PASSWORD_URI = '/api/v1/auth/forgot-password';
+const VERIFY_TOKEN_URI = '/api/v1/auth/verify-token';
+const RESET_PASSWORD_URI = '/api/v1/auth/reset-password';
+const TOKEN_URI = '/api/v1/customer/cm-firebase-token';
+const UPDATE_ZONE_URI = '/api/v1/customer/update-zone';
 
 /** Sent in place of a push token that cannot be read, and at sign-out to blank it. */
 export const PUSH_TOKEN_FALLBACK = '@';
@@ -41,13 +38,13 @@ export interface SocialAnswer {
 }
 
 /** A session answer must carry a token: without one there is nothing to sign in with. */
-export function readSessionAnswer(json: JsonObject): SessionAnswer {
+function readSessionAnswer(json: JsonObject): SessionAnswer {
   const token = readText(json, 'token');
   if (token === undefined || token === '') throw new RecordReadError('token', 'text', json['token']);
   return { token, isPhoneVerified: readInt(json, 'is_phone_verified') };
 }
 
-export function readSocialAnswer(json: JsonObject): SocialAnswer {
+function readSocialAnswer(json: JsonObject): SocialAnswer {
   const token = readText(json, 'token');
   return {
     token: token === '' ? undefined : token,
@@ -59,16 +56,6 @@ export function readSocialAnswer(json: JsonObject): SocialAnswer {
 /** The "message" of an answer, empty when it has none. */
 export function readMessage(json: JsonObject): string {
   return readText(json, 'message') ?? '';
-}
-
-function readDemoAccounts(body: unknown): DemoSocialAccount[] {
-  if (!Array.isArray(body)) throw new RecordReadError('accounts', 'list', body);
-  return body.filter(isJsonObject).map((json) => ({
-    name: readText(json, 'name') ?? '',
-    email: readText(json, 'email'),
-    token: readText(json, 'token') ?? '',
-    uniqueId: readText(json, 'unique_id') ?? '',
-  }));
 }
 
 export class AuthRepo {
@@ -138,13 +125,6 @@ export class AuthRepo {
 
   updateZone(): Promise<ApiResult<undefined>> {
     return readAnswer(this.apiClient.getData(UPDATE_ZONE_URI), ignoreBody);
-  }
-
-  getDemoSocialAccounts(medium: SocialMedium): Promise<ApiResult<DemoSocialAccount[]>> {
-    return readAnswer(
-      this.apiClient.getData(`${DEMO_SOCIAL_ACCOUNTS_URI}?medium=${medium}`),
-      readDemoAccounts,
-    );
   }
 
   /**

@@ -18,13 +18,6 @@ const APP_IMAGES = {
   'assets/image/user.png': require('../../../assets/image/user.png'),
   'assets/image/mail.png': require('../../../assets/image/mail.png'),
   'assets/image/refer_code.png': require('../../../assets/image/refer_code.png'),
-  'assets/image/google.png': require('../../../assets/image/google.png'),
-  'assets/image/facebook.png': require('../../../assets/image/facebook.png'),
-  'assets/image/forgot.png': require('../../../assets/image/forgot.png'),
-  'assets/image/checked.png': require('../../../assets/image/checked.png'),
-  'assets/image/onboard_1.png': require('../../../assets/image/onboard_1.png'),
-  'assets/image/onboard_2.png': require('../../../assets/image/onboard_2.png'),
-  'assets/image/onboard_3.png': require('../../../assets/image/onboard_3.png'),
 } satisfies Record<string, ImageSourcePropType>;
 
 export type AppImagePath = keyof typeof APP_IMAGES;

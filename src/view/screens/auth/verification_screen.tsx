@@ -11,7 +11,6 @@ import { useAppTheme } from '../../../theme/app_theme';
 import { tr } from '../../../util/messages';
 import { Styles } from '../../../util/styles';
 import { showAnimatedDialog } from '../../base/animated_dialog';
-import { appImage } from '../../base/app_images';
 import { CustomAppBar } from '../../base/custom_app_bar';
 import { CustomButton } from '../../base/custom_button';
 import { showCustomSnackBar } from '../../base/custom_snackbar';
@@ -48,7 +47,7 @@ function VerifiedDialog() {
         alignItems: 'center',
       }}
     >
-      <Image source={appImage('assets/image/checked.png')} style={{ width: 100, height: 100 }} />
+      <Image source={require('../../../../assets/image/checked.png')} style={{ width: 100, height: 100 }} />
       <View style={{ height: 20 }} />
       <Text style={{ ...Styles.robotoBold, fontSize: 30, color: theme.textColor }}>{tr('verified')}</Text>
     </View>

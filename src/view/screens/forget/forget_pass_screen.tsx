@@ -11,7 +11,6 @@ import { Nav } from '../../../platform/shell/navigator';
 import { useAppTheme } from '../../../theme/app_theme';
 import { tr } from '../../../util/messages';
 import { Styles } from '../../../util/styles';
-import { appImage } from '../../base/app_images';
 import { CustomAppBar } from '../../base/custom_app_bar';
 import { CustomButton } from '../../base/custom_button';
 import { showCustomSnackBar } from '../../base/custom_snackbar';
@@ -64,7 +63,7 @@ export function ForgetPassScreen({ fromSocialLogin, socialLogInBody }: ForgetPas
       <CustomAppBar title={fromSocialLogin ? tr('phone') : `${tr('forgot_password')}?`} />
       <EntryFormBody>
         <Image
-          source={appImage('assets/image/forgot.png')}
+          source={require('../../../../assets/image/forgot.png')}
           style={{ height: 220, width: 220, alignSelf: 'center' }}
           resizeMode="contain"
         />

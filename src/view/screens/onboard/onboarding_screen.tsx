@@ -21,7 +21,6 @@ import { useAppTheme } from '../../../theme/app_theme';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { Styles } from '../../../util/styles';
-import { appImage, type AppImagePath } from '../../base/app_images';
 import { AppScrollView } from '../../base/app_scroll_view';
 import { CustomButton } from '../../base/custom_button';
 import { useController } from '../../base/use_controller';
@@ -32,13 +31,20 @@ export interface OnBoardingScreenProps {
 
 const LAST_PAGE = 2;
 
+// The pages name their pictures by asset path; they load with this screen.
+const PICTURES: Readonly<Record<string, number>> = {
+  'assets/image/onboard_1.png': require('../../../../assets/image/onboard_1.png'),
+  'assets/image/onboard_2.png': require('../../../../assets/image/onboard_2.png'),
+  'assets/image/onboard_3.png': require('../../../../assets/image/onboard_3.png'),
+};
+
 function OnBoardingPage({ page, width, height }: { page: OnBoardingModel; width: number; height: number }) {
   const theme = useAppTheme();
   return (
     <View style={{ width, flex: 1, justifyContent: 'center' }}>
       <View style={{ padding: height * 0.05, alignItems: 'center' }}>
         <Image
-          source={appImage(page.imageUrl as AppImagePath)}
+          source={PICTURES[page.imageUrl]}
           style={{ height: height * 0.4, width: height * 0.4 }}
           resizeMode="contain"
         />

@@ -7,13 +7,13 @@ import { SOCIAL_AUTH, type SocialMedium } from '../../../../platform/social_auth
 import { useAppTheme } from '../../../../theme/app_theme';
 import { tr } from '../../../../util/messages';
 import { Styles } from '../../../../util/styles';
-import { appImage, type AppImagePath } from '../../../base/app_images';
 import { useController, useService } from '../../../base/use_controller';
 import { LIGHT_SHADOW } from './form_card';
 
-const BUTTONS: Record<SocialMedium, { picture: AppImagePath; label: string }> = {
-  google: { picture: 'assets/image/google.png', label: 'sign_in_with_google' },
-  facebook: { picture: 'assets/image/facebook.png', label: 'sign_in_with_facebook' },
+// The pictures load with the sign-in screens, not with the app's first page.
+const BUTTONS: Record<SocialMedium, { picture: number; label: string }> = {
+  google: { picture: require('../../../../../assets/image/google.png'), label: 'sign_in_with_google' },
+  facebook: { picture: require('../../../../../assets/image/facebook.png'), label: 'sign_in_with_facebook' },
 };
 
 /** Which media the configuration switches on: the first entry is Google, the second Facebook. */
@@ -65,11 +65,7 @@ export function SocialLoginWidget() {
               ...LIGHT_SHADOW,
             }}
           >
-            <Image
-              source={appImage(BUTTONS[medium].picture)}
-              style={{ width: 30, height: 30 }}
-              resizeMode="contain"
-            />
+            <Image source={BUTTONS[medium].picture} style={{ width: 30, height: 30 }} resizeMode="contain" />
           </Pressable>
         ))}
       </View>
