@@ -305,6 +305,42 @@ test.describe('Google sign-in', () => {
   });
 });
 
+test('a signed-in customer changes a known password', async ({ page, request }, testInfo) => {
+  await freshDevice(page);
+  await page.evaluate(() =>
+    window.localStorage.setItem('pref.quorbland_token', JSON.stringify('seed-session-7')),
+  );
+  await page.goto('/reset-password?phone=&token=&page=password-change');
+  await expect(page.getByText('Cambiar contraseña')).toBeVisible();
+  await page.getByTestId('new_pass.password').fill('Otra#2026');
+  await page.getByTestId('new_pass.confirm_password').fill('Otra#2026');
+  await page.getByTestId('new_pass.done.button').click();
+  await expect(page.getByText('Contraseña actualizada')).toBeVisible();
+  await shot(page, testInfo, 'change-password');
+  const update = (await recordedRequests(request)).find((r) => r.url === '/api/v1/customer/update-profile');
+  expect(update?.body).toEqual({
+    f_name: 'Marisol',
+    l_name: 'Cabrera Núñez',
+    email: 'marisol.cabrera@correo.do',
+    password: 'Otra#2026',
+  });
+});
+
+test.describe('a reload that lost what the page was handed', () => {
+  for (const [route, opens] of [
+    ['/reset-password?phone=+18295550147&page=reset-password', /\/forgot-password\?page=forgot-password$/],
+    ['/forgot-password?page=social-login', /\/sign-in\?page=\/splash$/],
+  ] as const) {
+    test(`${route} starts again`, async ({ page, request }) => {
+      await freshDevice(page);
+      await page.goto(route);
+      await expect(page).toHaveURL(opens);
+      const sent = (await recordedRequests(request)).map((r) => r.url);
+      expect(sent.filter((url) => url.startsWith('/api/v1/auth/'))).toEqual([]);
+    });
+  }
+});
+
 test('a 401 at a signed-in start ends the session and opens sign-in', async ({ page, request }) => {
   await failPath(request, { path: '/api/v1/customer/wish-list', status: 401, body: { errors: [] } });
   await freshDevice(page);
