@@ -9,7 +9,8 @@ let isGoogleConfigured = false;
 
 async function signInWithGoogle(): Promise<SocialAccount | undefined> {
   if (!isGoogleConfigured) {
-    GoogleSignin.configure();
+    // Google hands out an identity token for the backend only to a build that names its web client.
+    GoogleSignin.configure({ webClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID });
     isGoogleConfigured = true;
   }
   const answer = await GoogleSignin.signIn();
