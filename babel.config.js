@@ -1,20 +1,12 @@
-// Jest runs modules as CommonJS, where `import()` needs an experimental Node flag; there it
-// becomes a promise of `require`. The bundles keep it, so screens load on their own.
-function dynamicImportAsRequire({ types: t }) {
+// Jest runs the tests as CommonJS, where import() is not available: there each import()
+// becomes a require behind a promise. The web export keeps import(), which gives each screen
+// a script of its own.
+function importToRequire({ template }) {
+  const build = template.expression('Promise.resolve().then(() => require(SOURCE))');
   return {
     visitor: {
       CallExpression(path) {
-        if (path.node.callee.type !== 'Import') return;
-        const required = t.callExpression(t.identifier('require'), path.node.arguments);
-        const resolved = t.callExpression(
-          t.memberExpression(t.identifier('Promise'), t.identifier('resolve')),
-          [],
-        );
-        path.replaceWith(
-          t.callExpression(t.memberExpression(resolved, t.identifier('then')), [
-            t.arrowFunctionExpression([], required),
-          ]),
-        );
+        if (path.node.callee.type === 'Import') path.replaceWith(build({ SOURCE: path.node.arguments[0] }));
       },
     },
   };
@@ -22,5 +14,5 @@ function dynamicImportAsRequire({ types: t }) {
 
 module.exports = function (api) {
   const isTest = api.env('test');
-  return { presets: ['babel-preset-expo'], plugins: isTest ? [dynamicImportAsRequire] : [] };
+  return { presets: ['babel-preset-expo'], plugins: isTest ? [importToRequire] : [] };
 };

@@ -17,12 +17,12 @@ describe('sign-in', () => {
     ['a number the parser refuses', '12345', 'clave12', failure('invalid_phone_number')],
     ['no password', '8295550147', '  ', failure('enter_password')],
     ['5 characters inside blanks', '8295550147', '  12345  ', failure('password_should_be')],
-  ])('%s fails with the first check', (_case, number, password, expected) => {
-    expect(checkSignIn('+1', number, password)).toEqual(expected);
+  ])('%s fails with the first check', async (_case, number, password, expected) => {
+    expect(await checkSignIn('+1', number, password)).toEqual(expected);
   });
 
-  it('sends the international form and remembers the digits as typed', () => {
-    expect(checkSignIn('+1', ' 8295550147 ', ' 123456 ')).toEqual({
+  it('sends the international form and remembers the digits as typed', async () => {
+    expect(await checkSignIn('+1', ' 8295550147 ', ' 123456 ')).toEqual({
       ok: true,
       value: { phone: '+18295550147', number: '8295550147', password: '123456' },
     });
@@ -51,12 +51,12 @@ describe('sign-up', () => {
     ['another confirmation', { confirmPassword: 'clave2' }, 'confirm_password_does_not_matched'],
     ['a referral code of 9', { refCode: 'ABCDEFGHI' }, 'invalid_refer_code'],
     ['a referral code of 11', { refCode: 'ABCDEFGHIJK' }, 'invalid_refer_code'],
-  ])('%s fails', (_case, change, messageKey) => {
-    expect(checkSignUp('+1', { ...form, ...change })).toEqual(failure(messageKey));
+  ])('%s fails', async (_case, change, messageKey) => {
+    expect(await checkSignUp('+1', { ...form, ...change })).toEqual(failure(messageKey));
   });
 
-  it('passes trimmed texts, an empty referral code and a 10-character one', () => {
-    const checked = checkSignUp('+1', form);
+  it('passes trimmed texts, an empty referral code and a 10-character one', async () => {
+    const checked = await checkSignUp('+1', form);
     expect(checked.ok && checked.value.toJson()).toEqual({
       f_name: 'Ana',
       l_name: 'Reyes',
@@ -65,7 +65,7 @@ describe('sign-up', () => {
       password: 'clave1',
       ref_code: '',
     });
-    expect(checkSignUp('+1', { ...form, refCode: 'MARISOL7QZ' }).ok).toBe(true);
+    expect((await checkSignUp('+1', { ...form, refCode: 'MARISOL7QZ' })).ok).toBe(true);
   });
 });
 
@@ -91,8 +91,8 @@ it.each<[string, string, unknown]>([
   expect(checkNewPassword(password, confirmation)).toEqual(expected);
 });
 
-it('takes the forgotten-password number in the same international form', () => {
-  expect(checkPhone('+34', ' 612 345 678 ')).toEqual({ ok: true, value: '+34612345678' });
+it('takes the forgotten-password number in the same international form', async () => {
+  expect(await checkPhone('+34', ' 612 345 678 ')).toEqual({ ok: true, value: '+34612345678' });
 });
 
 it.each([

@@ -1,6 +1,6 @@
 // The checks of the entry forms, in their fixed order: the first that fails names its
-// message key, and nothing is sent. Texts are trimmed first. Only the entry screens import
-// this (with the phone parser).
+// message key, and nothing is sent. Texts are trimmed first. The phone checks wait for the
+// phone parser, which loads on its own.
 import { SignUpBody } from '../data/model/body/signup_body';
 import { internationalNumber } from './phone_number';
 
@@ -18,10 +18,10 @@ export function isValidEmail(text: string): boolean {
 }
 
 /** The number sent: the dial code and the typed digits in international form. */
-export function checkPhone(dialCode: string, typed: string): FormCheck<string> {
+export async function checkPhone(dialCode: string, typed: string): Promise<FormCheck<string>> {
   const number = typed.trim();
   if (number === '') return fail('enter_phone_number');
-  const phone = internationalNumber(dialCode, number);
+  const phone = await internationalNumber(dialCode, number);
   return phone === undefined ? fail('invalid_phone_number') : { ok: true, value: phone };
 }
 
@@ -40,12 +40,12 @@ export interface SignInForm {
   password: string;
 }
 
-export function checkSignIn(
+export async function checkSignIn(
   dialCode: string,
   typedNumber: string,
   typedPassword: string,
-): FormCheck<SignInForm> {
-  const phone = checkPhone(dialCode, typedNumber);
+): Promise<FormCheck<SignInForm>> {
+  const phone = await checkPhone(dialCode, typedNumber);
   if (!phone.ok) return phone;
   const password = checkPassword(typedPassword);
   if (!password.ok) return password;
@@ -62,7 +62,7 @@ export interface SignUpFields {
   refCode: string;
 }
 
-export function checkSignUp(dialCode: string, fields: SignUpFields): FormCheck<SignUpBody> {
+export async function checkSignUp(dialCode: string, fields: SignUpFields): Promise<FormCheck<SignUpBody>> {
   const [firstName, lastName, email, confirmPassword, refCode] = [
     fields.firstName,
     fields.lastName,
@@ -74,7 +74,7 @@ export function checkSignUp(dialCode: string, fields: SignUpFields): FormCheck<S
   if (lastName === '') return fail('enter_your_last_name');
   if (email === '') return fail('enter_email_address');
   if (!isValidEmail(email)) return fail('enter_a_valid_email_address');
-  const phone = checkPhone(dialCode, fields.phone);
+  const phone = await checkPhone(dialCode, fields.phone);
   if (!phone.ok) return phone;
   const password = checkPassword(fields.password);
   if (!password.ok) return password;

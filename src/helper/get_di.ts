@@ -20,14 +20,13 @@ import { UserRepo } from '../data/repository/user_repo';
 import { WishListRepo } from '../data/repository/wish_list_repo';
 import { CLOCK, systemClock } from '../platform/clock';
 import { CONNECTIVITY, deviceConnectivity } from '../platform/connectivity';
-import { openPreferenceStore, PreferenceStore } from '../platform/preferences';
+import { openPreferenceStore, openPreferenceStoreNow, PreferenceStore } from '../platform/preferences';
 import { PUSH } from '../platform/push';
 import { devicePush } from '../platform/push_service';
 import { NO_SECURE_STORE, SECURE_STORE, type SecureStore } from '../platform/secure_store';
-import { openSecureStore, withSecureKeys } from '../platform/secure_store_device';
+import { openSecureStore, openSecureStoreNow, withSecureKeys } from '../platform/secure_store_device';
 import { Nav, NAVIGATOR } from '../platform/shell/navigator';
 import { NOTICES } from '../platform/shell/notices';
-import { PAGE_PRELOADER } from '../platform/shell/page_preloader';
 import { Overlay, OVERLAY } from '../platform/shell/overlay';
 import { SOCIAL_AUTH, type SocialAuthDependencies } from '../platform/social_auth';
 import { createSocialAuth } from '../platform/social_auth_device';
@@ -35,7 +34,6 @@ import { AppConstants } from '../util/app_constants';
 import type { TranslationMap } from '../util/messages';
 import { showCustomSnackBar } from '../view/base/custom_snackbar';
 import { bindAppState } from './app_state';
-import { preloadRoute } from './route_screens';
 import { find, put } from './registry';
 
 export { find, put } from './registry';
@@ -99,7 +97,6 @@ export function registerAll(preferences: PreferenceStore, secureStore: SecureSto
   put(PUSH, () => devicePush);
   put(SOCIAL_AUTH, () => createSocialAuth(socialAuthDependencies));
   put(CLOCK, () => systemClock);
-  put(PAGE_PRELOADER, () => preloadRoute);
   put(ApiClient, () => new ApiClient(find(PreferenceStore)));
   // A 401 ends the session. The controllers are looked up when it happens: they are built
   // with this checker, so they cannot be asked for while it is being built.
@@ -153,7 +150,6 @@ export function registerAll(preferences: PreferenceStore, secureStore: SecureSto
         notices: find(NOTICES),
         connectivity: find(CONNECTIVITY),
         clock: find(CLOCK),
-        preloadRoute: find(PAGE_PRELOADER),
       }),
   );
   // Helpers read the configuration and the stored address through this, never a lookup.
@@ -163,9 +159,37 @@ export function registerAll(preferences: PreferenceStore, secureStore: SecureSto
   });
 }
 
-export async function init(): Promise<TranslationMap> {
-  // Both stores are read whole before anything asks them, so reads stay synchronous.
-  const [plain, secureStore] = await Promise.all([openPreferenceStore(), openSecureStore()]);
-  registerAll(withSecureKeys(plain, secureStore), secureStore);
-  return loadTranslations();
+let started: Promise<TranslationMap> | undefined;
+let translations: TranslationMap | undefined;
+
+/**
+ * Opens the preference and secure stores, registers everything and sends the configuration
+ * read, which needs only the stored language and address; once a run. Where both stores open
+ * at once (the web) all of it happens before this returns, so the request leaves while the
+ * rest of the bundle is still being evaluated (see src/boot.ts). Both are read whole before
+ * anything asks them, so reads stay synchronous.
+ */
+export function init(): Promise<TranslationMap> {
+  const begin = (plain: PreferenceStore, secureStore: SecureStore): TranslationMap => {
+    registerAll(withSecureKeys(plain, secureStore), secureStore);
+    find(SplashRepo).startEarlyConfigRead();
+    translations = loadTranslations();
+    return translations;
+  };
+  if (started === undefined) {
+    const plainNow = openPreferenceStoreNow();
+    const secureNow = openSecureStoreNow();
+    started =
+      plainNow !== undefined && secureNow !== undefined
+        ? Promise.resolve(begin(plainNow, secureNow))
+        : Promise.all([plainNow ?? openPreferenceStore(), secureNow ?? openSecureStore()]).then(
+            ([plain, secureStore]) => begin(plain, secureStore),
+          );
+  }
+  return started;
+}
+
+/** What init() gives, once it has run to its end (at once on the web); none before. */
+export function initialized(): TranslationMap | undefined {
+  return translations;
 }

@@ -1,50 +1,26 @@
-// The component of each page. A screen that is not built yet shows the shared placeholder;
-// building it means replacing its line here, nothing in the route table.
+// The component of each page on phones, where every screen ships in the one bundle; the web
+// loads each screen on first use (route_screens.web.tsx). A screen that is not built yet shows
+// the shared placeholder; building it means replacing its line here and in the web table,
+// nothing in the route table.
 
-import { createElement, lazy, Suspense, type ComponentType } from 'react';
-import { View } from 'react-native';
+import { createElement, type ComponentType } from 'react';
 
 import { NotFound } from '../view/base/not_found';
-import { RoutePlaceholder } from '../view/base/route_placeholder';
+import { placeholderScreen as placeholder } from '../view/base/route_placeholder';
+import {
+  ForgetPassScreen,
+  NewPassScreen,
+  SignInScreen,
+  SignUpScreen,
+  VerificationScreen,
+} from '../view/screens/auth/entry_screens';
 import { ChooseLanguageScreen } from '../view/screens/language/choose_language_screen';
+import { OnBoardingScreen } from '../view/screens/onboard/onboarding_screen';
 import { SplashScreen } from '../view/screens/splash/splash_screen';
 import { UpdateScreen } from '../view/screens/update/update_screen';
-import { RouteHelper } from './route_helper';
 import type { Page, ScreenName, ScreenProps } from './route_pages';
 
 type ScreenComponents = { [K in ScreenName]: ComponentType<ScreenProps[K]> };
-
-function placeholder<K extends ScreenName>(screen: K): ComponentType<ScreenProps[K]> {
-  function Placeholder(props: ScreenProps[K]) {
-    return <RoutePlaceholder screen={screen} args={props} />;
-  }
-  Placeholder.displayName = screen;
-  return Placeholder;
-}
-
-const preloads: Partial<Record<ScreenName, () => void>> = {};
-
-/**
- * A screen whose code loads when it is first shown (or preloaded), so the first page of the
- * app carries only the shell. Screens of one flow share a module and load together.
- */
-function lazyScreen<K extends ScreenName>(
-  screen: K,
-  load: () => Promise<ComponentType<ScreenProps[K]>>,
-): ComponentType<ScreenProps[K]> {
-  let loading: Promise<{ default: ComponentType<ScreenProps[K]> }> | undefined;
-  const start = () => (loading ??= load().then((component) => ({ default: component })));
-  const Screen = lazy(start);
-  function LazyScreen(props: ScreenProps[K]) {
-    // The page stays blank for the moment its code takes to arrive.
-    return <Suspense fallback={<View style={{ flex: 1 }} />}>{createElement(Screen, props)}</Suspense>;
-  }
-  LazyScreen.displayName = screen;
-  preloads[screen] = () => void start();
-  return LazyScreen;
-}
-
-const entryScreens = () => import('../view/screens/auth/entry_screens');
 
 let components: ScreenComponents | undefined;
 
@@ -57,21 +33,15 @@ function screenComponents(): ScreenComponents {
     ChooseLanguageScreen,
     NotFound,
     ImageViewerScreen: placeholder('ImageViewerScreen'),
-    OnBoardingScreen: lazyScreen('OnBoardingScreen', () =>
-      import('../view/screens/onboard/onboarding_screen').then((module) => module.OnBoardingScreen),
-    ),
-    SignInScreen: lazyScreen('SignInScreen', () => entryScreens().then((module) => module.SignInScreen)),
-    SignUpScreen: lazyScreen('SignUpScreen', () => entryScreens().then((module) => module.SignUpScreen)),
-    VerificationScreen: lazyScreen('VerificationScreen', () =>
-      entryScreens().then((module) => module.VerificationScreen),
-    ),
+    OnBoardingScreen,
+    SignInScreen,
+    SignUpScreen,
+    VerificationScreen,
     AccessLocationScreen: placeholder('AccessLocationScreen'),
     PickMapScreen: placeholder('PickMapScreen'),
     InterestScreen: placeholder('InterestScreen'),
-    ForgetPassScreen: lazyScreen('ForgetPassScreen', () =>
-      entryScreens().then((module) => module.ForgetPassScreen),
-    ),
-    NewPassScreen: lazyScreen('NewPassScreen', () => entryScreens().then((module) => module.NewPassScreen)),
+    ForgetPassScreen,
+    NewPassScreen,
     MapScreen: placeholder('MapScreen'),
     AddressScreen: placeholder('AddressScreen'),
     AddAddressScreen: placeholder('AddAddressScreen'),
@@ -121,8 +91,10 @@ export function PageView({ page }: { page: Page }) {
   return render(page.screen, page.props);
 }
 
-/** Starts loading the code of the page a route text opens now; pages already loaded ignore it. */
-export function preloadRoute(route: string): void {
-  screenComponents();
-  preloads[RouteHelper.pageFor(route).screen]?.();
+/** The component of a screen; here every screen is in the bundle already. */
+export function loadScreen<K extends ScreenName>(screen: K): Promise<ComponentType<ScreenProps[K]>> {
+  return Promise.resolve(screenComponents()[screen] as ComponentType<ScreenProps[K]>);
 }
+
+/** Nothing to fetch ahead on phones. */
+export function preloadScreen(_route: string): void {}

@@ -26,6 +26,8 @@ export const NO_SECURE_STORE: SecureStore = {
 /** What each platform's half of secure_store_device gives. */
 export interface SecureStoreDevice {
   openSecureStore(): Promise<SecureStore>;
+  /** The store at once where it needs no reading (the web); none where it must be read first. */
+  openSecureStoreNow(): SecureStore | undefined;
   /** The preference store as the app uses it: the keys this platform keeps secret go to `secure`. */
   withSecureKeys(plain: PreferenceStore, secure: SecureStore): PreferenceStore;
 }

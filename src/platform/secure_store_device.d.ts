@@ -3,4 +3,5 @@
 import type { SecureStoreDevice } from './secure_store';
 
 export declare const openSecureStore: SecureStoreDevice['openSecureStore'];
+export declare const openSecureStoreNow: SecureStoreDevice['openSecureStoreNow'];
 export declare const withSecureKeys: SecureStoreDevice['withSecureKeys'];

@@ -45,8 +45,10 @@ async function open(): Promise<SecureStore> {
   return new DeviceSecureStore(values);
 }
 
-export const { openSecureStore, withSecureKeys } = {
+export const { openSecureStore, openSecureStoreNow, withSecureKeys } = {
   openSecureStore: open,
+  // The keychain answers asynchronously.
+  openSecureStoreNow: () => undefined,
   // The session token stays out of plain storage; callers still ask the preference store.
   withSecureKeys: (plain, secure) => new SecurePreferenceStore(plain, secure, new Set([AppConstants.token])),
 } satisfies SecureStoreDevice;

@@ -14,10 +14,10 @@ import { AuthController } from '../../../controller/auth_controller';
 import { SplashController } from '../../../controller/splash_controller';
 import { checkSignIn } from '../../../helper/auth_forms';
 import { initialDialCode } from '../../../helper/country_code';
+import { loadPhoneParser } from '../../../helper/phone_number';
 import { ResponsiveHelper } from '../../../helper/responsive_helper';
 import { RouteHelper, type VerificationArgument } from '../../../helper/route_helper';
 import { backPress } from '../../../platform/back_press';
-import { PAGE_PRELOADER } from '../../../platform/shell/page_preloader';
 import { Nav } from '../../../platform/shell/navigator';
 import { SNACK_BAR_GREEN } from '../../../platform/shell/notices';
 import { Overlay } from '../../../platform/shell/overlay';
@@ -29,7 +29,7 @@ import { appImage } from '../../base/app_images';
 import { CustomButton } from '../../base/custom_button';
 import { showCustomSnackBar } from '../../base/custom_snackbar';
 import { CustomTextField } from '../../base/custom_text_field';
-import { useController, useService } from '../../base/use_controller';
+import { useController } from '../../base/use_controller';
 import { CodePickerWidget } from './widget/code_picker_widget';
 import { ConditionCheckBox } from './widget/condition_check_box';
 import { EntryFormBody, FieldCard, FieldDivider } from './widget/form_card';
@@ -92,7 +92,6 @@ export function SignInScreen({ exitFromApp }: SignInScreenProps) {
     acceptTerms: controller.acceptTerms,
   }));
   const country = useController(SplashController, (splash) => splash.configModel?.country);
-  const preload = useService(PAGE_PRELOADER);
 
   // The remembered values, read once when the page opens.
   const [remembered] = useState(() => ({
@@ -110,10 +109,13 @@ export function SignInScreen({ exitFromApp }: SignInScreenProps) {
 
   useDoubleBackToExit(exitFromApp);
   // The page after a sign-in loads while the form is filled in.
-  useEffect(() => preload(NEXT_AFTER_SIGN_IN), [preload]);
+  useEffect(() => {
+    Nav.preload(NEXT_AFTER_SIGN_IN);
+    void loadPhoneParser().catch(() => undefined);
+  }, []);
 
   const login = async () => {
-    const form = checkSignIn(countryDialCode, phone, password);
+    const form = await checkSignIn(countryDialCode, phone, password);
     if (!form.ok) {
       showCustomSnackBar(tr(form.messageKey));
       return;

@@ -1,10 +1,11 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Text, View, type TextInput } from 'react-native';
 
 import { AuthController } from '../../../controller/auth_controller';
 import { SplashController } from '../../../controller/splash_controller';
 import { checkSignUp, type SignUpFields } from '../../../helper/auth_forms';
 import { initialDialCode } from '../../../helper/country_code';
+import { loadPhoneParser } from '../../../helper/phone_number';
 import { RouteHelper, type VerificationArgument } from '../../../helper/route_helper';
 import { Nav } from '../../../platform/shell/navigator';
 import { useAppTheme } from '../../../theme/app_theme';
@@ -51,11 +52,14 @@ export function SignUpScreen() {
   const passwordField = useRef<TextInput>(null);
   const confirmPasswordField = useRef<TextInput>(null);
   const refCodeField = useRef<TextInput>(null);
+  useEffect(() => {
+    void loadPhoneParser().catch(() => undefined);
+  }, []);
   const set = (name: FieldName) => (text: string) => setForm((current) => ({ ...current, [name]: text }));
 
   const register = async () => {
     // While the referral field is hidden its text is empty and passes.
-    const checked = checkSignUp(countryDialCode, hasReferral ? form : { ...form, refCode: '' });
+    const checked = await checkSignUp(countryDialCode, hasReferral ? form : { ...form, refCode: '' });
     if (!checked.ok) {
       showCustomSnackBar(tr(checked.messageKey));
       return;

@@ -6,6 +6,7 @@ import { SplashController } from '../../../controller/splash_controller';
 import { SocialLogInBody } from '../../../data/model/body/social_log_in_body';
 import { checkPhone } from '../../../helper/auth_forms';
 import { initialDialCode } from '../../../helper/country_code';
+import { loadPhoneParser } from '../../../helper/phone_number';
 import { RouteHelper } from '../../../helper/route_helper';
 import { Nav } from '../../../platform/shell/navigator';
 import { useAppTheme } from '../../../theme/app_theme';
@@ -37,10 +38,11 @@ export function ForgetPassScreen({ fromSocialLogin, socialLogInBody }: ForgetPas
 
   useEffect(() => {
     if (isLost) Nav.offAllNamed(RouteHelper.getSignInRoute(RouteHelper.splash));
+    else void loadPhoneParser().catch(() => undefined);
   }, [isLost]);
 
   const forgetPass = async () => {
-    const checked = checkPhone(countryDialCode, phone);
+    const checked = await checkPhone(countryDialCode, phone);
     if (!checked.ok) {
       showCustomSnackBar(tr(checked.messageKey));
       return;
