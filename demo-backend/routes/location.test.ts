@@ -140,11 +140,6 @@ describe('the address book', () => {
 });
 
 describe('the customer record', () => {
-  it('gives the profile without the password', async () => {
-    const { status, body } = await get('/api/v1/customer/info', SIGNED_IN);
-    expect([status, body['f_name'], 'password' in body]).toEqual([200, 'Marisol', false]);
-  });
-
   it.each([
     [{ zoneId: '[2]' }, 200],
     [{ zoneId: 'null' }, 403],

@@ -5,8 +5,10 @@ import type { UserRepo } from '../data/repository/user_repo';
 import { Controller } from './controller';
 
 export class UserController extends Controller {
-  /** The customer's profile as last loaded; kept while a reload runs and after a failed one. */
+  /** The profile as last loaded; kept while a new load runs. */
   userInfoModel: UserInfoModel | undefined = undefined;
+  /** A profile change is running. */
+  isLoading = false;
 
   constructor(
     readonly userRepo: UserRepo,
@@ -15,7 +17,7 @@ export class UserController extends Controller {
     super(apiChecker);
   }
 
-  /** A failure is shown (a 401 ends the session) and also returned. */
+  /** A failure is also told through the shared path (a 401 ends the session). */
   async getUserInfo(): Promise<ResponseModel> {
     const result = await this.load(() => this.userRepo.getUserInfo(), {
       onSuccess: (profile) => {
@@ -25,5 +27,13 @@ export class UserController extends Controller {
     return result.ok
       ? new ResponseModel(true, 'successful')
       : new ResponseModel(false, result.response.statusText ?? '');
+  }
+
+  /** Sends the profile's names and e-mail with its new password; the screen tells the outcome. */
+  changePassword(profile: UserInfoModel): Promise<ResponseModel> {
+    return this.loadReported(() => this.userRepo.changePassword(profile), {
+      flag: 'isLoading',
+      message: (message) => message,
+    });
   }
 }

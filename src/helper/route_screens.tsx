@@ -7,13 +7,23 @@ import { createElement, type ComponentType } from 'react';
 
 import { NotFound } from '../view/base/not_found';
 import { placeholderScreen as placeholder } from '../view/base/route_placeholder';
-import { AddAddressScreen } from '../view/screens/address/add_address_screen';
-import { AddressScreen } from '../view/screens/address/address_screen';
+import {
+  ForgetPassScreen,
+  NewPassScreen,
+  SignInScreen,
+  SignUpScreen,
+  VerificationScreen,
+} from '../view/screens/auth/entry_screens';
 import { InterestScreen } from '../view/screens/interest/interest_screen';
 import { ChooseLanguageScreen } from '../view/screens/language/choose_language_screen';
-import { AccessLocationScreen } from '../view/screens/location/access_location_screen';
-import { MapScreen } from '../view/screens/location/map_screen';
-import { PickMapScreen } from '../view/screens/location/pick_map_screen';
+import {
+  AccessLocationScreen,
+  AddAddressScreen,
+  AddressScreen,
+  MapScreen,
+  PickMapScreen,
+} from '../view/screens/location/location_screens';
+import { OnBoardingScreen } from '../view/screens/onboard/onboarding_screen';
 import { SplashScreen } from '../view/screens/splash/splash_screen';
 import { UpdateScreen } from '../view/screens/update/update_screen';
 import type { Page, ScreenName, ScreenProps } from './route_pages';
@@ -31,15 +41,15 @@ function screenComponents(): ScreenComponents {
     ChooseLanguageScreen,
     NotFound,
     ImageViewerScreen: placeholder('ImageViewerScreen'),
-    OnBoardingScreen: placeholder('OnBoardingScreen'),
-    SignInScreen: placeholder('SignInScreen'),
-    SignUpScreen: placeholder('SignUpScreen'),
-    VerificationScreen: placeholder('VerificationScreen'),
+    OnBoardingScreen,
+    SignInScreen,
+    SignUpScreen,
+    VerificationScreen,
     AccessLocationScreen,
     PickMapScreen,
     InterestScreen,
-    ForgetPassScreen: placeholder('ForgetPassScreen'),
-    NewPassScreen: placeholder('NewPassScreen'),
+    ForgetPassScreen,
+    NewPassScreen,
     MapScreen,
     AddressScreen,
     AddAddressScreen,

@@ -9,6 +9,9 @@ import { MemoryPreferenceStore, PreferenceStore, type PreferenceValue } from '..
 import { FakeGeolocation } from '../../platform/geolocation/fake_geolocation';
 import { GEOLOCATION } from '../../platform/geolocation/geolocation';
 import { FakePushService, PUSH } from '../../platform/push';
+import { SecurePreferenceStore } from '../../platform/secure_preference_store';
+import { MemorySecureStore } from '../../platform/secure_store_fake';
+import { FakeSocialAuth, SOCIAL_AUTH } from '../../platform/social_auth';
 import { DIALOGS, type ConfirmationRequest, type Dialogs } from '../../platform/shell/dialogs';
 import { attachNavigator, NAVIGATOR, RecordingNavigator } from '../../platform/shell/navigator';
 import {
@@ -36,6 +39,10 @@ export interface StartWorldOptions {
   config?: Record<string, unknown>;
   /** Answers by path; the configuration and the push-token and wish-list calls answer 200 unless given. */
   answers?: Record<string, Answer | Answer[]>;
+  /** What the secure store holds at start. */
+  secure?: Record<string, string>;
+  /** "phone": the session token lives in the secure store, as on a phone. */
+  storage?: 'web' | 'phone';
 }
 
 export const SIGNED_IN = { [AppConstants.token]: 'session-token' };
@@ -69,6 +76,9 @@ function response(status: number, body: unknown): Response {
 export class RecordingOverlay implements OverlayHost {
   readonly events: string[] = [];
   readonly snackBars: SnackBarRequest[] = [];
+  /** What is open, newest last, so a test can render it. */
+  readonly dialogs: ReactNode[] = [];
+  sheet: ReactNode | undefined;
   showSnackBar(request: SnackBarRequest): void {
     this.snackBars.push(request);
     this.events.push(`show ${request.message} ${request.backgroundColor} ${request.durationMs}`);
@@ -76,17 +86,19 @@ export class RecordingOverlay implements OverlayHost {
   hideCurrentSnackBar(): void {
     this.events.push('hide');
   }
-  /** The dialogs open now, oldest first (a loader, a question...). */
-  readonly dialogs: (ReactNode | string)[] = [];
   showDialog(content: ReactNode): void {
     this.dialogs.push(content);
   }
   closeDialog(): boolean {
     return this.dialogs.pop() !== undefined;
   }
-  showBottomSheet(_content: ReactNode): void {}
+  showBottomSheet(content: ReactNode): void {
+    this.sheet = content;
+  }
   closeBottomSheet(): boolean {
-    return false;
+    const wasOpen = this.sheet !== undefined;
+    this.sheet = undefined;
+    return wasOpen;
   }
 }
 
@@ -101,18 +113,31 @@ export class RecordingDialogs implements Dialogs {
 }
 
 /** A fresh registry over a memory store and a scripted backend, with recording shell hosts. */
-export function startWorld({ preferences = {}, config = {}, answers = {} }: StartWorldOptions = {}) {
+export function startWorld({
+  preferences = {},
+  config = {},
+  answers = {},
+  secure = {},
+  storage = 'web',
+}: StartWorldOptions = {}) {
   resetRegistry();
-  setDebugLogSink(() => undefined);
+  const log: string[] = [];
+  setDebugLogSink((line) => log.push(line));
   const store = new MemoryPreferenceStore(preferences);
-  registerAll(store);
+  const secureStore = new MemorySecureStore(secure);
+  registerAll(
+    storage === 'phone'
+      ? new SecurePreferenceStore(store, secureStore, new Set([AppConstants.token]))
+      : store,
+    secureStore,
+  );
   const requests: {
     method: string;
     path: string;
     /** The query as sent, without its "?". */
     query: string;
-    headers: Record<string, string>;
     body?: string;
+    headers: Record<string, string>;
   }[] = [];
   const queues = new Map<string, Answer[]>(
     Object.entries(answers).map(([path, answer]) => [path, Array.isArray(answer) ? [...answer] : [answer]]),
@@ -132,8 +157,8 @@ export function startWorld({ preferences = {}, config = {}, answers = {} }: Star
       method: init.method ?? 'GET',
       path,
       query,
-      headers: { ...(init.headers as Record<string, string>) },
       body: typeof init.body === 'string' ? init.body : undefined,
+      headers: { ...(init.headers as Record<string, string>) },
     });
     const answer = answerFor(path);
     if (answer === 'offline') throw new TypeError('Network request failed');
@@ -147,9 +172,11 @@ export function startWorld({ preferences = {}, config = {}, answers = {} }: Star
   const overlay = new RecordingOverlay();
   const connectivity = new FakeConnectivity('wifi');
   const push = new FakePushService();
+  const socialAuth = new FakeSocialAuth();
   const geolocation = new FakeGeolocation();
   const dialogs = new RecordingDialogs(overlay);
   put(NAVIGATOR, () => navigator);
+  put(SOCIAL_AUTH, () => socialAuth);
   put(OVERLAY, () => overlay);
   put(CONNECTIVITY, () => connectivity);
   put(PUSH, () => push);
@@ -158,7 +185,19 @@ export function startWorld({ preferences = {}, config = {}, answers = {} }: Star
   // Views reach the same hosts through the shell's facades.
   attachNavigator(navigator);
   attachOverlayHost(overlay);
-  return { store, requests, navigator, overlay, connectivity, push, geolocation, dialogs };
+  return {
+    store,
+    secureStore,
+    requests,
+    navigator,
+    overlay,
+    connectivity,
+    push,
+    socialAuth,
+    log,
+    geolocation,
+    dialogs,
+  };
 }
 
 export function detachShell(): void {

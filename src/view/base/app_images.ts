@@ -18,6 +18,10 @@ const APP_IMAGES = {
   'assets/image/location_marker.png': require('../../../assets/image/location_marker.png'),
   'assets/image/restaurant_marker.png': require('../../../assets/image/restaurant_marker.png'),
   'assets/image/delivery_location.png': require('../../../assets/image/delivery_location.png'),
+  'assets/image/lock.png': require('../../../assets/image/lock.png'),
+  'assets/image/user.png': require('../../../assets/image/user.png'),
+  'assets/image/mail.png': require('../../../assets/image/mail.png'),
+  'assets/image/refer_code.png': require('../../../assets/image/refer_code.png'),
 } satisfies Record<string, ImageSourcePropType>;
 
 export type AppImagePath = keyof typeof APP_IMAGES;
