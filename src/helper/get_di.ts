@@ -1,8 +1,12 @@
+import { createElement } from 'react';
+
 import { AuthController } from '../controller/auth_controller';
 import { CartController } from '../controller/cart_controller';
 import { LocalizationController } from '../controller/localization_controller';
+import { CategoryController } from '../controller/category_controller';
 import { LocationController } from '../controller/location_controller';
 import { OnBoardingController } from '../controller/onboarding_controller';
+import { OrderController } from '../controller/order_controller';
 import { SplashController } from '../controller/splash_controller';
 import { StartController } from '../controller/start_controller';
 import { ThemeController } from '../controller/theme_controller';
@@ -12,6 +16,7 @@ import { ApiChecker } from '../data/api/api_checker';
 import { ApiClient } from '../data/api/api_client';
 import { AuthRepo } from '../data/repository/auth_repo';
 import { CartRepo } from '../data/repository/cart_repo';
+import { CategoryRepo } from '../data/repository/category_repo';
 import { LanguageRepo } from '../data/repository/language_repo';
 import { LocationRepo } from '../data/repository/location_repo';
 import { OnBoardingRepo } from '../data/repository/onboarding_repo';
@@ -20,12 +25,15 @@ import { UserRepo } from '../data/repository/user_repo';
 import { WishListRepo } from '../data/repository/wish_list_repo';
 import { CLOCK, systemClock } from '../platform/clock';
 import { CONNECTIVITY, deviceConnectivity } from '../platform/connectivity';
+import { deviceGeolocation } from '../platform/geolocation/device_geolocation';
+import { GEOLOCATION } from '../platform/geolocation/geolocation';
 import { openPreferenceStore, openPreferenceStoreNow, PreferenceStore } from '../platform/preferences';
 import { PUSH } from '../platform/push';
 import { devicePush } from '../platform/push_service';
 import { NO_SECURE_STORE, SECURE_STORE, type SecureStore } from '../platform/secure_store';
 import { openSecureStore, openSecureStoreNow, withSecureKeys } from '../platform/secure_store_device';
 import { Nav, NAVIGATOR } from '../platform/shell/navigator';
+import { DIALOGS } from '../platform/shell/dialogs';
 import { NOTICES } from '../platform/shell/notices';
 import { Overlay, OVERLAY } from '../platform/shell/overlay';
 import { SOCIAL_AUTH, type SocialAuthDependencies } from '../platform/social_auth';
@@ -97,6 +105,14 @@ export function registerAll(preferences: PreferenceStore, secureStore: SecureSto
   put(PUSH, () => devicePush);
   put(SOCIAL_AUTH, () => createSocialAuth(socialAuthDependencies));
   put(CLOCK, () => systemClock);
+  put(GEOLOCATION, () => deviceGeolocation);
+  put(DIALOGS, () => ({
+    // The dialog's code loads with the first question, not with the app.
+    showConfirmation: ({ barrierDismissible, ...question }) =>
+      void import('../view/base/confirmation_dialog').then(({ ConfirmationDialog }) =>
+        Overlay.showDialog(createElement(ConfirmationDialog, question), { barrierDismissible }),
+      ),
+  }));
   put(ApiClient, () => new ApiClient(find(PreferenceStore)));
   // A 401 ends the session. The controllers are looked up when it happens: they are built
   // with this checker, so they cannot be asked for while it is being built.
@@ -117,6 +133,7 @@ export function registerAll(preferences: PreferenceStore, secureStore: SecureSto
   put(LocationRepo, () => new LocationRepo(find(ApiClient), find(PreferenceStore)));
   put(WishListRepo, () => new WishListRepo(find(ApiClient)));
   put(CartRepo, () => new CartRepo(find(PreferenceStore)));
+  put(CategoryRepo, () => new CategoryRepo(find(ApiClient)));
   // Controllers.
   put(ThemeController, () => new ThemeController(find(PreferenceStore)));
   put(SplashController, () => new SplashController(find(SplashRepo), find(ApiChecker)));
@@ -133,8 +150,42 @@ export function registerAll(preferences: PreferenceStore, secureStore: SecureSto
   );
   put(UserController, () => new UserController(find(UserRepo), find(ApiChecker)));
   put(OnBoardingController, () => new OnBoardingController(find(OnBoardingRepo), find(ApiChecker)));
-  put(LocationController, () => new LocationController(find(LocationRepo)));
+  put(
+    LocationController,
+    () =>
+      new LocationController(find(LocationRepo), {
+        apiChecker: find(ApiChecker),
+        geolocation: find(GEOLOCATION),
+        push: find(PUSH),
+        navigator: find(NAVIGATOR),
+        overlay: find(OVERLAY),
+        notices: find(NOTICES),
+        dialogs: find(DIALOGS),
+        clock: find(CLOCK),
+        // Read when used: these controllers may come to need the location controller themselves.
+        get splash() {
+          return find(SplashController);
+        },
+        get cart() {
+          return find(CartController);
+        },
+        get auth() {
+          return find(AuthController);
+        },
+        get wishList() {
+          return find(WishListController);
+        },
+        get order() {
+          return find(OrderController);
+        },
+        get localization() {
+          return find(LocalizationController);
+        },
+      }),
+  );
   put(CartController, () => new CartController(find(CartRepo)));
+  put(CategoryController, () => new CategoryController(find(CategoryRepo), find(ApiChecker)));
+  put(OrderController, () => new OrderController(find(SplashController)));
   put(WishListController, () => new WishListController(find(WishListRepo), find(ApiChecker)));
   put(
     StartController,

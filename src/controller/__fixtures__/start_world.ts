@@ -6,10 +6,13 @@ import { registerAll } from '../../helper/get_di';
 import { put, find, resetRegistry } from '../../helper/registry';
 import { CONNECTIVITY, FakeConnectivity } from '../../platform/connectivity';
 import { MemoryPreferenceStore, PreferenceStore, type PreferenceValue } from '../../platform/preferences';
+import { FakeGeolocation } from '../../platform/geolocation/fake_geolocation';
+import { GEOLOCATION } from '../../platform/geolocation/geolocation';
 import { FakePushService, PUSH } from '../../platform/push';
 import { SecurePreferenceStore } from '../../platform/secure_preference_store';
 import { MemorySecureStore } from '../../platform/secure_store_fake';
 import { FakeSocialAuth, SOCIAL_AUTH } from '../../platform/social_auth';
+import { DIALOGS, type ConfirmationRequest, type Dialogs } from '../../platform/shell/dialogs';
 import { attachNavigator, NAVIGATOR, RecordingNavigator } from '../../platform/shell/navigator';
 import {
   attachOverlayHost,
@@ -99,6 +102,16 @@ export class RecordingOverlay implements OverlayHost {
   }
 }
 
+/** The questions asked, each also open as a dialog of the overlay until it is answered. */
+export class RecordingDialogs implements Dialogs {
+  readonly asked: ConfirmationRequest[] = [];
+  constructor(private readonly overlay: RecordingOverlay) {}
+  showConfirmation(request: ConfirmationRequest): void {
+    this.asked.push(request);
+    this.overlay.dialogs.push(`question: ${request.description}`);
+  }
+}
+
 /** A fresh registry over a memory store and a scripted backend, with recording shell hosts. */
 export function startWorld({
   preferences = {},
@@ -118,7 +131,14 @@ export function startWorld({
       : store,
     secureStore,
   );
-  const requests: { method: string; path: string; body?: string; headers: Record<string, string> }[] = [];
+  const requests: {
+    method: string;
+    path: string;
+    /** The query as sent, without its "?". */
+    query: string;
+    body?: string;
+    headers: Record<string, string>;
+  }[] = [];
   const queues = new Map<string, Answer[]>(
     Object.entries(answers).map(([path, answer]) => [path, Array.isArray(answer) ? [...answer] : [answer]]),
   );
@@ -132,10 +152,11 @@ export function startWorld({
     return { status: 200, body: { message: 'ok' } };
   };
   const fetch: FetchLike = async (url, init) => {
-    const path = url.replace('https://api.test', '').split('?')[0] ?? '';
+    const [path = '', query = ''] = url.replace('https://api.test', '').split('?');
     requests.push({
       method: init.method ?? 'GET',
       path,
+      query,
       body: typeof init.body === 'string' ? init.body : undefined,
       headers: { ...(init.headers as Record<string, string>) },
     });
@@ -152,15 +173,31 @@ export function startWorld({
   const connectivity = new FakeConnectivity('wifi');
   const push = new FakePushService();
   const socialAuth = new FakeSocialAuth();
+  const geolocation = new FakeGeolocation();
+  const dialogs = new RecordingDialogs(overlay);
   put(NAVIGATOR, () => navigator);
   put(SOCIAL_AUTH, () => socialAuth);
   put(OVERLAY, () => overlay);
   put(CONNECTIVITY, () => connectivity);
   put(PUSH, () => push);
+  put(GEOLOCATION, () => geolocation);
+  put(DIALOGS, () => dialogs);
   // Views reach the same hosts through the shell's facades.
   attachNavigator(navigator);
   attachOverlayHost(overlay);
-  return { store, secureStore, requests, navigator, overlay, connectivity, push, socialAuth, log };
+  return {
+    store,
+    secureStore,
+    requests,
+    navigator,
+    overlay,
+    connectivity,
+    push,
+    socialAuth,
+    log,
+    geolocation,
+    dialogs,
+  };
 }
 
 export function detachShell(): void {
