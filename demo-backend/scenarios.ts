@@ -49,6 +49,10 @@ export const SCENARIOS = {
   'many-restaurants': (state: DemoState) => {
     state.world.restaurants = [...state.world.restaurants, ...manyRestaurants(state.world.restaurants, 200)];
   },
+  /** Phones must be confirmed by a code before their session works. */
+  verification: (state: DemoState) => {
+    state.world.config['customer_verification'] = true;
+  },
 } satisfies Record<string, (state: DemoState) => void>;
 
 export type ScenarioName = keyof typeof SCENARIOS;

@@ -142,10 +142,6 @@ const home: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.get('/api/v1/customer/info', { preHandler: requireCustomer }, async (request) =>
-    withOrigin(app.state.world.user, originOf(request)),
-  );
-
   app.get('/api/v1/customer/notifications', { preHandler: requireCustomer }, async (request) =>
     withOrigin(app.state.world.notifications, originOf(request)),
   );

@@ -116,6 +116,12 @@ export class WishListController extends Controller {
       pending.delete(id);
     }
   }
+
+  /** At sign-out no heart shows as wished; the records stay until the next load. */
+  removeWishes(): void {
+    this.wishProductIdList = [];
+    this.wishRestIdList = [];
+  }
 }
 
 function withoutFirst<T>(list: readonly T[], matches: (item: T) => boolean): T[] {

@@ -8,6 +8,9 @@ import { BACK, FakeBackButton } from '../../platform/back_button';
 import { CONNECTIVITY, FakeConnectivity } from '../../platform/connectivity';
 import { MemoryPreferenceStore, PreferenceStore, type PreferenceValue } from '../../platform/preferences';
 import { FakePushService, PUSH } from '../../platform/push';
+import { SecurePreferenceStore } from '../../platform/secure_preference_store';
+import { MemorySecureStore } from '../../platform/secure_store_fake';
+import { FakeSocialAuth, SOCIAL_AUTH } from '../../platform/social_auth';
 import { attachNavigator, NAVIGATOR, RecordingNavigator } from '../../platform/shell/navigator';
 import {
   attachOverlayHost,
@@ -37,6 +40,10 @@ export interface StartWorldOptions {
   config?: Record<string, unknown>;
   /** Answers by path; the configuration and the push-token and wish-list calls answer 200 unless given. */
   answers?: Record<string, Answer | Answer[] | AnswerFunction>;
+  /** What the secure store holds at start. */
+  secure?: Record<string, string>;
+  /** "phone": the session token lives in the secure store, as on a phone. */
+  storage?: 'web' | 'phone';
 }
 
 export const SIGNED_IN = { [AppConstants.token]: 'session-token' };
@@ -70,6 +77,9 @@ function response(status: number, body: unknown): Response {
 export class RecordingOverlay implements OverlayHost {
   readonly events: string[] = [];
   readonly snackBars: SnackBarRequest[] = [];
+  /** What is open, newest last, so a test can render it. */
+  readonly dialogs: ReactNode[] = [];
+  sheet: ReactNode | undefined;
   showSnackBar(request: SnackBarRequest): void {
     this.snackBars.push(request);
     this.events.push(`show ${request.message} ${request.backgroundColor} ${request.durationMs}`);
@@ -77,23 +87,48 @@ export class RecordingOverlay implements OverlayHost {
   hideCurrentSnackBar(): void {
     this.events.push('hide');
   }
-  showDialog(_content: ReactNode): void {}
-  closeDialog(): boolean {
-    return false;
+  showDialog(content: ReactNode): void {
+    this.dialogs.push(content);
   }
-  showBottomSheet(_content: ReactNode): void {}
+  closeDialog(): boolean {
+    return this.dialogs.pop() !== undefined;
+  }
+  showBottomSheet(content: ReactNode): void {
+    this.sheet = content;
+  }
   closeBottomSheet(): boolean {
-    return false;
+    const wasOpen = this.sheet !== undefined;
+    this.sheet = undefined;
+    return wasOpen;
   }
 }
 
 /** A fresh registry over a memory store and a scripted backend, with recording shell hosts. */
-export function startWorld({ preferences = {}, config = {}, answers = {} }: StartWorldOptions = {}) {
+export function startWorld({
+  preferences = {},
+  config = {},
+  answers = {},
+  secure = {},
+  storage = 'web',
+}: StartWorldOptions = {}) {
   resetRegistry();
-  setDebugLogSink(() => undefined);
+  const log: string[] = [];
+  setDebugLogSink((line) => log.push(line));
   const store = new MemoryPreferenceStore(preferences);
-  registerAll(store);
-  const requests: { method: string; path: string; url: string; body?: string }[] = [];
+  const secureStore = new MemorySecureStore(secure);
+  registerAll(
+    storage === 'phone'
+      ? new SecurePreferenceStore(store, secureStore, new Set([AppConstants.token]))
+      : store,
+    secureStore,
+  );
+  const requests: {
+    method: string;
+    path: string;
+    url: string;
+    body?: string;
+    headers: Record<string, string>;
+  }[] = [];
   const queues = new Map<string, Answer[]>();
   const functions = new Map<string, AnswerFunction>();
   for (const [path, answer] of Object.entries(answers)) {
@@ -119,6 +154,7 @@ export function startWorld({ preferences = {}, config = {}, answers = {} }: Star
       path,
       url: full,
       body: typeof init.body === 'string' ? init.body : undefined,
+      headers: { ...(init.headers as Record<string, string>) },
     });
     const answer = await answerFor(path, full);
     if (answer === 'offline') throw new TypeError('Network request failed');
@@ -134,14 +170,16 @@ export function startWorld({ preferences = {}, config = {}, answers = {} }: Star
   const push = new FakePushService();
   const back = new FakeBackButton();
   put(BACK, () => back);
+  const socialAuth = new FakeSocialAuth();
   put(NAVIGATOR, () => navigator);
+  put(SOCIAL_AUTH, () => socialAuth);
   put(OVERLAY, () => overlay);
   put(CONNECTIVITY, () => connectivity);
   put(PUSH, () => push);
   // Views reach the same hosts through the shell's facades.
   attachNavigator(navigator);
   attachOverlayHost(overlay);
-  return { store, requests, navigator, overlay, connectivity, push, back };
+  return { store, secureStore, requests, navigator, overlay, connectivity, push, socialAuth, log, back };
 }
 
 export function detachShell(): void {

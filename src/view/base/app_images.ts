@@ -20,6 +20,10 @@ const APP_IMAGES = {
   'assets/image/cooking.png': require('../../../assets/image/cooking.png'),
   'assets/image/handover.png': require('../../../assets/image/handover.png'),
   'assets/image/on_the_way.png': require('../../../assets/image/on_the_way.png'),
+  'assets/image/lock.png': require('../../../assets/image/lock.png'),
+  'assets/image/user.png': require('../../../assets/image/user.png'),
+  'assets/image/mail.png': require('../../../assets/image/mail.png'),
+  'assets/image/refer_code.png': require('../../../assets/image/refer_code.png'),
 } satisfies Record<string, ImageSourcePropType>;
 
 export type AppImagePath = keyof typeof APP_IMAGES;
