@@ -79,11 +79,7 @@ async function blockLocation(page: Page): Promise<void> {
   });
 }
 
-/** A screen that another issue builds, shown by its placeholder. */
-function placeholder(name: string) {
-  return (on: Page) => on.getByTestId('placeholder.name').filter({ hasText: name });
-}
-const DASHBOARD = placeholder('DashboardScreen');
+const DASHBOARD = (on: Page) => on.getByTestId('dashboard');
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
