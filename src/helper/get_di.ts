@@ -1,7 +1,9 @@
 import { AuthController } from '../controller/auth_controller';
 import { CartController } from '../controller/cart_controller';
+import { CouponController } from '../controller/coupon_controller';
 import { LocalizationController } from '../controller/localization_controller';
 import { LocationController } from '../controller/location_controller';
+import { ProductController } from '../controller/product_controller';
 import { SplashController } from '../controller/splash_controller';
 import { StartController } from '../controller/start_controller';
 import { ThemeController } from '../controller/theme_controller';
@@ -10,10 +12,12 @@ import { ApiChecker } from '../data/api/api_checker';
 import { ApiClient } from '../data/api/api_client';
 import { AuthRepo } from '../data/repository/auth_repo';
 import { CartRepo } from '../data/repository/cart_repo';
+import { CouponRepo } from '../data/repository/coupon_repo';
 import { LanguageRepo } from '../data/repository/language_repo';
 import { LocationRepo } from '../data/repository/location_repo';
 import { SplashRepo } from '../data/repository/splash_repo';
 import { WishListRepo } from '../data/repository/wish_list_repo';
+import { CLIPBOARD, deviceClipboard } from '../platform/clipboard';
 import { CLOCK, systemClock } from '../platform/clock';
 import { CONNECTIVITY, deviceConnectivity } from '../platform/connectivity';
 import { openPreferenceStore, PreferenceStore } from '../platform/preferences';
@@ -73,6 +77,7 @@ export function registerAll(preferences: PreferenceStore): void {
   put(CONNECTIVITY, () => deviceConnectivity);
   put(PUSH, () => noPush);
   put(CLOCK, () => systemClock);
+  put(CLIPBOARD, () => deviceClipboard);
   put(ApiClient, () => new ApiClient(find(PreferenceStore)));
   put(ApiChecker, () => new ApiChecker(find(NAVIGATOR), find(NOTICES)));
   // Repositories.
@@ -82,6 +87,7 @@ export function registerAll(preferences: PreferenceStore): void {
   put(LocationRepo, () => new LocationRepo(find(ApiClient), find(PreferenceStore)));
   put(WishListRepo, () => new WishListRepo(find(ApiClient)));
   put(CartRepo, () => new CartRepo(find(PreferenceStore)));
+  put(CouponRepo, () => new CouponRepo(find(ApiClient)));
   // Controllers.
   put(ThemeController, () => new ThemeController(find(PreferenceStore)));
   put(SplashController, () => new SplashController(find(SplashRepo), find(ApiChecker)));
@@ -89,6 +95,8 @@ export function registerAll(preferences: PreferenceStore): void {
   put(AuthController, () => new AuthController(find(AuthRepo)));
   put(LocationController, () => new LocationController(find(LocationRepo)));
   put(CartController, () => new CartController(find(CartRepo)));
+  put(CouponController, () => new CouponController(find(CouponRepo), find(ApiChecker), find(NOTICES)));
+  put(ProductController, () => new ProductController(find(OVERLAY)));
   put(WishListController, () => new WishListController(find(WishListRepo), find(ApiChecker)));
   put(
     StartController,

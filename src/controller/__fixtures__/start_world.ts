@@ -4,6 +4,7 @@ import { ThemeController } from '../../controller/theme_controller';
 import { ApiClient, type FetchLike } from '../../data/api/api_client';
 import { registerAll } from '../../helper/get_di';
 import { put, find, resetRegistry } from '../../helper/registry';
+import { CLIPBOARD, FakeClipboard } from '../../platform/clipboard';
 import { CONNECTIVITY, FakeConnectivity } from '../../platform/connectivity';
 import { MemoryPreferenceStore, PreferenceStore, type PreferenceValue } from '../../platform/preferences';
 import { FakePushService, PUSH } from '../../platform/push';
@@ -11,6 +12,7 @@ import { attachNavigator, NAVIGATOR, RecordingNavigator } from '../../platform/s
 import {
   attachOverlayHost,
   OVERLAY,
+  type BottomSheetOptions,
   type OverlayHost,
   type SnackBarRequest,
 } from '../../platform/shell/overlay';
@@ -73,13 +75,24 @@ export class RecordingOverlay implements OverlayHost {
   hideCurrentSnackBar(): void {
     this.events.push('hide');
   }
-  showDialog(_content: ReactNode): void {}
-  closeDialog(): boolean {
-    return false;
+  /** The dialogs and the sheet open now, last opened last. */
+  readonly dialogs: ReactNode[] = [];
+  sheet: ReactNode | undefined = undefined;
+  sheetOptions: BottomSheetOptions | undefined = undefined;
+  showDialog(content: ReactNode): void {
+    this.dialogs.push(content);
   }
-  showBottomSheet(_content: ReactNode): void {}
+  closeDialog(): boolean {
+    return this.dialogs.pop() !== undefined;
+  }
+  showBottomSheet(content: ReactNode, options?: BottomSheetOptions): void {
+    this.sheet = content;
+    this.sheetOptions = options;
+  }
   closeBottomSheet(): boolean {
-    return false;
+    const wasOpen = this.sheet !== undefined;
+    this.sheet = undefined;
+    return wasOpen;
   }
 }
 
@@ -121,14 +134,16 @@ export function startWorld({ preferences = {}, config = {}, answers = {} }: Star
   const overlay = new RecordingOverlay();
   const connectivity = new FakeConnectivity('wifi');
   const push = new FakePushService();
+  const clipboard = new FakeClipboard();
   put(NAVIGATOR, () => navigator);
+  put(CLIPBOARD, () => clipboard);
   put(OVERLAY, () => overlay);
   put(CONNECTIVITY, () => connectivity);
   put(PUSH, () => push);
   // Views reach the same hosts through the shell's facades.
   attachNavigator(navigator);
   attachOverlayHost(overlay);
-  return { store, requests, navigator, overlay, connectivity, push };
+  return { store, requests, navigator, overlay, connectivity, push, clipboard };
 }
 
 export function detachShell(): void {
