@@ -1,6 +1,7 @@
 // Every answer the stand-in backend builds from its seed world must read through the app's
 // own records: a fixture of the wrong kind would fail a whole page in the app, and a lossy
-// one (a key the record silently skips) would show up as an empty field on screen.
+// one (a key the record silently skips) would show up as an empty field on screen. And every
+// endpoint the app calls must have a route, or its screen fails against the stand-in alone.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -23,16 +24,16 @@ import { Restaurant, RestaurantModel } from '../src/data/model/response/restaura
 import { ReviewModel } from '../src/data/model/response/review_model';
 import { UserInfoModel } from '../src/data/model/response/userinfo_model';
 import { WalletModel } from '../src/data/model/response/wallet_model';
+import { appSources, endpointKey, isServed, scanEndpoints, type ServedRoute } from './app_endpoints';
+import { withOrigin, type Json, type JsonObject } from './json';
+import { buildServer } from './server';
 import {
   loadWorld,
   page,
   REST_DAY_RESTAURANT_ID,
   santoDomingoWeekday,
-  withOrigin,
   WORLD_MOMENT,
   zoneLookup,
-  type Json,
-  type JsonObject,
   type World,
 } from './world';
 
@@ -368,5 +369,50 @@ describe('the pictures of the seed world', () => {
       .filter((file) => !existsSync(join(storage, base(key), file)));
     expect(base(key)).not.toBe('');
     expect(missing).toEqual([]);
+  });
+});
+
+describe('the endpoints the app calls', () => {
+  // Endpoints the app already calls that no stand-in route answers yet, as endpointKey writes
+  // them ("GET /api/v1/...", "* /api/v1/..." for a path constant). The issue that adds a
+  // route takes its line out; a line that a route answers fails the last test.
+  const NOT_YET_SERVED: readonly string[] = [];
+
+  const scan = scanEndpoints(appSources(join(__dirname, '..')));
+  const routes: ServedRoute[] = [];
+  beforeAll(async () => {
+    const app = buildServer();
+    app.addHook('onRoute', (route) => {
+      routes.push({ method: route.method, url: route.url });
+    });
+    await app.ready();
+    await app.close();
+  });
+
+  it('reads the path of every call', () => {
+    expect(scan.unreadable).toEqual([]);
+    // A scan that found nothing would let everything below pass.
+    expect(scan.endpoints.map(endpointKey)).toEqual(
+      expect.arrayContaining([
+        'GET /api/v1/config',
+        'POST /api/v1/customer/cm-firebase-token',
+        'GET /api/v1/customer/wish-list',
+      ]),
+    );
+  });
+
+  it('has a stand-in route for each, apart from those listed as not yet served', () => {
+    const missing = scan.endpoints
+      .filter((endpoint) => !isServed(endpoint, routes) && !NOT_YET_SERVED.includes(endpointKey(endpoint)))
+      .map((endpoint) => `${endpointKey(endpoint)} (${endpoint.where})`);
+    expect(missing).toEqual([]);
+  });
+
+  it('lists as not yet served only endpoints that the app calls and no route answers', () => {
+    const stale = NOT_YET_SERVED.filter((key) => {
+      const endpoint = scan.endpoints.find((e) => endpointKey(e) === key);
+      return endpoint === undefined || isServed(endpoint, routes);
+    });
+    expect(stale).toEqual([]);
   });
 });

@@ -1,14 +1,66 @@
-import type { FastifyRequest } from 'fastify';
+// What every domain plugin uses to read a request and write an answer.
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import { isJsonObject, type JsonObject } from './json';
+import type { DemoState, Session } from './state';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The one state of the stand-in, rebuilt in place by `/__test/reset`. */
+    state: DemoState;
+  }
+  interface FastifyRequest {
+    /** Set by `requireCustomer`; read it with `customerOf`. */
+    customer: Session | null;
+  }
+}
 
 export function originOf(request: FastifyRequest): string {
   return `${request.protocol}://${request.headers.host ?? 'localhost'}`;
 }
 
-/** The backend's two failure shapes. */
-export function errorList(code: string, message: string) {
+/** The backend's two failure shapes: an error list (errors first) or a message. */
+export function errorList(code: string, message: string): JsonObject {
   return { errors: [{ code, message }] };
 }
 
-export function messageBody(message: string) {
+export function messageBody(message: string): JsonObject {
   return { message };
+}
+
+export const UNAUTHORIZED = errorList('auth-001', 'Unauthorized.');
+
+/** The JSON object a request sent; a body that is none, `null` or not an object reads as `{}`. */
+export function bodyOf(request: FastifyRequest): JsonObject {
+  return isJsonObject(request.body) ? request.body : {};
+}
+
+/** The session token of a request; the app sends "Bearer null" for a guest. */
+export function bearerToken(request: FastifyRequest): string | undefined {
+  const header = request.headers['authorization'];
+  const token =
+    typeof header === 'string' && header.startsWith('Bearer ') ? header.slice('Bearer '.length) : '';
+  return token === '' || token === 'null' ? undefined : token;
+}
+
+/**
+ * Pre-handler of every customer endpoint: a request without an open session is answered 401,
+ * as the backend answers it; otherwise the session is put on the request.
+ */
+export async function requireCustomer(
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Promise<FastifyReply | undefined> {
+  const token = bearerToken(request);
+  const session = token === undefined ? undefined : request.server.state.sessions.get(token);
+  // An async hook that answers hands the reply back, so Fastify skips the handler.
+  if (session === undefined) return reply.code(401).send(UNAUTHORIZED);
+  request.customer = session;
+  return undefined;
+}
+
+/** The signed-in customer of a route that runs `requireCustomer`. */
+export function customerOf(request: FastifyRequest): Session {
+  if (request.customer === null) throw new Error(`${request.url} does not run requireCustomer`);
+  return request.customer;
 }

@@ -2,13 +2,13 @@ import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 
-import { registerAuthRoutes } from './routes/auth';
-import { registerConfigRoutes } from './routes/config';
-import { registerWishListRoutes } from './routes/wish_list';
-import { isScenarioName } from './scenarios';
-import { DemoState, type InjectedFailure } from './state';
+import { registerBodyParsers } from './bodies';
+import { errorList } from './http';
+import { DOMAINS } from './routes';
+import { DemoState, type RecordedRequest } from './state';
+import testControls from './test_controls';
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 
@@ -17,40 +17,65 @@ export interface ServerOptions {
   logger?: boolean;
 }
 
+function pathOf(request: FastifyRequest): string {
+  return request.url.split('?')[0] ?? '';
+}
+
+function isApi(request: FastifyRequest): boolean {
+  return pathOf(request).startsWith('/api/');
+}
+
+/** The stand-in: its API (one plugin per domain), the test controls, the pictures and the web app. */
 export function buildServer(state = new DemoState(), options: ServerOptions = {}): FastifyInstance {
   const app = Fastify({ logger: options.logger ?? false });
+  app.decorate('state', state);
+  app.decorateRequest('customer', null);
+  registerBodyParsers(app);
 
-  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
-
-  // Record, delay and fail API requests as the running test asked.
-  app.addHook('preHandler', async (request, reply) => {
-    const path = request.url.split('?')[0] ?? '';
-    if (!path.startsWith('/api/')) return;
-    state.requests.push({
+  // Every API request is recorded as it arrives, its body once read, so a test also sees the
+  // requests that were refused.
+  const recorded = new WeakMap<FastifyRequest, RecordedRequest>();
+  app.addHook('onRequest', async (request) => {
+    if (!isApi(request)) return;
+    const entry: RecordedRequest = {
       method: request.method,
       url: request.url,
       headers: { ...request.headers },
-      body: request.body instanceof Buffer ? request.body.toString('utf8') : request.body,
       at: Date.now(),
-    });
-    if (state.latencyMs > 0) await new Promise((resolveDelay) => setTimeout(resolveDelay, state.latencyMs));
-    const failure = state.takeFailure(request.method, path);
-    if (failure) {
-      reply.code(failure.status).header('content-type', JSON_TYPE);
-      return reply.send(typeof failure.body === 'string' ? failure.body : JSON.stringify(failure.body));
-    }
+    };
+    state.requests.push(entry);
+    recorded.set(request, entry);
   });
-
+  app.addHook('preValidation', async (request) => {
+    const entry = recorded.get(request);
+    if (entry !== undefined && request.body !== undefined) entry.body = request.body;
+  });
+  // Then delayed and failed as the running test asked, before any route's own checks.
+  app.addHook('preHandler', async (request, reply) => {
+    if (!isApi(request)) return undefined;
+    if (state.latencyMs > 0) await new Promise((resolveDelay) => setTimeout(resolveDelay, state.latencyMs));
+    const failure = state.takeFailure(request.method, pathOf(request));
+    if (failure === undefined) return undefined;
+    const body = failure.body;
+    return reply
+      .code(failure.status)
+      .header('content-type', JSON_TYPE)
+      .send(body === undefined ? '' : typeof body === 'string' ? body : JSON.stringify(body));
+  });
   app.addHook('onSend', async (request, reply, payload) => {
-    if (request.url.startsWith('/api/') || request.url.startsWith('/__test/'))
-      reply.header('content-type', JSON_TYPE);
+    if (isApi(request) || pathOf(request).startsWith('/__test/')) reply.header('content-type', JSON_TYPE);
     return payload;
   });
+  // Fastify's own refusals (an unreadable body, a wrong type, a bad test control) in the
+  // backend's error shape, so the app shows their message.
+  app.setErrorHandler<FastifyError>((error, request, reply) => {
+    const status = error.statusCode ?? 500;
+    if (status >= 500) request.log.error(error);
+    return reply.code(status).send(errorList(error.code ?? 'error', error.message));
+  });
 
-  registerConfigRoutes(app, state);
-  registerAuthRoutes(app, state);
-  registerWishListRoutes(app, state);
-  registerTestControls(app, state);
+  for (const domain of DOMAINS) app.register(domain);
+  app.register(testControls);
   // An empty page on the app's origin, so tests can reach its storage before the app runs.
   app.get('/__blank.html', async (_request, reply) =>
     reply.type('text/html; charset=utf-8').send('<!doctype html><title>blank</title>'),
@@ -65,66 +90,15 @@ export function buildServer(state = new DemoState(), options: ServerOptions = {}
     app.register(fastifyStatic, { root: webRoot, prefix: '/', wildcard: false });
   }
   app.setNotFoundHandler((request, reply) => {
-    const path = request.url.split('?')[0] ?? '';
+    const path = pathOf(request);
     if (path.startsWith('/api/') || path.startsWith('/__test/') || !webRoot) {
-      return reply
-        .code(404)
-        .header('content-type', JSON_TYPE)
-        .send({ errors: [{ code: 'not_found', message: 'Not found' }] });
+      return reply.code(404).header('content-type', JSON_TYPE).send(errorList('not_found', 'Not found'));
     }
     // The app owns every other path: deep links load the app, which opens the route.
     return reply.type('text/html; charset=utf-8').sendFile('index.html', webRoot);
   });
 
   return app;
-}
-
-function registerTestControls(app: FastifyInstance, state: DemoState): void {
-  app.post('/__test/reset', async (request, reply) => {
-    const body = parseBody(request.body);
-    const scenario = body['scenario'] ?? 'default';
-    if (!isScenarioName(scenario))
-      return reply.code(400).send({ message: `unknown scenario ${String(scenario)}` });
-    state.reset(scenario);
-    return { scenario };
-  });
-  app.post('/__test/scenario', async (request, reply) => {
-    const body = parseBody(request.body);
-    const name = body['name'];
-    if (!isScenarioName(name)) return reply.code(400).send({ message: `unknown scenario ${String(name)}` });
-    state.reset(name);
-    return { scenario: name };
-  });
-  app.post('/__test/latency', async (request) => {
-    const ms = Number(parseBody(request.body)['ms'] ?? 0);
-    state.latencyMs = Number.isFinite(ms) && ms > 0 ? ms : 0;
-    return { latencyMs: state.latencyMs };
-  });
-  app.post('/__test/fail', async (request, reply) => {
-    const body = parseBody(request.body);
-    if (typeof body['path'] !== 'string' || typeof body['status'] !== 'number') {
-      return reply.code(400).send({ message: 'path and status are required' });
-    }
-    state.failures.push(body as unknown as InjectedFailure);
-    return { failures: state.failures.length };
-  });
-  app.get('/__test/requests', async () => ({ requests: state.requests }));
-  app.delete('/__test/requests', async () => {
-    state.requests = [];
-    return { requests: 0 };
-  });
-}
-
-function parseBody(body: unknown): Record<string, unknown> {
-  if (body instanceof Buffer) body = body.toString('utf8');
-  if (typeof body === 'string') {
-    try {
-      body = JSON.parse(body || '{}');
-    } catch {
-      return {};
-    }
-  }
-  return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
 }
 
 async function main(): Promise<void> {

@@ -1,72 +1,82 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
+import type { Json } from './json';
 import { applyScenario, type ScenarioName } from './scenarios';
+import { loadWorld, type World } from './world';
 
-export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+/** A signed-in customer, found by the bearer token of a request. */
+export interface Session {
+  token: string;
+  customerId: number;
+}
 
+/** What the stand-in saw of an API request, for tests to assert on. */
 export interface RecordedRequest {
   method: string;
   url: string;
   headers: Record<string, string | string[] | undefined>;
-  body: unknown;
+  /** The parsed body: JSON as sent, a multipart form as its fields and file names; unset without a body. */
+  body?: unknown;
   at: number;
 }
 
 export interface InjectedFailure {
+  /** Unset: every method. */
   method?: string;
+  /** The request path without its query, as sent. */
   path: string;
   status: number;
-  body: unknown;
+  /** Sent as JSON; a text is sent as it is. */
+  body?: Json;
   /** How many matching requests fail; unset means every one until reset. */
   times?: number;
 }
 
-const FIXTURES = join(__dirname, 'fixtures');
+/**
+ * The session of the seeded customer, open from every reset, so a test can act signed in
+ * without a sign-in step: store it as the app's token.
+ */
+export const SEEDED_SESSION: Readonly<Session> = { token: 'seed-session-7', customerId: 7 };
 
-export function readFixture<T = Json>(name: string): T {
-  return JSON.parse(readFileSync(join(FIXTURES, name), 'utf8')) as T;
-}
-
-/** Everything the stand-in holds; reset by tests through the control surface. */
+/**
+ * Everything the stand-in holds. `/__test/reset` rebuilds all of it from the seed world and a
+ * scenario, so no test sees what an earlier one changed.
+ */
 export class DemoState {
-  scenario: ScenarioName = 'default';
-  latencyMs = 0;
-  failures: InjectedFailure[] = [];
-  requests: RecordedRequest[] = [];
-  config: { [key: string]: Json } = {};
-  /** Per-domain mutable data that route modules keep, rebuilt on reset. */
-  data: Record<string, unknown> = {};
+  scenario!: ScenarioName;
+  /** A fresh copy of the fixtures; routes read and change it in place. */
+  world!: World;
+  /** Open sessions by token. */
+  sessions!: Map<string, Session>;
+  /** The push token each customer registered last (null: none, "@": unreadable). */
+  pushTokens!: Map<number, Json>;
+  latencyMs!: number;
+  failures!: InjectedFailure[];
+  requests!: RecordedRequest[];
 
-  constructor() {
-    this.reset('default');
+  constructor(scenario: ScenarioName = 'default') {
+    this.reset(scenario);
   }
 
   reset(scenario: ScenarioName = 'default'): void {
     this.scenario = scenario;
+    this.world = loadWorld();
+    this.sessions = new Map([[SEEDED_SESSION.token, { ...SEEDED_SESSION }]]);
+    this.pushTokens = new Map();
     this.latencyMs = 0;
     this.failures = [];
     this.requests = [];
-    this.data = {};
-    this.config = readFixture<{ [key: string]: Json }>('config.json');
     applyScenario(this, scenario);
   }
 
+  /** The injected failure for this request, counting it down. */
   takeFailure(method: string, path: string): InjectedFailure | undefined {
     const index = this.failures.findIndex(
       (failure) => failure.path === path && (failure.method === undefined || failure.method === method),
     );
-    if (index < 0) return undefined;
-    const failure = this.failures[index] as InjectedFailure;
-    if (failure.times !== undefined) {
+    const failure = this.failures[index];
+    if (failure?.times !== undefined) {
       failure.times -= 1;
       if (failure.times <= 0) this.failures.splice(index, 1);
     }
     return failure;
   }
-}
-
-/** Replaces the "{{origin}}" placeholder of fixture texts with the address the app used. */
-export function withOrigin<T>(json: T, origin: string): T {
-  return JSON.parse(JSON.stringify(json).split('{{origin}}').join(origin)) as T;
 }

@@ -4,10 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-export type Json = null | boolean | number | string | Json[] | JsonObject;
-export interface JsonObject {
-  [key: string]: Json;
-}
+import { mapTexts, type Json, type JsonObject } from './json';
 
 export interface World {
   config: JsonObject;
@@ -158,17 +155,6 @@ function timeShift(now: Date): (text: string) => string {
   };
 }
 
-function mapTexts(json: Json, map: (text: string) => string): Json {
-  if (typeof json === 'string') return map(json);
-  if (Array.isArray(json)) return json.map((item) => mapTexts(item, map));
-  if (json !== null && typeof json === 'object') {
-    const out: JsonObject = {};
-    for (const [key, value] of Object.entries(json)) out[key] = mapTexts(value, map);
-    return out;
-  }
-  return json;
-}
-
 /** Drops the resting restaurant's periods of that weekday wherever a copy of it appears. */
 function restOnDay(world: World, weekday: number): void {
   const visit = (json: Json): void => {
@@ -188,14 +174,6 @@ function restOnDay(world: World, weekday: number): void {
 
 function isPeriodOf(period: Json, weekday: number): boolean {
   return period !== null && typeof period === 'object' && !Array.isArray(period) && period['day'] === weekday;
-}
-
-/** Every text of the answer with "{{origin}}" replaced by the request's origin. */
-export function withOrigin<T extends Json>(json: T, origin: string): T {
-  const base = origin.replace(/\/+$/, '');
-  return mapTexts(json, (text) =>
-    text.includes('{{origin}}') ? text.split('{{origin}}').join(base) : text,
-  ) as T;
 }
 
 export type PageAnswer<K extends string> = { total_size: number; limit: number; offset: number } & {

@@ -7,7 +7,7 @@ export interface RecordedRequest {
   body: unknown;
 }
 
-/** Every test starts from a named scenario of the stand-in backend. */
+/** Every test starts from a named scenario: the reset rebuilds the stand-in's whole state. */
 export async function resetBackend(request: APIRequestContext, scenario = 'default'): Promise<void> {
   const answer = await request.post('/__test/reset', { data: { scenario } });
   if (!answer.ok()) throw new Error(`reset failed: ${answer.status()}`);

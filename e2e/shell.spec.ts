@@ -114,3 +114,62 @@ test('the language page shows the built-in language', async ({ page, request }, 
   await expect(page.getByTestId('language.item.es')).toBeVisible();
   await shot(page, 'language', testInfo);
 });
+
+test('a page opened by a deep link goes back to the dashboard', async ({ page, request }, testInfo) => {
+  await resetBackend(request);
+  await freshDevice(page);
+  await page.evaluate(() => {
+    const address = {
+      id: 1,
+      address_type: 'home',
+      address: 'Av. Abraham Lincoln 504',
+      latitude: '18.4719',
+      longitude: '-69.9311',
+      zone_id: 1,
+      zone_ids: [1],
+      zone_data: [{ id: 1, minimum_shipping_charge: 75, per_km_shipping_charge: 25.5 }],
+    };
+    window.localStorage.setItem('pref.user_address', JSON.stringify(JSON.stringify(address)));
+  });
+  await page.goto('/language?page=menu');
+  const back = page.getByRole('button', { name: 'Atrás' });
+  await expect(back).toBeVisible();
+  await shot(page, 'deep-link', testInfo);
+  await back.click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByTestId('placeholder.name')).toHaveText('DashboardScreen');
+});
+
+test('a mouse drags a page that scrolls, and a drag that starts on a button does not press it', async ({
+  page,
+  request,
+}, testInfo) => {
+  test.skip(testInfo.project.name !== 'desktop', 'a desktop mouse');
+  await resetBackend(request);
+  await freshDevice(page);
+  await page.setViewportSize({ width: 1440, height: 420 });
+  await page.goto('/language?page=menu');
+  const scroll = page.getByTestId('language.scroll');
+  const tile = page.getByTestId('language.item.es');
+  await expect(tile).toBeVisible();
+  await tile.evaluate((node) => {
+    node.addEventListener('click', () =>
+      node.setAttribute('data-clicks', String(Number(node.dataset.clicks ?? 0) + 1)),
+    );
+  });
+  const scrollTop = () => scroll.evaluate((node) => node.scrollTop);
+  expect(await scrollTop()).toBe(0);
+
+  const box = await tile.boundingBox();
+  if (box === null) throw new Error('the tile has no box');
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 40);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y - 20, { steps: 6 });
+  await page.mouse.up();
+  expect(await scrollTop()).toBe(60);
+  await expect(tile).not.toHaveAttribute('data-clicks');
+
+  await tile.click();
+  await expect(tile).toHaveAttribute('data-clicks', '1');
+});

@@ -1,8 +1,11 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsync } from 'fastify';
 
-import { withOrigin, type DemoState } from '../state';
 import { originOf } from '../http';
+import { withOrigin } from '../json';
 
-export function registerConfigRoutes(app: FastifyInstance, state: DemoState): void {
-  app.get('/api/v1/config', async (request) => withOrigin(state.config, originOf(request)));
-}
+/** The configuration, read by every start, guest or signed in. */
+const config: FastifyPluginAsync = async (app) => {
+  app.get('/api/v1/config', async (request) => withOrigin(app.state.world.config, originOf(request)));
+};
+
+export default config;

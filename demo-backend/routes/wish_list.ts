@@ -1,22 +1,16 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsync } from 'fastify';
 
-import { originOf } from '../http';
-import type { DemoState } from '../state';
-import { loadWorld, withOrigin, type World } from '../world';
-import { bearerToken, UNAUTHORIZED } from './auth';
+import { originOf, requireCustomer } from '../http';
+import { withOrigin } from '../json';
 
-/** The customer's favourites, loaded from the seed world on first use after a reset. */
-export function wishListOf(state: DemoState): World['wishList'] {
-  const held = state.data['wishList'] as World['wishList'] | undefined;
-  if (held !== undefined) return held;
-  const wishList = loadWorld().wishList;
-  state.data['wishList'] = wishList;
-  return wishList;
-}
+/** The signed-in customer's favourite foods and restaurants. */
+const wishList: FastifyPluginAsync = async (app) => {
+  // Every endpoint of this domain is the customer's own, so the check covers the whole plugin.
+  app.addHook('preHandler', requireCustomer);
 
-export function registerWishListRoutes(app: FastifyInstance, state: DemoState): void {
-  app.get('/api/v1/customer/wish-list', async (request, reply) => {
-    if (bearerToken(request) === undefined) return reply.code(401).send(UNAUTHORIZED);
-    return withOrigin(wishListOf(state), originOf(request));
-  });
-}
+  app.get('/api/v1/customer/wish-list', async (request) =>
+    withOrigin(app.state.world.wishList, originOf(request)),
+  );
+};
+
+export default wishList;

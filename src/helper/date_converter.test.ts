@@ -71,6 +71,10 @@ describe('DateConverter.isoStringToLocalString', () => {
   it('takes a text without a zone as local time', () => {
     expect(DateConverter.isoStringToLocalString('2024-03-05T21:30:00')).toBe('2024-03-05 21:30:00');
   });
+
+  it.each(['2024-02-30T21:30:00Z', 'yesterday'])('hands back %j unchanged', (text) => {
+    expect(DateConverter.isoStringToLocalString(text)).toBe(text);
+  });
 });
 
 describe('DateConverter.isAvailable', () => {

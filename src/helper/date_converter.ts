@@ -1,9 +1,9 @@
 // Per-function entry points keep the rest of the date library out of the bundle.
 import { format } from 'date-fns/format';
-import { parseISO } from 'date-fns/parseISO';
 
 import type { ConfigModel } from '../data/model/response/config_model';
 import { appState } from './app_state';
+import { IsoDateTime } from './iso_date';
 
 /** The configuration field that picks 12- or 24-hour times. */
 export type TimeSettings = Pick<ConfigModel, 'timeformat'>;
@@ -88,8 +88,8 @@ export class DateConverter {
   }
 
   static isoStringToLocalString(dateTime: string): string {
-    const date = parseISO(dateTime);
-    return Number.isNaN(date.getTime()) ? dateTime : format(date, 'yyyy-MM-dd HH:mm:ss');
+    const read = IsoDateTime.parse(dateTime);
+    return read === undefined ? dateTime : format(read.date, 'yyyy-MM-dd HH:mm:ss');
   }
 
   static dateToDateAndTime(dateTime: Date): string {

@@ -1,3 +1,5 @@
+import type { FormFile } from '../../platform/form_file';
+import { formFilePart as webFormFile } from '../../platform/form_file_part.web';
 import { MemoryPreferenceStore } from '../../platform/preferences';
 import { setDebugLogSink } from '../../util/debug_log';
 import { ApiClient, MultipartBody, multipartFileName, type FetchLike } from './api_client';
@@ -15,13 +17,17 @@ function answerWith({ status, statusText = '', body, contentType = 'application/
   } as unknown as Response;
 }
 
-function clientAnswering(answer: Answer | (() => Promise<Response>), prefs = new MemoryPreferenceStore()) {
+function clientAnswering(
+  answer: Answer | (() => Promise<Response>),
+  prefs = new MemoryPreferenceStore(),
+  formFile: FormFile = webFormFile,
+) {
   const calls: { url: string; init: RequestInit }[] = [];
   const fetch: FetchLike = (url, init) => {
     calls.push({ url, init });
     return typeof answer === 'function' ? answer() : Promise.resolve(answerWith(answer));
   };
-  return { client: new ApiClient(prefs, { baseUrl: 'https://api.test', fetch }), calls };
+  return { client: new ApiClient(prefs, { baseUrl: 'https://api.test', fetch, formFile }), calls };
 }
 
 let log: string[];
@@ -233,6 +239,16 @@ describe('multipart', () => {
     expect((entries[2]?.[1] as File).name).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}\.png$/);
     expect(calls[0]?.init.headers).not.toHaveProperty('Content-Type');
     expect(log.some((line) => line.endsWith(' with 2 files'))).toBe(true);
+  });
+
+  it('fails as a transport failure, sending nothing, when a file cannot be read', async () => {
+    const unreadable: FormFile = { appendFile: () => Promise.reject(new Error('gone')) };
+    const { client, calls } = clientAnswering({ status: 200, body: '{}' }, undefined, unreadable);
+    const response = await client.postMultipartData('/api/v1/up', {}, [
+      new MultipartBody('image', { uri: 'file:///gone.png' }),
+    ]);
+    expect([response.statusCode, response.statusText]).toEqual([1, NO_CONNECTION_MESSAGE]);
+    expect(calls).toHaveLength(0);
   });
 
   it('writes file names as the backend expects', () => {

@@ -1,6 +1,8 @@
 import { ErrorResponse } from '../model/response/error_response';
 import { readStoredAddress } from '../model/response/address_model';
 import { isJsonObject } from '../model/json_reader';
+import type { FormFile, PickedFile } from '../../platform/form_file';
+import { formFilePart } from '../../platform/form_file_part';
 import type { PreferenceStore } from '../../platform/preferences';
 import { AppConstants } from '../../util/app_constants';
 import { debugLog, logText } from '../../util/debug_log';
@@ -8,8 +10,7 @@ import { ApiResponse } from './api_response';
 import { firstMemberName, startsWithErrorList } from './json_members';
 import { charsetOf, decodeBytes, reasonPhrase } from './text_decoding';
 
-/** A picked file: a file on the device (by its address) or bytes held in memory. */
-export type PickedFile = { uri: string; name?: string } | { bytes: Uint8Array; name?: string };
+export type { PickedFile };
 
 export class MultipartBody {
   constructor(
@@ -24,6 +25,8 @@ export interface ApiClientOptions {
   baseUrl?: string;
   fetch?: FetchLike;
   now?: () => Date;
+  /** How a file joins a multipart form; the platform's own form by default. */
+  formFile?: FormFile;
 }
 
 const MULTIPART_TIMEOUT_SECONDS = 120;
@@ -47,6 +50,7 @@ export class ApiClient {
   headers: Record<string, string> = {};
   private readonly fetchImpl: FetchLike;
   private readonly now: () => Date;
+  private readonly formFile: FormFile;
 
   constructor(
     readonly preferences: PreferenceStore,
@@ -55,6 +59,7 @@ export class ApiClient {
     this.baseUrl = options.baseUrl ?? AppConstants.baseUrl;
     this.fetchImpl = options.fetch ?? ((input, init) => fetch(input, init));
     this.now = options.now ?? (() => new Date());
+    this.formFile = options.formFile ?? formFilePart;
     this.token = preferences.getString(AppConstants.token);
     const address = readStoredAddress(preferences.getString(AppConstants.userAddress));
     if (address) debugLog(logText(address.toJson()));
@@ -113,10 +118,9 @@ export class ApiClient {
       for (const [key, value] of Object.entries(fields)) form.append(key, value);
       for (const part of parts) {
         if (part.file === undefined) continue;
-        const name = multipartFileName(this.now());
-        form.append(part.key, await toBlob(part.file), name);
+        await this.formFile.appendFile(form, part.key, part.file, multipartFileName(this.now()));
       }
-      // The browser sets multipart/form-data with its boundary in place of the JSON type.
+      // fetch sets multipart/form-data with its boundary in place of the JSON type.
       const headers = Object.fromEntries(
         Object.entries(this.headers).filter(([key]) => key !== 'Content-Type'),
       );
@@ -218,11 +222,4 @@ function normaliseFailure(response: ApiResponse, text: string, phrase: string | 
     return new ApiResponse(statusCode, typeof message === 'string' ? message : phrase, body, undefined);
   }
   return response;
-}
-
-async function toBlob(file: PickedFile): Promise<Blob> {
-  if ('bytes' in file) return new Blob([file.bytes as BlobPart], { type: 'application/octet-stream' });
-  const read = await fetch(file.uri);
-  const bytes = await read.arrayBuffer();
-  return new Blob([bytes], { type: 'application/octet-stream' });
 }

@@ -1,5 +1,6 @@
 // Decodes answer bytes by the charset of the Content-Type. JSON is UTF-8, so that is the
-// rule when no charset is given; Latin-1 only when the server declares it.
+// rule when no charset is given. A declared charset is honoured when the platform can
+// decode it; one it does not know is read as Latin-1, which never fails.
 
 export class DecodeError extends Error {}
 
@@ -8,17 +9,52 @@ export function charsetOf(contentType: string | null | undefined): string | unde
   return match?.[1]?.toLowerCase();
 }
 
-const LATIN1 = new Set(['iso-8859-1', 'latin1', 'latin-1', 'l1', 'iso_8859-1', 'cp819', 'us-ascii', 'ascii']);
+// The labels of the Encoding Standard for UTF-8, decoded here so every platform is strict alike.
+const UTF8 = new Set([
+  'utf-8',
+  'utf8',
+  'unicode-1-1-utf-8',
+  'unicode11utf8',
+  'unicode20utf8',
+  'x-unicode20utf8',
+]);
+
+// Read byte for byte: the platform decoder would take these labels as windows-1252.
+const LATIN1 = new Set(['iso-8859-1', 'latin1', 'latin-1', 'l1', 'iso_8859-1', 'cp819']);
+const ASCII = new Set(['us-ascii', 'ascii']);
 
 export function decodeBytes(bytes: Uint8Array, charset: string | undefined): string {
-  if (charset !== undefined && LATIN1.has(charset)) {
-    if (charset.includes('ascii') && bytes.some((byte) => byte > 0x7f)) throw new DecodeError('not ASCII');
-    let text = '';
-    for (let i = 0; i < bytes.length; i += 0x8000)
-      text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-    return text;
+  if (charset === undefined || UTF8.has(charset)) return decodeUtf8(bytes);
+  if (ASCII.has(charset)) {
+    if (bytes.some((byte) => byte > 0x7f)) throw new DecodeError('not ASCII');
+    return decodeLatin1(bytes);
   }
-  return decodeUtf8(bytes);
+  if (LATIN1.has(charset)) return decodeLatin1(bytes);
+  const decoder = platformDecoder(charset);
+  if (decoder === undefined) return decodeLatin1(bytes);
+  try {
+    return decoder.decode(bytes);
+  } catch {
+    throw new DecodeError(`invalid ${charset}`);
+  }
+}
+
+/** A strict decoder for the label, or none where the platform has no such charset. */
+function platformDecoder(charset: string): TextDecoder | undefined {
+  // Some engines ship no TextDecoder at all, or one that knows UTF-8 alone.
+  if (typeof TextDecoder === 'undefined') return undefined;
+  try {
+    return new TextDecoder(charset, { fatal: true });
+  } catch {
+    return undefined;
+  }
+}
+
+function decodeLatin1(bytes: Uint8Array): string {
+  let text = '';
+  for (let i = 0; i < bytes.length; i += 0x8000)
+    text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return text;
 }
 
 /** Strict UTF-8: malformed or overlong sequences and lone surrogates are refused. */

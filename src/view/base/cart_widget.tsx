@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 import { CartController } from '../../controller/cart_controller';
 import { useController } from './use_controller';
 import { useAppTheme } from '../../theme/app_theme';
+import { tr } from '../../util/messages';
 import { Styles } from '../../util/styles';
 
 export interface CartWidgetProps {
@@ -15,6 +16,11 @@ export function cartBadgeMetrics(size: number): { diameter: number; borderWidth:
   return size >= 20
     ? { diameter: size / 2, borderWidth: 1, fontSize: size / 3.8 }
     : { diameter: 10, borderWidth: 0.7, fontSize: size / 3 };
+}
+
+/** What a screen reader says for the cart: its name and, while it has lines, how many. */
+export function cartLabel(lineCount: number): string {
+  return lineCount > 0 ? `${tr('cart')} (${lineCount})` : tr('cart');
 }
 
 /** A shopping cart drawn from boxes: basket, handle and two wheels. */
@@ -72,7 +78,12 @@ export function CartWidget({ color, size }: CartWidgetProps) {
   const count = cart.cartList.length;
   const badge = cartBadgeMetrics(size);
   return (
-    <View style={{ width: size, height: size, overflow: 'visible' }}>
+    <View
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={cartLabel(count)}
+      style={{ width: size, height: size, overflow: 'visible' }}
+    >
       <CartIcon color={color} size={size} />
       {count > 0 ? (
         <View

@@ -1,11 +1,15 @@
 import { Pressable, Text, View } from 'react-native';
 
+import { CartController } from '../../controller/cart_controller';
+import { RouteHelper } from '../../helper/route_helper';
 import { isDesktopOs } from '../../platform/device';
+import { useController } from './use_controller';
 import { Nav } from '../../platform/shell/navigator';
 import { useAppTheme } from '../../theme/app_theme';
 import { Dimensions } from '../../util/dimensions';
+import { tr } from '../../util/messages';
 import { Styles } from '../../util/styles';
-import { CartWidget } from './cart_widget';
+import { CartWidget, cartLabel } from './cart_widget';
 
 export interface CustomAppBarProps {
   /** Already translated by the caller. */
@@ -50,6 +54,7 @@ function PhoneAppBar({ title, showBackButton = true, onBackPressed, showCart = f
           <Pressable
             testID="app_bar.back.button"
             accessibilityRole="button"
+            accessibilityLabel={tr('back')}
             hitSlop={8}
             onPress={() => (onBackPressed ? onBackPressed() : Nav.back())}
             style={{ width: 40, height: 40, alignItems: 'center', justifyContent: 'center' }}
@@ -71,18 +76,24 @@ function PhoneAppBar({ title, showBackButton = true, onBackPressed, showCart = f
         {title}
       </Text>
       <View style={{ width: 50, alignItems: 'center' }}>
-        {showCart ? (
-          <Pressable
-            testID="app_bar.cart.button"
-            accessibilityRole="button"
-            onPress={() => Nav.toNamed('/cart')}
-            style={{ width: 40, height: 40, alignItems: 'center', justifyContent: 'center' }}
-          >
-            <CartWidget color={theme.textColor} size={25} />
-          </Pressable>
-        ) : null}
+        {showCart ? <CartButton color={theme.textColor} /> : null}
       </View>
     </View>
+  );
+}
+
+function CartButton({ color }: { color: string }) {
+  const cart = useController(CartController);
+  return (
+    <Pressable
+      testID="app_bar.cart.button"
+      accessibilityRole="button"
+      accessibilityLabel={cartLabel(cart.cartList.length)}
+      onPress={() => Nav.toNamed(RouteHelper.cart)}
+      style={{ width: 40, height: 40, alignItems: 'center', justifyContent: 'center' }}
+    >
+      <CartWidget color={color} size={25} />
+    </Pressable>
   );
 }
 

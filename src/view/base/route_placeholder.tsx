@@ -1,9 +1,10 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { ScreenName } from '../../helper/route_pages';
 import { parseRouteText } from '../../platform/shell/route_text';
+import { AppScrollView } from './app_scroll_view';
 
 /** Readable arguments: absent ones show as null, views and callbacks are left out. */
 export function describeArguments(args: object): string {
@@ -20,7 +21,7 @@ export function RoutePlaceholder({ screen, args }: { screen: ScreenName; args: o
   const text = (route?.params as { text?: unknown } | undefined)?.text;
   const routeName = typeof text === 'string' ? parseRouteText(text).name : (route?.name ?? '');
   return (
-    <ScrollView contentContainerStyle={styles.page}>
+    <AppScrollView contentContainerStyle={styles.page}>
       <Text testID="placeholder.name" style={styles.name}>
         {screen}
       </Text>
@@ -28,7 +29,7 @@ export function RoutePlaceholder({ screen, args }: { screen: ScreenName; args: o
       <Text testID="placeholder.args" selectable>
         {describeArguments(args)}
       </Text>
-    </ScrollView>
+    </AppScrollView>
   );
 }
 

@@ -58,9 +58,17 @@ describe('the page stack', () => {
     act(() => Nav.offAllNamed('/sign-in?page=/splash'));
     expect(shown()).toEqual({ name: 'SignInScreen', route: '/sign-in', args: { exitFromApp: true } });
     expect(navigationRef.getRootState()?.routes).toHaveLength(1);
-    // Nothing to go back to: the page stays.
+  });
+
+  it('goes back to the dashboard from a page with nothing below it, and stays there', async () => {
+    render(<AppNavigator initialRoute="/language?page=menu" />);
+    await screen.findByTestId('language.screen');
     act(() => Nav.back());
-    expect(shown().args).toEqual({ exitFromApp: true });
+    expect(shown()).toMatchObject({ name: 'DashboardScreen', route: '/' });
+    expect(path()).toBe('/');
+    expect(navigationRef.getRootState()?.routes).toHaveLength(1);
+    act(() => Nav.back());
+    expect(shown().name).toBe('DashboardScreen');
   });
 
   it('gives the page its in-memory argument and keeps it out of the address', async () => {
@@ -92,9 +100,11 @@ describe('the page stack', () => {
   });
 
   it('opens the not-found page for a name outside the table', async () => {
-    render(<AppNavigator initialRoute="/nowhere?x=1" />);
+    const view = render(<AppNavigator initialRoute="/nowhere?x=1" />);
     expect(await screen.findByTestId('not_found.text')).toBeTruthy();
     expect(path()).toBe('/nowhere?x=1');
+    // The page's text grows in; closing it stops that before the test ends.
+    view.unmount();
   });
 });
 

@@ -18,7 +18,7 @@ import { RouteHelper } from '../../helper/route_helper';
 import { PageView } from '../../helper/route_screens';
 import { AppConstants } from '../../util/app_constants';
 import { attachNavigator, type NavigatorDriver } from '../../platform/shell/navigator';
-import { PAGE_TRANSITION_MS, PageTransition } from './page_transition';
+import { PageTransition } from './page_transition';
 import { parseRouteText, type RouteQuery } from '../../platform/shell/route_text';
 
 export interface RouteParams {
@@ -95,7 +95,13 @@ export function createNavigatorDriver(ref = navigationRef): NavigatorDriver {
       dispatch(CommonActions.reset({ index: 0, routes: [routeFor(route, argument)] }));
     },
     back() {
-      if (ref.isReady() && ref.canGoBack()) ref.goBack();
+      if (!ref.isReady()) return;
+      if (ref.canGoBack()) ref.goBack();
+      // A page opened at its own address (a deep link on the web) has nothing below it.
+      else if (ref.getCurrentRoute()?.name !== RouteHelper.initial) {
+        const { name, params } = routeFor(RouteHelper.initial);
+        ref.dispatch(StackActions.replace(name, params));
+      }
     },
     currentRoute() {
       if (!ref.isReady()) return undefined;
@@ -118,11 +124,9 @@ function RouteScreen({ route }: NativeStackScreenProps<ParamList>) {
   );
 }
 
-const screenOptions = {
-  headerShown: false,
-  animation: 'fade',
-  animationDuration: PAGE_TRANSITION_MS,
-} as const;
+// Every page comes in with the same zoom on every platform, drawn by PageTransition: the
+// native stack offers slides and fades only, each platform with its own duration.
+const screenOptions = { headerShown: false, animation: 'none' } as const;
 
 export function AppNavigator({ initialRoute }: { initialRoute: string }) {
   // The first route is fixed for the life of the stack, like any page already opened.

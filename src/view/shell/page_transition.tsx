@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 
-/** How long a page takes to come in. */
-export const PAGE_TRANSITION_MS = 500;
+import { PageZoom } from './page_zoom';
 
-// On phones the native stack animates the page itself (see the navigator's screen options).
+// The native stack has no zoom of its own, so it does not animate (see the navigator's
+// screen options) and the page zooms itself, on the native driver.
 export function PageTransition({ children }: { children: ReactNode }) {
-  return children;
+  return <PageZoom useNativeDriver>{children}</PageZoom>;
 }

@@ -1,5 +1,5 @@
 import { RecordReadError } from '../json_reader';
-import { IsoDateTime, Transaction, WalletModel } from './wallet_model';
+import { Transaction, WalletModel } from './wallet_model';
 
 const transaction = (extra: object = {}) => ({
   user_id: 7,
@@ -52,30 +52,6 @@ describe('Transaction', () => {
     expect(read.createdAt?.date).toEqual(new Date(2024, 1, 29, 23, 59, 59));
     expect(read.createdAt?.isUtc).toBe(false);
     expect(read.toJson().created_at).toBe('2024-02-29T23:59:59.000');
-  });
-});
-
-describe('IsoDateTime', () => {
-  it.each([
-    ['2024-02-29T23:59:59.000000Z', Date.UTC(2024, 1, 29, 23, 59, 59), '2024-02-29T23:59:59.000Z'],
-    ['2024-03-05T10:00:00.123456Z', Date.UTC(2024, 2, 5, 10, 0, 0, 123), '2024-03-05T10:00:00.123456Z'],
-    ['2024-03-05 10:00:00+02:00', Date.UTC(2024, 2, 5, 8), '2024-03-05T08:00:00.000Z'],
-    ['2024-03-05T10:00:00-0130', Date.UTC(2024, 2, 5, 11, 30), '2024-03-05T11:30:00.000Z'],
-  ])('reads %s as a UTC time', (text, instant, written) => {
-    const read = IsoDateTime.parse(text);
-    expect(read?.date.getTime()).toBe(instant);
-    expect(read?.toIsoString()).toBe(written);
-  });
-
-  it.each([
-    '2024-02-30 10:00:00',
-    '2023-02-29 10:00:00',
-    '2024-03-05 24:00:00',
-    '05/03/2024 10:00',
-    '2024-03-05',
-    '',
-  ])('refuses %j', (text) => {
-    expect(IsoDateTime.parse(text)).toBeUndefined();
   });
 
   it('fails a transaction whose date is no text or does not parse', () => {

@@ -1,10 +1,11 @@
-import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { LocalizationController } from '../../../controller/localization_controller';
 import { ResponsiveHelper } from '../../../helper/responsive_helper';
 import { useController } from '../../base/use_controller';
 import { Nav } from '../../../platform/shell/navigator';
 import { useAppTheme } from '../../../theme/app_theme';
+import { AppScrollView } from '../../base/app_scroll_view';
 import { CustomAppBar } from '../../base/custom_app_bar';
 import { CustomButton } from '../../base/custom_button';
 import { showCustomSnackBar } from '../../base/custom_snackbar';
@@ -53,7 +54,11 @@ export function ChooseLanguageScreen({ fromMenu }: ChooseLanguageScreenProps) {
   return (
     <View testID="language.screen" style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
       {fromMenu || isDesktop ? <CustomAppBar title={tr('language')} showBackButton showCart={false} /> : null}
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+      <AppScrollView
+        testID="language.scroll"
+        style={styles.scroll}
+        contentContainerStyle={styles.scrollContent}
+      >
         <View style={[styles.column, { maxWidth: Dimensions.webMaxWidth }]}>
           <Image
             source={require('../../../../assets/image/logo.png')}
@@ -91,7 +96,7 @@ export function ChooseLanguageScreen({ fromMenu }: ChooseLanguageScreenProps) {
             {tr('you_can_change_language')}
           </Text>
         </View>
-      </ScrollView>
+      </AppScrollView>
       <CustomButton
         testID="language.save.button"
         buttonText={tr('save')}

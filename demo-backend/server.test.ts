@@ -1,0 +1,188 @@
+// The stand-in's request pipeline: bodies as the app sends them, the customer check, and the
+// test controls that every end-to-end test starts from.
+import type { FastifyInstance } from 'fastify';
+
+import { formOf } from './bodies';
+import { buildServer } from './server';
+import { SEEDED_SESSION, type RecordedRequest } from './state';
+
+const APP_JSON = 'application/json; charset=UTF-8';
+const SIGNED_IN = { authorization: `Bearer ${SEEDED_SESSION.token}` };
+const TOKEN_PATH = '/api/v1/customer/cm-firebase-token';
+
+let app: FastifyInstance;
+beforeEach(async () => {
+  app = buildServer();
+  // An upload endpoint of the kind later domains add, answering what it read.
+  app.register(async (upload) => {
+    upload.post('/api/v1/test-upload', async (request) => {
+      const form = formOf(request);
+      return { fields: form.fields, files: form.files.map((f) => [f.field, f.name, f.bytes.toString()]) };
+    });
+  });
+  await app.ready();
+});
+afterEach(() => app.close());
+
+async function recorded(): Promise<RecordedRequest[]> {
+  return (await app.inject({ method: 'GET', url: '/__test/requests' })).json<{
+    requests: RecordedRequest[];
+  }>().requests;
+}
+
+describe('request bodies', () => {
+  it.each([
+    ['an object', '{"_method":"put","cm_firebase_token":"device-1"}', 'device-1'],
+    ['null', 'null', null],
+  ])('reads a JSON body that is %s, and records it parsed', async (_kind, payload, token) => {
+    const answer = await app.inject({
+      method: 'POST',
+      url: TOKEN_PATH,
+      headers: { ...SIGNED_IN, 'content-type': APP_JSON },
+      payload,
+    });
+    expect([answer.statusCode, answer.headers['content-type']]).toEqual([
+      200,
+      'application/json; charset=utf-8',
+    ]);
+    expect(app.state.pushTokens.get(SEEDED_SESSION.customerId)).toBe(token);
+    expect((await recorded()).map((r) => r.body)).toEqual([JSON.parse(payload)]);
+  });
+
+  it('takes a call that declares JSON but sends no body', async () => {
+    const answer = await app.inject({
+      method: 'DELETE',
+      url: '/__test/requests',
+      headers: { 'content-type': APP_JSON, 'content-length': '0' },
+    });
+    expect(answer.statusCode).toBe(200);
+  });
+
+  it('reads a multipart upload for the route, and records its file parts without their bytes', async () => {
+    const payload = [
+      '--b',
+      'Content-Disposition: form-data; name="f_name"',
+      '',
+      'Marisol',
+      '--b',
+      'Content-Disposition: form-data; name="image"; filename="2026-12-21 13:00:00.000.png"',
+      'Content-Type: application/octet-stream',
+      '',
+      'PNGBYTES',
+      '--b--',
+      '',
+    ].join('\r\n');
+    const answer = await app.inject({
+      method: 'POST',
+      url: '/api/v1/test-upload',
+      headers: { 'content-type': 'multipart/form-data; boundary=b' },
+      payload,
+    });
+    expect(answer.json()).toEqual({
+      fields: { f_name: 'Marisol' },
+      files: [['image', '2026-12-21 13:00:00.000.png', 'PNGBYTES']],
+    });
+    expect((await recorded())[0]?.body).toEqual({
+      fields: { f_name: 'Marisol' },
+      files: [
+        { field: 'image', name: '2026-12-21 13:00:00.000.png', type: 'application/octet-stream', size: 8 },
+      ],
+    });
+  });
+
+  it.each([
+    ['unreadable JSON', APP_JSON, '{"cm_firebase_token":', 400],
+    ['a type the app never sends', 'application/xml', '<token/>', 415],
+  ])(
+    'refuses %s in the backend error shape, and still records the request',
+    async (_kind, type, payload, status) => {
+      const answer = await app.inject({
+        method: 'POST',
+        url: TOKEN_PATH,
+        headers: { ...SIGNED_IN, 'content-type': type },
+        payload,
+      });
+      expect(answer.statusCode).toBe(status);
+      expect(answer.json()).toEqual({ errors: [{ code: expect.any(String), message: expect.any(String) }] });
+      expect((await recorded()).map((r) => r.url)).toEqual([TOKEN_PATH]);
+    },
+  );
+});
+
+describe('requireCustomer', () => {
+  it.each([
+    ['no Authorization header', {}],
+    ['the guest token', { authorization: 'Bearer null' }],
+    ['a token with no session', { authorization: 'Bearer closed-session' }],
+  ])('answers 401 to %s', async (_who, headers) => {
+    const answer = await app.inject({ method: 'GET', url: '/api/v1/customer/wish-list', headers });
+    expect([answer.statusCode, answer.json()]).toEqual([
+      401,
+      { errors: [{ code: 'auth-001', message: 'Unauthorized.' }] },
+    ]);
+  });
+
+  it('lets an open session through, with pictures under the request origin', async () => {
+    const answer = await app.inject({
+      method: 'GET',
+      url: '/api/v1/customer/wish-list',
+      headers: { ...SIGNED_IN, host: '127.0.0.1:8771' },
+    });
+    expect(answer.statusCode).toBe(200);
+    expect(answer.body).not.toContain('{{origin}}');
+    expect(answer.json<{ food: unknown[] }>().food.length).toBeGreaterThan(0);
+  });
+});
+
+describe('the test controls', () => {
+  const post = (url: string, payload?: object) => app.inject({ method: 'POST', url, payload });
+  const maintenance = async () =>
+    (await app.inject({ method: 'GET', url: '/api/v1/config' })).json<{ maintenance_mode: boolean }>()
+      .maintenance_mode;
+
+  it('reset rebuilds the whole state from the seed world and the scenario named', async () => {
+    expect((await post('/__test/reset', { scenario: 'maintenance' })).json()).toEqual({
+      scenario: 'maintenance',
+    });
+    expect(await maintenance()).toBe(true);
+    await post('/__test/latency', { ms: 5 });
+    await post('/__test/fail', { path: '/api/v1/config', status: 500, body: { message: 'down' } });
+    app.state.sessions.clear();
+    app.state.world.wishList.food = [];
+
+    // Without a body, or with one that names no scenario, the default one.
+    expect((await app.inject({ method: 'POST', url: '/__test/reset' })).json()).toEqual({
+      scenario: 'default',
+    });
+    expect(await maintenance()).toBe(false);
+    expect(app.state).toMatchObject({ latencyMs: 0, failures: [] });
+    expect(app.state.sessions.has(SEEDED_SESSION.token)).toBe(true);
+    expect(app.state.world.wishList.food.length).toBeGreaterThan(0);
+    expect((await recorded()).map((r) => r.url)).toEqual(['/api/v1/config']);
+  });
+
+  it('fails a path as often as asked, for the method named, before the customer check', async () => {
+    await post('/__test/fail', {
+      path: TOKEN_PATH,
+      method: 'post',
+      status: 503,
+      body: { errors: [{ code: 'down', message: 'En mantenimiento' }] },
+      times: 2,
+    });
+    const send = () =>
+      app.inject({ method: 'POST', url: TOKEN_PATH, headers: { 'content-type': APP_JSON }, payload: 'null' });
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await send()).statusCode);
+    expect(statuses).toEqual([503, 503, 401]);
+    expect((await app.inject({ method: 'GET', url: TOKEN_PATH })).statusCode).toBe(404);
+  });
+
+  it.each([
+    ['/__test/reset', { scenario: 'no-such-scenario' }],
+    ['/__test/fail', { url: '/api/v1/config', status: 500 }],
+    ['/__test/fail', { path: '/api/v1/config', status: 'bad' }],
+    ['/__test/latency', { milliseconds: 100 }],
+  ])('refuses %s with %j rather than ignoring a key', async (url, body) => {
+    expect((await post(url, body)).statusCode).toBe(400);
+  });
+});

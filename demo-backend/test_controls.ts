@@ -1,0 +1,82 @@
+// The control surface of end-to-end tests, beside the API on the same origin. Bodies are
+// checked by schema: a misspelt key is answered 400, never ignored.
+import type { FastifyPluginAsync } from 'fastify';
+
+import type { Json } from './json';
+import { SCENARIO_NAMES, type ScenarioName } from './scenarios';
+
+const testControls: FastifyPluginAsync = async (app) => {
+  const { state } = app;
+
+  app.post<{ Body: { scenario?: ScenarioName } | undefined }>(
+    '/__test/reset',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          properties: { scenario: { type: 'string', enum: SCENARIO_NAMES } },
+          additionalProperties: false,
+        },
+      },
+      // A reset sent without a body is the default scenario.
+      preValidation: async (request) => {
+        request.body ??= {};
+      },
+    },
+    async (request) => {
+      state.reset(request.body?.scenario ?? 'default');
+      return { scenario: state.scenario };
+    },
+  );
+
+  app.post<{ Body: { ms: number } }>(
+    '/__test/latency',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['ms'],
+          properties: { ms: { type: 'number', minimum: 0 } },
+          additionalProperties: false,
+        },
+      },
+    },
+    async (request) => {
+      state.latencyMs = request.body.ms;
+      return { latencyMs: state.latencyMs };
+    },
+  );
+
+  app.post<{ Body: { path: string; status: number; body?: Json; method?: string; times?: number } }>(
+    '/__test/fail',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['path', 'status'],
+          properties: {
+            path: { type: 'string', pattern: '^/' },
+            status: { type: 'integer', minimum: 100, maximum: 599 },
+            body: {},
+            method: { type: 'string' },
+            times: { type: 'integer', minimum: 1 },
+          },
+          additionalProperties: false,
+        },
+      },
+    },
+    async (request) => {
+      const { method, ...failure } = request.body;
+      state.failures.push(method === undefined ? failure : { ...failure, method: method.toUpperCase() });
+      return { failures: state.failures.length };
+    },
+  );
+
+  app.get('/__test/requests', async () => ({ requests: state.requests }));
+  app.delete('/__test/requests', async () => {
+    state.requests = [];
+    return { requests: 0 };
+  });
+};
+
+export default testControls;
