@@ -2,10 +2,11 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import auth from './auth';
 import config from './config';
+import coupon from './coupon';
 import wishList from './wish_list';
 
 /**
  * The stand-in's API, one Fastify plugin per domain. A new domain is a file beside these that
  * default-exports its plugin, added to this list; the contract test then finds its routes.
  */
-export const DOMAINS: readonly FastifyPluginAsync[] = [config, auth, wishList];
+export const DOMAINS: readonly FastifyPluginAsync[] = [config, auth, wishList, coupon];

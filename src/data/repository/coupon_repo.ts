@@ -30,8 +30,11 @@ export class CouponRepo {
   }
 
   applyCoupon(couponCode: string, restaurantId: number | undefined): Promise<ApiResult<CouponModel>> {
-    const path =
-      `${COUPON_APPLY_URI}?code=${encodeURIComponent(couponCode)}` + `&restaurant_id=${restaurantId ?? ''}`;
-    return readAnswer(this.apiClient.getData(path), objectBody(CouponModel.fromJson));
+    return readAnswer(
+      this.apiClient.getData(
+        `${COUPON_APPLY_URI}?code=${encodeURIComponent(couponCode)}&restaurant_id=${restaurantId ?? ''}`,
+      ),
+      objectBody(CouponModel.fromJson),
+    );
   }
 }
