@@ -304,6 +304,168 @@ function support() {
   return image;
 }
 
+/** An empty shopping cart. */
+function emptyCart() {
+  const image = canvas(512, 512);
+  paint(image, circle(256, 256, 236), LIGHT_GREY);
+  const basket = polygon([
+    [150, 190],
+    [400, 190],
+    [370, 320],
+    [180, 320],
+  ]);
+  paint(
+    image,
+    subtract(
+      basket,
+      polygon([
+        [178, 212],
+        [372, 212],
+        [352, 298],
+        [196, 298],
+      ]),
+    ),
+    GREY,
+  );
+  paint(
+    image,
+    union(segment(96, 150, 140, 150, 22), segment(140, 150, 190, 360, 22), segment(190, 360, 370, 360, 22)),
+    DARK,
+  );
+  paint(image, union(circle(210, 400, 24), circle(350, 400, 24)), DARK);
+  paint(image, union(segment(230, 250, 320, 250, 14), segment(236, 270, 314, 270, 14)), WHITE, 0.8);
+  return image;
+}
+
+/** An open cardboard box with nothing in it. */
+function emptyBox() {
+  const image = canvas(512, 512);
+  paint(image, circle(256, 256, 236), LIGHT_GREY);
+  const BOX = [0xc8, 0x9b, 0x6a];
+  const BOX_DARK = [0xa6, 0x7a, 0x4c];
+  paint(
+    image,
+    polygon([
+      [140, 220],
+      [256, 190],
+      [372, 220],
+      [256, 250],
+    ]),
+    BOX_DARK,
+  );
+  paint(
+    image,
+    polygon([
+      [140, 220],
+      [256, 250],
+      [256, 400],
+      [140, 360],
+    ]),
+    BOX,
+  );
+  paint(
+    image,
+    polygon([
+      [256, 250],
+      [372, 220],
+      [372, 360],
+      [256, 400],
+    ]),
+    BOX_DARK,
+  );
+  // The flaps, folded open.
+  paint(
+    image,
+    polygon([
+      [140, 220],
+      [256, 250],
+      [206, 300],
+      [92, 266],
+    ]),
+    BOX,
+  );
+  paint(
+    image,
+    polygon([
+      [256, 250],
+      [372, 220],
+      [420, 266],
+      [306, 300],
+    ]),
+    BOX,
+  );
+  return image;
+}
+
+/** A visitor without an account: a figure with a padlock. */
+function guest() {
+  const image = canvas(512, 512);
+  paint(image, circle(256, 256, 236), LIGHT_GREY);
+  paint(image, circle(240, 190, 70), GREY);
+  paint(image, intersect(subtract(circle(240, 420, 150), below(400)), circle(256, 256, 236)), GREY);
+  // A gap around the padlock keeps it apart from the figure.
+  paint(image, union(roundRect(360, 370, 70, 60, 20), circle(360, 324, 54)), LIGHT_GREY);
+  paint(image, roundRect(360, 370, 56, 46, 10), RED);
+  paint(image, arc(360, 324, 32, 16, 180, 360), RED);
+  paint(image, union(circle(360, 362, 10), segment(360, 362, 360, 386, 10)), WHITE);
+  return image;
+}
+
+/** Stands in for a picture that is loading or missing: hills under a sun. */
+function placeholder() {
+  const image = canvas(256, 256);
+  paint(image, roundRect(128, 128, 128, 128, 0), LIGHT_GREY);
+  paint(image, circle(176, 84, 22), GREY, 0.7);
+  paint(
+    image,
+    polygon([
+      [28, 200],
+      [98, 110],
+      [150, 176],
+      [178, 146],
+      [228, 200],
+    ]),
+    GREY,
+  );
+  return image;
+}
+
+/** A restaurant's cover while it loads: a shop front under a striped awning. */
+function restaurantCover() {
+  const image = canvas(1024, 400);
+  paint(image, roundRect(512, 200, 512, 200, 0), LIGHT_GREY);
+  paint(image, roundRect(512, 270, 220, 110, 6), WHITE);
+  paint(image, roundRect(440, 290, 70, 90, 4), GREY, 0.6);
+  paint(image, roundRect(600, 260, 80, 50, 4), GREY, 0.6);
+  const PALE = [0xcc, 0xd1, 0xd6];
+  for (let k = 0; k < 8; k++) {
+    const left = 292 + k * 55;
+    const shade = k % 2 === 0 ? GREY : PALE;
+    paint(image, roundRect(left + 27.5, 130, 27.5, 40, 0), shade);
+    paint(image, circle(left + 27.5, 170, 27.5), shade);
+  }
+  return image;
+}
+
+/** A restaurant logo while it loads: a plate between a fork and a knife. */
+function restaurantLogo() {
+  const image = canvas(256, 256);
+  paint(image, circle(128, 128, 124), LIGHT_GREY);
+  paint(image, ring(128, 128, 54, 14), GREY);
+  paint(
+    image,
+    union(
+      segment(50, 60, 50, 200, 12),
+      segment(38, 60, 38, 100, 8),
+      segment(62, 60, 62, 100, 8),
+      segment(38, 100, 62, 100, 8),
+    ),
+    GREY,
+  );
+  paint(image, union(segment(206, 130, 206, 200, 12), roundRect(202, 96, 10, 40, 10)), GREY);
+  return image;
+}
+
 const PICTURES = {
   'logo.png': logo,
   'logo_name.png': logoName,
@@ -313,6 +475,12 @@ const PICTURES = {
   'spanish.png': spanish,
   'warning.png': warning,
   'support.png': support,
+  'empty_cart.png': emptyCart,
+  'empty_box.png': emptyBox,
+  'guest.png': guest,
+  'placeholder.png': placeholder,
+  'restaurant_cover.png': restaurantCover,
+  'l_restaurant.png': restaurantLogo,
 };
 
 mkdirSync(OUT, { recursive: true });

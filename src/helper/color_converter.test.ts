@@ -24,3 +24,14 @@ describe('ColorConverter.toCss', () => {
     expect(ColorConverter.toCss(color)).toBe(expected);
   });
 });
+
+describe('ColorConverter.withOpacity', () => {
+  it.each([
+    ['#BABFC4', 0.3, '#BABFC44D'],
+    ['#000000DD', 0.5, '#0000006F'],
+    ['#9f9f9f', 1, '#9F9F9FFF'],
+    ['transparent', 0.5, 'transparent'],
+  ])('%s at %d is %s', (css, opacity, expected) => {
+    expect(ColorConverter.withOpacity(css, opacity)).toBe(expected);
+  });
+});

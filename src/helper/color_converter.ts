@@ -26,4 +26,13 @@ export const ColorConverter = {
     const rgb = `#${hex((color >>> 16) & 0xff)}${hex((color >>> 8) & 0xff)}${hex(color & 0xff)}`;
     return alpha === 0xff ? rgb : `${rgb}${hex(alpha)}`;
   },
+
+  /** A style-sheet colour ("#RRGGBB" or "#RRGGBBAA") with its opacity scaled by `opacity` (0 to 1). */
+  withOpacity(css: string, opacity: number): string {
+    const match = /^#([0-9a-fA-F]{6})([0-9a-fA-F]{2})?$/.exec(css);
+    if (match === null) return css;
+    const alpha = match[2] === undefined ? 255 : parseInt(match[2], 16);
+    const scaled = Math.round(alpha * Math.min(1, Math.max(0, opacity)));
+    return `#${match[1].toUpperCase()}${scaled.toString(16).padStart(2, '0').toUpperCase()}`;
+  },
 };

@@ -38,10 +38,17 @@ export interface BottomSheetOptions {
   scrollControlled?: boolean;
 }
 
+export interface DialogOptions {
+  /** False: a tap outside the dialog leaves it open. Default true. */
+  barrierDismissible?: boolean;
+  /** "scale": the dialog grows and fades in over 500 ms, and out again when closed. */
+  transition?: 'fade' | 'scale';
+}
+
 export interface OverlayHost {
   showSnackBar(request: SnackBarRequest): void;
   hideCurrentSnackBar(): void;
-  showDialog(content: ReactNode, options?: { barrierDismissible?: boolean }): void;
+  showDialog(content: ReactNode, options?: DialogOptions): void;
   closeDialog(): boolean;
   showBottomSheet(content: ReactNode, options?: BottomSheetOptions): void;
   closeBottomSheet(): boolean;
@@ -62,7 +69,7 @@ export const Overlay: OverlayHost = {
   hideCurrentSnackBar(): void {
     host?.hideCurrentSnackBar();
   },
-  showDialog(content: ReactNode, options?: { barrierDismissible?: boolean }): void {
+  showDialog(content: ReactNode, options?: DialogOptions): void {
     host?.showDialog(content, options);
   },
   closeDialog(): boolean {

@@ -14,6 +14,7 @@ import {
 import {
   attachOverlayHost,
   type BottomSheetOptions,
+  type DialogOptions,
   type OverlayHost,
   type SnackBarRequest,
 } from '../../platform/shell/overlay';
@@ -24,7 +25,12 @@ interface DialogEntry {
   id: number;
   content: ReactNode;
   barrierDismissible: boolean;
+  transition: NonNullable<DialogOptions['transition']>;
+  /** A scaling dialog stays while it shrinks away. */
+  isClosing: boolean;
 }
+
+export const SCALE_TRANSITION_MS = 500;
 
 interface SnackBarEntry {
   id: number;
@@ -164,6 +170,8 @@ export function OverlayHostView() {
   const [queue, setQueue] = useState<SnackBarEntry[]>([]);
   const [leavingId, setLeavingId] = useState<number | undefined>(undefined);
   const [dialogs, setDialogs] = useState<DialogEntry[]>([]);
+  // What is on screen now, for close calls made before the next render.
+  const openDialogs = useRef<DialogEntry[]>([]);
   const [sheet, setSheet] = useState<SheetEntry | undefined>(undefined);
   const [focusedKey, setFocusedKey] = useState<string | undefined>(undefined);
   const nextId = useRef(0);
@@ -190,18 +198,34 @@ export function OverlayHostView() {
     () => ({
       showSnackBar: (request) => setQueue((items) => [...items, { id: nextId.current++, request }]),
       hideCurrentSnackBar: hideCurrent,
-      showDialog: (content, options) =>
-        setDialogs((items) => [
-          ...items,
-          { id: nextId.current++, content, barrierDismissible: options?.barrierDismissible ?? true },
-        ]),
+      showDialog: (content, options) => {
+        const entry: DialogEntry = {
+          id: nextId.current++,
+          content,
+          barrierDismissible: options?.barrierDismissible ?? true,
+          transition: options?.transition ?? 'fade',
+          isClosing: false,
+        };
+        openDialogs.current = [...openDialogs.current, entry];
+        setDialogs(openDialogs.current);
+      },
       closeDialog: () => {
-        let closed = false;
-        setDialogs((items) => {
-          closed = items.length > 0;
-          return items.slice(0, -1);
-        });
-        return closed;
+        const top = openDialogs.current.findLast((entry) => !entry.isClosing);
+        if (top === undefined) return false;
+        const remove = () => {
+          openDialogs.current = openDialogs.current.filter((entry) => entry.id !== top.id);
+          setDialogs(openDialogs.current);
+        };
+        if (top.transition === 'scale') {
+          openDialogs.current = openDialogs.current.map((entry) =>
+            entry.id === top.id ? { ...entry, isClosing: true } : entry,
+          );
+          setDialogs(openDialogs.current);
+          setTimeout(remove, SCALE_TRANSITION_MS);
+        } else {
+          remove();
+        }
+        return true;
       },
       showBottomSheet: (content, options = {}) => {
         const routeKey = currentRouteKey();
@@ -273,26 +297,75 @@ export function OverlayHostView() {
           leaving={leavingId === current.id}
         />
       )}
-      {dialogs.map((dialog) => (
-        <Modal key={dialog.id} transparent visible animationType="fade" onRequestClose={host.closeDialog}>
-          <Pressable
-            style={styles.barrier}
-            onPress={dialog.barrierDismissible ? host.closeDialog : undefined}
-            testID="overlay.dialog.barrier"
-          >
-            <Pressable onPress={() => undefined} style={styles.dialogBox}>
-              {dialog.content}
+      {dialogs.map((dialog) =>
+        dialog.transition === 'scale' ? (
+          <Modal key={dialog.id} transparent visible animationType="none" onRequestClose={host.closeDialog}>
+            <ScaleFade isClosing={dialog.isClosing}>
+              {(progress) => (
+                <>
+                  <Animated.View
+                    style={[StyleSheet.absoluteFill, styles.barrierShade, { opacity: progress }]}
+                  />
+                  <Pressable
+                    style={styles.barrier}
+                    onPress={dialog.barrierDismissible ? host.closeDialog : undefined}
+                    testID="overlay.dialog.barrier"
+                  >
+                    <Animated.View
+                      style={[styles.dialogBox, { opacity: progress, transform: [{ scale: progress }] }]}
+                    >
+                      <Pressable onPress={() => undefined}>{dialog.content}</Pressable>
+                    </Animated.View>
+                  </Pressable>
+                </>
+              )}
+            </ScaleFade>
+          </Modal>
+        ) : (
+          <Modal key={dialog.id} transparent visible animationType="fade" onRequestClose={host.closeDialog}>
+            <Pressable
+              style={[styles.barrier, styles.barrierShade]}
+              onPress={dialog.barrierDismissible ? host.closeDialog : undefined}
+              testID="overlay.dialog.barrier"
+            >
+              <Pressable onPress={() => undefined} style={styles.dialogBox}>
+                {dialog.content}
+              </Pressable>
             </Pressable>
-          </Pressable>
-        </Modal>
-      ))}
+          </Modal>
+        ),
+      )}
     </>
   );
 }
 
+/** Runs 0 to 1 linearly when shown and back to 0 when closing. */
+function ScaleFade({
+  isClosing,
+  children,
+}: {
+  isClosing: boolean;
+  children: (progress: Animated.Value) => ReactNode;
+}) {
+  const [progress] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const run = Animated.timing(progress, {
+      toValue: isClosing ? 0 : 1,
+      duration: SCALE_TRANSITION_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
+    run.start();
+    return () => run.stop();
+  }, [isClosing, progress]);
+  return <>{children(progress)}</>;
+}
+
 const styles = StyleSheet.create({
-  barrier: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  dialogBox: { margin: 30, maxWidth: 500, width: '100%', alignItems: 'stretch' },
+  // The 30 of inset sits on the barrier: a margin on a full-width box would push it off screen.
+  barrier: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
+  barrierShade: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  dialogBox: { maxWidth: 500, width: '100%', alignItems: 'stretch' },
   sheetLayer: {
     position: 'absolute',
     left: 0,

@@ -1,0 +1,24 @@
+import type { ImageSourcePropType } from 'react-native';
+
+// The bundled pictures by the asset path that screens and records name them with. Metro only
+// bundles what is required by a literal path, so every picture a view may name is listed here.
+const APP_IMAGES = {
+  'assets/image/logo.png': require('../../../assets/image/logo.png'),
+  'assets/image/logo_name.png': require('../../../assets/image/logo_name.png'),
+  'assets/image/warning.png': require('../../../assets/image/warning.png'),
+  'assets/image/support.png': require('../../../assets/image/support.png'),
+  'assets/image/no_internet.png': require('../../../assets/image/no_internet.png'),
+  'assets/image/empty_cart.png': require('../../../assets/image/empty_cart.png'),
+  'assets/image/empty_box.png': require('../../../assets/image/empty_box.png'),
+  'assets/image/guest.png': require('../../../assets/image/guest.png'),
+  'assets/image/placeholder.png': require('../../../assets/image/placeholder.png'),
+  'assets/image/restaurant_cover.png': require('../../../assets/image/restaurant_cover.png'),
+  'assets/image/l_restaurant.png': require('../../../assets/image/l_restaurant.png'),
+} satisfies Record<string, ImageSourcePropType>;
+
+export type AppImagePath = keyof typeof APP_IMAGES;
+
+/** Metro registers a bundled picture and hands out its number, on every platform. */
+export function appImage(path: AppImagePath): number {
+  return APP_IMAGES[path];
+}
