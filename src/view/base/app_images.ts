@@ -14,6 +14,9 @@ const APP_IMAGES = {
   'assets/image/placeholder.png': require('../../../assets/image/placeholder.png'),
   'assets/image/restaurant_cover.png': require('../../../assets/image/restaurant_cover.png'),
   'assets/image/l_restaurant.png': require('../../../assets/image/l_restaurant.png'),
+  'assets/image/house.png': require('../../../assets/image/house.png'),
+  'assets/image/coupon_bg.png': require('../../../assets/image/coupon_bg.png'),
+  'assets/image/coupon.png': require('../../../assets/image/coupon.png'),
 } satisfies Record<string, ImageSourcePropType>;
 
 export type AppImagePath = keyof typeof APP_IMAGES;
