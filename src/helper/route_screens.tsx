@@ -3,6 +3,7 @@
 
 import { createElement, type ComponentType } from 'react';
 
+import { ImageViewerScreen } from '../view/base/image_viewer_screen';
 import { NotFound } from '../view/base/not_found';
 import { RoutePlaceholder } from '../view/base/route_placeholder';
 import { ChooseLanguageScreen } from '../view/screens/language/choose_language_screen';
@@ -30,7 +31,7 @@ function screenComponents(): ScreenComponents {
     UpdateScreen,
     ChooseLanguageScreen,
     NotFound,
-    ImageViewerScreen: placeholder('ImageViewerScreen'),
+    ImageViewerScreen,
     OnBoardingScreen: placeholder('OnBoardingScreen'),
     SignInScreen: placeholder('SignInScreen'),
     SignUpScreen: placeholder('SignUpScreen'),
