@@ -6,6 +6,7 @@ import { createElement, type ComponentType } from 'react';
 import { ImageViewerScreen } from '../view/base/image_viewer_screen';
 import { NotFound } from '../view/base/not_found';
 import { RoutePlaceholder } from '../view/base/route_placeholder';
+import { CouponScreen } from '../view/screens/coupon/coupon_screen';
 import { ChooseLanguageScreen } from '../view/screens/language/choose_language_screen';
 import { SplashScreen } from '../view/screens/splash/splash_screen';
 import { UpdateScreen } from '../view/screens/update/update_screen';
@@ -61,7 +62,7 @@ function screenComponents(): ScreenComponents {
     MapViewScreen: placeholder('MapViewScreen'),
     CartScreen: placeholder('CartScreen'),
     CheckoutScreen: placeholder('CheckoutScreen'),
-    CouponScreen: placeholder('CouponScreen'),
+    CouponScreen,
     OrderDetailsScreen: placeholder('OrderDetailsScreen'),
     OrderSuccessfulScreen: placeholder('OrderSuccessfulScreen'),
     PaymentScreen: placeholder('PaymentScreen'),
