@@ -34,7 +34,7 @@ export interface CouponCardProps {
 
 export function CouponCard({ coupon, currencySymbol, onPress, testID }: CouponCardProps) {
   const theme = useAppTheme();
-  const text = { ...Styles.robotoRegular, fontSize: Dimensions.fontSizeSmall, color: theme.cardColor };
+  const text = { ...Styles.robotoRegular, fontSize: Dimensions.fontSizeExtraSmall, color: theme.cardColor };
   const lines = [
     `${tr('valid_until')}: ${coupon.expireDate ?? ''}`,
     `${tr('type')}: ${couponTypeText(coupon)}`,
@@ -77,7 +77,7 @@ export function CouponCard({ coupon, currencySymbol, onPress, testID }: CouponCa
           </Text>
           <Text
             testID={testID === undefined ? undefined : `${testID}.discount`}
-            style={{ ...text, ...Styles.robotoMedium }}
+            style={{ ...text, ...Styles.robotoMedium, fontSize: Dimensions.fontSizeSmall }}
           >
             {discountLine(coupon, currencySymbol)}
           </Text>
