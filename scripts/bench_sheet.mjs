@@ -81,16 +81,37 @@ async function cartFigures() {
 
 // ---- In headless Chromium: taps in the sheet ----
 
-/** The seed food with the most choices (options and add-ons), each of them priced. */
+/**
+ * The seed food with the most choices (options and add-ons) whose every option tap moves the
+ * price: priced extras, and single-choice options of different prices.
+ */
 function benchFood() {
   const choices = (food) =>
     (food.variations ?? []).reduce((sum, group) => sum + group.values.length, 0) +
     (food.add_ons ?? []).length;
-  const allPriced = (food) =>
-    (food.variations ?? []).every((group) =>
-      group.values.every((value) => Number(value.optionPrice) > 0 || group.type !== 'multi'),
+  const movesPrice = (group) => {
+    const prices = group.values.map((value) => Number(value.optionPrice));
+    return group.type === 'multi'
+      ? prices.every((price) => price > 0)
+      : new Set(prices).size === prices.length;
+  };
+  const fits = (food) => {
+    const groups = food.variations ?? [];
+    const single = groups.find((group) => group.type !== 'multi');
+    const multi = groups.find((group) => group.type === 'multi');
+    return (
+      groups.every(movesPrice) &&
+      single !== undefined &&
+      single.values.length >= 3 &&
+      multi !== undefined &&
+      multi.values.length >= 5 &&
+      Number(multi.max) >= 3 &&
+      (food.add_ons ?? []).length > 0
     );
-  return [...FOODS].filter(allPriced).sort((a, b) => choices(b) - choices(a))[0];
+  };
+  const food = [...FOODS].filter(fits).sort((a, b) => choices(b) - choices(a))[0];
+  if (food === undefined) throw new Error('no seed food fits the tap plan');
+  return food;
 }
 
 /** Twenty taps that each change the total: options, add-ons and the quantity. */
@@ -179,12 +200,13 @@ async function sheetFigures() {
     const total = page.getByTestId('product_sheet.total');
     await total.waitFor();
     await page.waitForTimeout(800);
-    // From the press to the first frame drawn after the total's text changed.
+    // From the tap (the release that presses a button) to the first frame drawn after the
+    // total's text changed; the render alone is the part up to the change.
     await page.evaluate(() => {
       const node = document.querySelector('[data-testid="product_sheet.total"]');
       window.__tapTimes = [];
-      let pressedAt = 0;
-      document.addEventListener('pointerdown', (event) => (pressedAt = event.timeStamp), true);
+      let tappedAt = 0;
+      document.addEventListener('pointerup', (event) => (tappedAt = event.timeStamp), true);
       const afterPaint = (callback) =>
         requestAnimationFrame(() => {
           const channel = new MessageChannel();
@@ -192,22 +214,43 @@ async function sheetFigures() {
           channel.port2.postMessage(undefined);
         });
       new MutationObserver(() => {
-        const from = pressedAt;
-        afterPaint(() => window.__tapTimes.push(performance.now() - from));
+        const from = tappedAt;
+        const rendered = performance.now() - from;
+        afterPaint(() => window.__tapTimes.push({ rendered, painted: performance.now() - from }));
       }).observe(node, { childList: true, characterData: true, subtree: true });
     });
+    const tap = async (testId) => {
+      // A press and a release 60 ms apart at the control's centre, as a finger taps; the
+      // locator's own click adds its checks inside the page between the two.
+      const target = page.getByTestId(testId);
+      await target.scrollIntoViewIfNeeded();
+      const box = await target.boundingBox();
+      if (box === null) throw new Error(`${testId} is not on screen`);
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.waitForTimeout(60);
+      await page.mouse.up();
+    };
+    // The first presses of a page pay for compiling its handlers; two are not counted.
+    await tap('product_sheet.quantity.plus');
+    await tap('product_sheet.quantity.minus');
+    await page.waitForFunction(() => window.__tapTimes.length >= 2);
+    await page.evaluate(() => (window.__tapTimes = []));
     const plan = tapPlan(food);
     for (const [index, testId] of plan.entries()) {
       const before = await total.textContent();
-      await page.getByTestId(testId).click();
+      await tap(testId);
       await page.waitForFunction((count) => window.__tapTimes.length >= count, index + 1);
       if ((await total.textContent()) === before)
         throw new Error(`tap ${index + 1} (${testId}) left the total`);
     }
-    const times = await page.evaluate(() => window.__tapTimes);
+    const samples = await page.evaluate(() => window.__tapTimes);
+    const painted = samples.map((sample) => sample.painted);
+    const rendered = samples.map((sample) => sample.rendered);
     console.log(
-      `sheet taps (${food.name}, ${times.length} taps, 390x844): median ${ms(median(times))}, ` +
-        `max ${ms(Math.max(...times))}`,
+      `sheet taps (${food.name}, ${samples.length} taps, 390x844), tap to paint of the new total: ` +
+        `median ${ms(median(painted))}, max ${ms(Math.max(...painted))}; ` +
+        `tap to the changed total (render): median ${ms(median(rendered))}, max ${ms(Math.max(...rendered))}`,
     );
     await browser.close();
   } finally {

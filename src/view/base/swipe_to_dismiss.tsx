@@ -1,5 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useSwipeClickGuard, type SwipeClickState } from './swipe_click_guard';
 
 export interface SwipeToDismissProps {
   children: ReactNode;
@@ -19,7 +21,7 @@ export interface SwipeToDismissProps {
 const START_DISTANCE = 8;
 const FLING_SPEED = 0.8;
 
-interface SwipeState {
+interface SwipeState extends SwipeClickState {
   width: number;
   dismissed: boolean;
   onDismissed: () => void;
@@ -44,8 +46,15 @@ function createResponder(state: SwipeState, offset: Animated.Value) {
       Math.abs(gesture.dx) > START_DISTANCE * 2 &&
       Math.abs(gesture.dx) > Math.abs(gesture.dy) * 2,
     onPanResponderTerminationRequest: () => false,
+    onPanResponderGrant: () => {
+      state.isSwiping = true;
+    },
     onPanResponderMove: (_event, gesture) => offset.setValue(gesture.dx),
     onPanResponderRelease: (_event, gesture) => {
+      // The click that ends this press comes at once; a later one is the user's.
+      setTimeout(() => {
+        state.isSwiping = false;
+      }, 0);
       const span = state.width || 1;
       const isPast = Math.abs(gesture.dx) > span * state.threshold;
       const isFling = Math.abs(gesture.vx) > FLING_SPEED && Math.sign(gesture.vx) === Math.sign(gesture.dx);
@@ -60,7 +69,10 @@ function createResponder(state: SwipeState, offset: Animated.Value) {
         useNativeDriver: false,
       }).start(() => state.onDismissed());
     },
-    onPanResponderTerminate: springBack,
+    onPanResponderTerminate: () => {
+      state.isSwiping = false;
+      springBack();
+    },
   });
   return { panHandlers: responder.panHandlers, onLayout };
 }
@@ -80,6 +92,7 @@ export function SwipeToDismiss({
   const [state] = useState<SwipeState>(() => ({
     width: 0,
     dismissed: false,
+    isSwiping: false,
     onDismissed,
     threshold,
     disabled,
@@ -88,6 +101,8 @@ export function SwipeToDismiss({
     Object.assign(state, { onDismissed, threshold, disabled });
   }, [state, onDismissed, threshold, disabled]);
   const [responder] = useState(() => createResponder(state, offset));
+  const contentRef = useRef(null);
+  useSwipeClickGuard(contentRef, state);
 
   return (
     <Animated.View style={style} onLayout={responder.onLayout} testID={testID}>
@@ -110,7 +125,11 @@ export function SwipeToDismiss({
           {background}
         </Animated.View>
       ) : null}
-      <Animated.View {...responder.panHandlers} style={{ transform: [{ translateX: offset }] }}>
+      <Animated.View
+        ref={contentRef}
+        {...responder.panHandlers}
+        style={{ transform: [{ translateX: offset }] }}
+      >
         {children}
       </Animated.View>
     </Animated.View>
