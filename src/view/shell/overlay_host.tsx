@@ -380,9 +380,10 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   sheetBox: { width: '100%', alignItems: 'center', justifyContent: 'flex-end' },
   snackBarFrame: { position: 'absolute', zIndex: 1000, alignItems: 'center' },
-  swipeFrame: { width: '100%', alignItems: 'center' },
+  swipeFrame: { width: '100%' },
   snackBar: {
     width: '100%',
+    alignSelf: 'center',
     borderRadius: 5,
     paddingHorizontal: 16,
     paddingVertical: 14,
