@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { resetBackend } from './backend';
+import { failPath, resetBackend } from './backend';
 import { shot, signedInDevice } from './cart_device';
 
 test.beforeEach(async ({ request }) => {
@@ -33,4 +33,20 @@ test('a guest sees the signed-out view and no coupon request is made', async ({
   const requests = (await (await request.get('/__test/requests')).json()) as { requests: { url: string }[] };
   expect(requests.requests.map((entry) => entry.url)).not.toContain('/api/v1/coupon/list');
   await shot(page, 'coupons-guest', testInfo);
+});
+
+test('a failed first load offers a retry, which brings the coupons', async ({ page, request }, testInfo) => {
+  await failPath(request, {
+    path: '/api/v1/coupon/list',
+    status: 500,
+    body: { errors: [{ code: 'server', message: 'Servidor ocupado' }] },
+    times: 1,
+  });
+  await signedInDevice(page);
+  await page.goto('/coupon?fromCheckout=false');
+  await expect(page.getByTestId('snackbar')).toHaveText('Servidor ocupado');
+  await expect(page.getByTestId('coupon.retry.button')).toBeVisible();
+  await shot(page, 'coupons-failed', testInfo);
+  await page.getByTestId('coupon.retry.button').click();
+  await expect(page.getByTestId('coupon.card.0')).toBeVisible();
 });
