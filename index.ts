@@ -1,3 +1,6 @@
+// Must stay the first import: it starts the configuration read.
+import './src/boot';
+
 import { registerRootComponent } from 'expo';
 
 import { App } from './src/main';

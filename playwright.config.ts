@@ -33,6 +33,7 @@ const launchOptions = {
 
 export default defineConfig({
   testDir: './e2e',
+  testMatch: '**/*.e2e.ts',
   fullyParallel: false,
   // One stand-in backend holds the state that each test resets.
   workers: 1,

@@ -1,90 +1,246 @@
-// Not part of the tests: prints the web bundle size and the start-up time to the splash
-// decision in headless Chromium, against the stand-in at 0 ms and 100 ms added latency.
+// Not part of the tests. Builds the app and the bare reference app (bench/bare/) into
+// bench/dist/, serves each beside its own stand-in together with a plain page that only reads
+// the configuration (bench/plain/), and loads them in turn in headless Chromium. It prints the
+// size of the scripts that load at start and what they hold, and, at 0 ms and 100 ms added API
+// latency, the median time to "ready": the 'app-ready' mark on the page's timeline, set once
+// the configuration answer was handled and the splash was drawn.
+// Run: npm run bench [-- --no-build]; BENCH_PORT moves the three ports (default 8870-8872).
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
-const env = { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' };
-if (!process.argv.includes('--no-build')) {
-  const built = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
-    stdio: 'ignore',
-    env,
+const LOADS = 7;
+const LATENCIES = [0, 100];
+const ENTRY_BUDGET_KB = 260;
+const TARGET_RATIO = 1.2;
+// Only some screens need these; in a start-up script they would slow every start.
+const SCREEN_ONLY_LIBRARIES = ['libphonenumber-js', 'react-native-maps', 'react-native-webview'];
+const basePort = Number(process.env.BENCH_PORT ?? 8870);
+const root = resolve(import.meta.dirname, '..');
+const expoCli = join(root, 'node_modules', 'expo', 'bin', 'cli');
+const out = join(root, 'bench', 'dist');
+
+const apps = [
+  { name: 'ours', webRoot: join(out, 'app'), project: root, maps: true },
+  { name: 'bare', webRoot: join(out, 'bare'), project: join(root, 'bench', 'bare') },
+  { name: 'plain', webRoot: join(root, 'bench', 'plain') },
+].map((app, index) => ({ ...app, origin: `http://127.0.0.1:${basePort + index}` }));
+
+function build(app) {
+  const args = [expoCli, 'export', '-p', 'web', '--output-dir', app.webRoot];
+  if (app.maps) args.push('--source-maps');
+  const built = spawnSync(process.execPath, args, {
+    cwd: app.project,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' },
   });
-  if (built.status !== 0) throw new Error('web export failed');
+  if (built.status !== 0) throw new Error(`the web export of ${app.name} failed`);
 }
 
-function jsFiles(dir) {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    return statSync(path).isDirectory() ? jsFiles(path) : path.endsWith('.js') ? [path] : [];
-  });
-}
-let raw = 0;
-let gzip = 0;
-for (const file of jsFiles('dist')) {
-  const bytes = readFileSync(file);
-  raw += bytes.length;
-  gzip += gzipSync(bytes, { level: 9 }).length;
-}
-console.log(`web bundle JS: ${(raw / 1024).toFixed(1)} KB raw, ${(gzip / 1024).toFixed(1)} KB gzip`);
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const gzipped = (bytes) => gzipSync(bytes, { level: 9 }).length;
 
-const port = 8799;
-const origin = `http://127.0.0.1:${port}`;
-// Run the server in this process tree's one child, so killing it leaves nothing behind.
-const server = spawn(process.execPath, ['--import', 'tsx', 'demo-backend/server.ts'], {
-  env: { ...process.env, PORT: String(port), WEB_ROOT: 'dist' },
-  stdio: 'ignore',
-});
-try {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(`${origin}/api/v1/config`)).ok) break;
-    } catch {
-      // not up yet
+/** The scripts index.html loads (the entry, and the shared __common script once there is one), and all. */
+function scriptSizes(webRoot) {
+  const html = readFileSync(join(webRoot, 'index.html'), 'utf8');
+  const startPaths = [...html.matchAll(/<script src="\/([^"]+\.js)"/g)].map((match) => match[1]);
+  if (startPaths.length === 0) throw new Error(`no script in ${webRoot}/index.html`);
+  const dir = join(webRoot, '_expo', 'static', 'js', 'web');
+  const all = readdirSync(dir).filter((name) => name.endsWith('.js'));
+  const sum = (paths) =>
+    paths.reduce(
+      (total, path) => {
+        const bytes = readFileSync(path);
+        return { raw: total.raw + bytes.length, gzip: total.gzip + gzipped(bytes) };
+      },
+      { raw: 0, gzip: 0 },
+    );
+  const startFiles = startPaths.map((path) => join(webRoot, path));
+  return {
+    startNames: startPaths.map((path) =>
+      path
+        .split('/')
+        .pop()
+        .replace(/-[0-9a-f]+\.js$/, ''),
+    ),
+    startFiles,
+    start: sum(startFiles),
+    files: all.length,
+    all: sum(all.map((name) => join(dir, name))),
+  };
+}
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** Bytes of a script by the package (or app folder) they came from, read off its source map. */
+function bytesBySource(file) {
+  if (!existsSync(`${file}.map`)) return new Map();
+  const map = JSON.parse(readFileSync(`${file}.map`, 'utf8'));
+  const lines = readFileSync(file, 'utf8').split('\n');
+  const owner = (source) => {
+    const inPackage = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source);
+    if (inPackage) return inPackage[1];
+    return /\/src\//.test(source) ? 'the app (src/)' : 'other';
+  };
+  const sizes = new Map();
+  let sourceIndex = 0;
+  map.mappings.split(';').forEach((line, lineIndex) => {
+    const length = lines[lineIndex]?.length ?? 0;
+    let column = 0;
+    let previous;
+    for (const segment of line.split(',')) {
+      if (segment === '') continue;
+      // Each segment: column, then source, line, column deltas (base64 VLQ).
+      const fields = [];
+      let value = 0;
+      let shift = 0;
+      for (const char of segment) {
+        const digit = BASE64.indexOf(char);
+        value += (digit & 31) << shift;
+        if (digit & 32) shift += 5;
+        else {
+          fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
+          value = 0;
+          shift = 0;
+        }
+      }
+      column += fields[0];
+      if (fields.length > 1) sourceIndex += fields[1];
+      if (previous) sizes.set(previous.name, (sizes.get(previous.name) ?? 0) + column - previous.column);
+      previous = { name: owner(map.sources[sourceIndex] ?? ''), column };
     }
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    if (previous) sizes.set(previous.name, (sizes.get(previous.name) ?? 0) + length - previous.column);
+  });
+  return sizes;
+}
+
+async function post(origin, path, body) {
+  const answer = await fetch(`${origin}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!answer.ok) throw new Error(`${origin}${path}: ${answer.status}`);
+}
+
+async function waitUntilUp(origin) {
+  for (let i = 0; i < 150; i++) {
+    try {
+      if ((await fetch(`${origin}/api/v1/config`)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((done) => setTimeout(done, 200));
   }
+  throw new Error(`the stand-in at ${origin} did not start`);
+}
+
+/** One cold load in a fresh context (no cache, no storage): ms from navigation to the mark. */
+async function load(browser, app) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'es-DO' });
+  try {
+    const page = await context.newPage();
+    await page.goto(`${app.origin}/`, { waitUntil: 'commit' });
+    await page.waitForFunction(() => performance.getEntriesByName('app-ready').length > 0, null, {
+      polling: 50,
+      timeout: 15_000,
+    });
+    return await page.evaluate(() => performance.getEntriesByName('app-ready')[0].startTime);
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (samples) => {
+  const sorted = [...samples].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+if (!process.argv.includes('--no-build')) {
+  for (const app of apps) if (app.project) build(app);
+}
+
+const ours = scriptSizes(apps[0].webRoot);
+const bare = scriptSizes(apps[1].webRoot);
+const isOverBudget = ours.start.gzip > ENTRY_BUDGET_KB * 1024;
+console.log(
+  `start-up JS (${ours.startNames.join(' + ')}): ${kb(ours.start.gzip)} gzip (budget ${ENTRY_BUDGET_KB} KB${isOverBudget ? ', OVER' : ''}), ${kb(ours.start.raw)} raw`,
+);
+console.log(`all JS: ${ours.files} files, ${kb(ours.all.gzip)} gzip, ${kb(ours.all.raw)} raw`);
+const held = new Map();
+for (const file of ours.startFiles) {
+  for (const [name, bytes] of bytesBySource(file)) held.set(name, (held.get(name) ?? 0) + bytes);
+}
+const largest = [...held].sort((a, b) => b[1] - a[1]).slice(0, 8);
+console.log(`  largest in it (raw): ${largest.map(([name, bytes]) => `${name} ${kb(bytes)}`).join(', ')}`);
+const misplaced = SCREEN_ONLY_LIBRARIES.filter((name) => held.has(name));
+console.log(
+  `  screen-only libraries in it: ${misplaced.length > 0 ? `${misplaced.join(', ')}  OVER` : 'none'}`,
+);
+console.log(`bare app start-up JS: ${kb(bare.start.gzip)} gzip, ${kb(bare.start.raw)} raw`);
+
+for (const app of apps) {
+  const answered = await fetch(`${app.origin}/`).then(
+    () => true,
+    () => false,
+  );
+  // Another server there would be measured in place of this build.
+  if (answered) throw new Error(`${app.origin} is in use; set BENCH_PORT to a free range`);
+}
+// Each app has its own stand-in, all children of this process, so nothing outlives the run.
+const servers = apps.map((app, index) =>
+  spawn(process.execPath, ['--import', 'tsx', join(root, 'demo-backend', 'server.ts')], {
+    cwd: root,
+    env: { ...process.env, PORT: String(basePort + index), WEB_ROOT: app.webRoot },
+    stdio: 'ignore',
+  }),
+);
+let failed = false;
+try {
+  await Promise.all(apps.map((app) => waitUntilUp(app.origin)));
   const executablePath =
     process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
   const browser = await chromium.launch({
     executablePath,
-    args: ['--disable-gpu', '--disable-background-networking'],
+    args: ['--disable-gpu', '--disable-quic', '--disable-background-networking', '--no-first-run'],
   });
-  for (const latency of [0, 100]) {
-    const samples = [];
-    for (let run = 0; run < 5; run++) {
-      await fetch(`${origin}/__test/reset`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: '{}',
-      });
-      await fetch(`${origin}/__test/latency`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ ms: latency }),
-      });
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      const started = Date.now();
-      await page.goto(`${origin}/`);
-      // The decision replaces the splash route in the address bar.
-      await page
-        .waitForURL((url) => url.pathname !== '/' && url.pathname !== '/splash', { timeout: 10_000 })
-        .catch((error) => {
-          throw new Error(`no decision, still at ${page.url()}: ${error}`);
-        });
-      samples.push(Date.now() - started - 1000);
-      await context.close();
+  try {
+    for (const latency of LATENCIES) {
+      for (const app of apps) {
+        await post(app.origin, '/__test/reset', {});
+        await post(app.origin, '/__test/latency', { ms: latency });
+        // One load each that is not counted: the disk cache and the browser warm up.
+        await load(browser, app);
+      }
+      const samples = Object.fromEntries(apps.map((app) => [app.name, []]));
+      for (let run = 0; run < LOADS; run++) {
+        // Alternating, the first app moving on each round, so drift in the machine's load
+        // falls on all three alike.
+        for (let i = 0; i < apps.length; i++) {
+          const app = apps[(run + i) % apps.length];
+          samples[app.name].push(await load(browser, app));
+        }
+      }
+      const medians = Object.fromEntries(apps.map((app) => [app.name, median(samples[app.name])]));
+      const ratio = medians.ours / medians.bare;
+      if (ratio > TARGET_RATIO) failed = true;
+      console.log(`\nlatency ${latency} ms, median time to ready over ${LOADS} loads:`);
+      for (const app of apps) {
+        const list = samples[app.name].map((ms) => ms.toFixed(0)).join(', ');
+        console.log(`  ${app.name.padEnd(5)} ${medians[app.name].toFixed(0).padStart(5)} ms   (${list})`);
+      }
+      console.log(
+        `  ratio to the bare app: ${ratio.toFixed(2)} (target ≤ ${TARGET_RATIO})${ratio > TARGET_RATIO ? '  OVER' : ''}; to the plain page: ${(medians.ours / medians.plain).toFixed(2)}`,
+      );
     }
-    samples.sort((a, b) => a - b);
-    console.log(
-      `start-up to splash decision (minus the 1 s wait), latency ${latency} ms: median ${samples[2]} ms, samples ${samples.join(', ')}`,
-    );
+  } finally {
+    await browser.close();
   }
-  await browser.close();
 } finally {
-  server.kill();
+  for (const server of servers) server.kill();
 }
+if (failed || isOverBudget || misplaced.length > 0) process.exitCode = 1;

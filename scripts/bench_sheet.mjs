@@ -1,6 +1,6 @@
 // Not part of the tests: how fast the product sheet follows a tap, what the cart's sums cost,
-// and how often a cart change writes the stored cart. Uses the web export in dist/ (built by
-// `npm run bench` before this runs; pass --build to build it here).
+// and how often a cart change writes the stored cart. Uses the web export in bench/dist/app/
+// (built by scripts/bench.mjs, which `npm run bench` runs first; pass --build to build it here).
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -144,9 +144,12 @@ function tapPlan(food) {
 }
 
 async function sheetFigures() {
-  if (process.argv.includes('--build') || !existsSync(join(ROOT, 'dist', 'index.html'))) {
-    const built = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
-      stdio: 'ignore',
+  const webRoot = join(ROOT, 'bench', 'dist', 'app');
+  if (process.argv.includes('--build') || !existsSync(join(webRoot, 'index.html'))) {
+    const expoCli = join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
+    const built = spawnSync(process.execPath, [expoCli, 'export', '-p', 'web', '--output-dir', webRoot], {
+      cwd: ROOT,
+      stdio: ['ignore', 'ignore', 'inherit'],
       env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' },
     });
     if (built.status !== 0) throw new Error('web export failed');
@@ -154,7 +157,7 @@ async function sheetFigures() {
   const port = 8798;
   const origin = `http://127.0.0.1:${port}`;
   const server = spawn(process.execPath, ['--import', 'tsx', 'demo-backend/server.ts'], {
-    env: { ...process.env, PORT: String(port), WEB_ROOT: 'dist' },
+    env: { ...process.env, PORT: String(port), WEB_ROOT: webRoot },
     stdio: 'ignore',
   });
   try {

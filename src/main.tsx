@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -7,18 +7,29 @@ import { LocalizationController } from './controller/localization_controller';
 import { SplashController } from './controller/splash_controller';
 import { ThemeController } from './controller/theme_controller';
 import type { NotificationBody } from './data/model/response/notification_body';
-import { SplashRepo } from './data/repository/splash_repo';
-import { find, init, type TranslationMap } from './helper/get_di';
+import { init, initialized, type TranslationMap } from './helper/get_di';
 import { RouteHelper } from './helper/route_helper';
 import { isPhone } from './platform/device';
 import { launchPushSteps, type LaunchPushSteps } from './platform/push';
 import { useAppTheme } from './theme/app_theme';
-import { useAppFonts } from './theme/fonts';
 import { Messages } from './util/messages';
 import { useController } from './view/base/use_controller';
 import { DeepLinkGate } from './view/screens/splash/deep_link_gate';
 import { AppNavigator, initialRouteFromLocation } from './view/shell/app_navigator';
 import { OverlayHostView } from './view/shell/overlay_host';
+
+/**
+ * Loads the fonts, its loader a script of its own on the web: the splash shows only pictures,
+ * so the fonts may come after it; the next page opens a second later.
+ */
+const AppFonts = lazy(() =>
+  import('./theme/fonts').then(({ useAppFonts }) => ({
+    default: function AppFonts() {
+      useAppFonts();
+      return null;
+    },
+  })),
+);
 
 export interface MyAppProps {
   languages: TranslationMap;
@@ -32,8 +43,6 @@ export function MyApp({ languages, body }: MyAppProps) {
   // The update and maintenance pages follow a newly read configuration.
   useController(SplashController, (splash) => splash.configModel);
   const theme = useAppTheme();
-  // The first pages show only pictures, so the fonts load beside the configuration read.
-  useAppFonts();
   Messages.set(languages);
   return (
     <SafeAreaProvider>
@@ -43,6 +52,9 @@ export function MyApp({ languages, body }: MyAppProps) {
           {(initialRoute) => <AppNavigator initialRoute={initialRoute} />}
         </DeepLinkGate>
         <OverlayHostView />
+        <Suspense fallback={null}>
+          <AppFonts />
+        </Suspense>
       </View>
     </SafeAreaProvider>
   );
@@ -55,8 +67,10 @@ type Boot = { state: 'starting' } | { state: 'ready'; languages: TranslationMap;
  * phones only; the web build has no launch message.
  */
 export function App() {
-  const [boot, setBoot] = useState<Boot>({ state: 'starting' });
+  const [boot, setBoot] = useState<Boot>(() => readyAtOnce() ?? { state: 'starting' });
+  const isStarting = boot.state === 'starting';
   useEffect(() => {
+    if (!isStarting) return undefined;
     let alive = true;
     void main().then((ready) => {
       if (alive) setBoot({ state: 'ready', ...ready });
@@ -64,7 +78,7 @@ export function App() {
     return () => {
       alive = false;
     };
-  }, []);
+  }, [isStarting]);
   if (boot.state === 'starting') return null;
   return <MyApp languages={boot.languages} body={boot.body} />;
 }
@@ -93,9 +107,15 @@ export async function runLaunchPushSteps(steps: LaunchPushSteps): Promise<Notifi
   return body;
 }
 
+/** The root view renders in the first pass when start-up is done already and no push step waits. */
+function readyAtOnce(): Boot | undefined {
+  const languages = initialized();
+  const hasPushSteps = isPhone() && launchPushSteps !== undefined;
+  return languages !== undefined && !hasPushSteps ? { state: 'ready', languages } : undefined;
+}
+
 export async function main(): Promise<{ languages: TranslationMap; body?: NotificationBody }> {
   const languages = await init();
-  find(SplashRepo).startEarlyConfigRead();
   const body = isPhone() && launchPushSteps ? await runLaunchPushSteps(launchPushSteps) : undefined;
   return { languages, body };
 }

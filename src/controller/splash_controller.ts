@@ -2,6 +2,7 @@ import type { ApiChecker } from '../data/api/api_checker';
 import type { ConfigModel } from '../data/model/response/config_model';
 import type { SplashRepo } from '../data/repository/splash_repo';
 import { Controller } from './controller';
+import { markReady } from '../util/ready_mark';
 
 export class SplashController extends Controller {
   /** None until the configuration has been read once; replaced on every good read. */
@@ -45,6 +46,7 @@ export class SplashController extends Controller {
         else this.isConfigFailed = true;
       },
     });
+    markReady('config');
     return result.ok;
   }
 

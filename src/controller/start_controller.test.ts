@@ -109,6 +109,13 @@ describe('a signed-in user', () => {
     expect(JSON.parse(post?.body ?? '')).toEqual({ _method: 'put', cm_firebase_token: 'device-token' });
   });
 
+  it('has the page planned before the session calls, so it can load while they run', async () => {
+    const world = startWorld({ preferences: { ...SIGNED_IN, ...storedAddress() } });
+    await find(SplashController).getConfigData();
+    expect(find(StartController).plannedRoute(undefined)).toBe('/');
+    expect(world.requests.map((request) => request.path)).toEqual([AppConstants.configUri]);
+  });
+
   it('without a stored address goes to location access', async () => {
     expect((await decide({ preferences: SIGNED_IN })).route).toBe('/access-location?page=splash');
   });

@@ -34,8 +34,6 @@ export interface StartDependencies {
   notices: Notices;
   connectivity: Connectivity;
   clock: Clock;
-  /** Starts loading the page a route text opens, so it is ready when the splash leaves. */
-  preloadRoute?: (route: string) => void;
 }
 
 /** Where a page opened by a link stands: the configuration loading, failed, or the page to open. */
@@ -85,29 +83,46 @@ export class StartController extends Controller {
     cart.getCartData();
   }
 
+  /** Where the splash goes, and whether the session's own calls must come first. */
+  private plan(body: NotificationBody | undefined): { route: string; isSession: boolean } {
+    const { splash, auth, location } = this.deps;
+    const update = updateRoute(splash.configModel);
+    if (update !== undefined) return { route: update, isSession: false };
+    if (body !== undefined) return { route: notificationRoute(body), isSession: false };
+    if (auth.isLoggedIn()) {
+      const hasAddress = location.getUserAddress() !== undefined;
+      return {
+        route: hasAddress ? RouteHelper.initial : RouteHelper.getAccessLocationRoute('splash'),
+        isSession: true,
+      };
+    }
+    if (splash.showIntro() === true) {
+      const route =
+        AppConstants.languages.length <= 1 ? RouteHelper.onBoarding : RouteHelper.getLanguageRoute('splash');
+      return { route, isSession: false };
+    }
+    return { route: RouteHelper.getSignInRoute(RouteHelper.splash), isSession: false };
+  }
+
+  /**
+   * Where the splash will go, known as soon as the configuration is in, so that page can load
+   * while the splash waits. The session's calls may still end the session.
+   */
+  plannedRoute(body: NotificationBody | undefined): string {
+    return this.plan(body).route;
+  }
+
   /**
    * Where the splash goes once the configuration is in; none when the user was sent elsewhere
    * meanwhile (a 401 while loading the wish list ends the session and opens sign-in).
    */
   async decideRoute(body: NotificationBody | undefined): Promise<string | undefined> {
-    const { splash, auth, wishList, location } = this.deps;
-    const update = updateRoute(splash.configModel);
-    if (update !== undefined) return update;
-    if (body !== undefined) return notificationRoute(body);
-    if (auth.isLoggedIn()) {
-      void auth.updateToken();
-      await wishList.getWishList();
-      if (!auth.isLoggedIn()) return undefined;
-      return location.getUserAddress() !== undefined
-        ? RouteHelper.initial
-        : RouteHelper.getAccessLocationRoute('splash');
-    }
-    if (splash.showIntro() === true) {
-      return AppConstants.languages.length <= 1
-        ? RouteHelper.onBoarding
-        : RouteHelper.getLanguageRoute('splash');
-    }
-    return RouteHelper.getSignInRoute(RouteHelper.splash);
+    const { route, isSession } = this.plan(body);
+    if (!isSession) return route;
+    const { auth, wishList } = this.deps;
+    void auth.updateToken();
+    await wishList.getWishList();
+    return auth.isLoggedIn() ? route : undefined;
   }
 
   /** Reads the configuration; a failure other than a lost connection offers the retry. */
@@ -137,6 +152,8 @@ export class StartController extends Controller {
       clock.clearTimeout(timer);
       const isSuccess = await this.readConfig();
       if (isClosed || read !== latestRead || !isSuccess) return;
+      // The next page's script loads during the wait, not after it.
+      this.deps.navigator.preload(this.plannedRoute(body));
       // Counted from the answer's arrival: start-up may have asked before this page was built.
       const arrivedAt = this.deps.splash.configArrivedAt ?? clock.now();
       const delay = Math.max(0, DECISION_DELAY_MS - (clock.now() - arrivedAt));
@@ -144,9 +161,7 @@ export class StartController extends Controller {
         if (isClosed || isDecided) return;
         isDecided = true;
         void this.decideRoute(body).then((next) => {
-          if (isClosed || next === undefined) return;
-          this.deps.preloadRoute?.(next);
-          navigator.offNamed(next);
+          if (!isClosed && next !== undefined) navigator.offNamed(next);
         });
       }, delay);
     };
@@ -202,6 +217,8 @@ export class StartController extends Controller {
       return () => undefined;
     }
     const { connectivity } = this.deps;
+    // The linked page's script loads beside the configuration.
+    this.deps.navigator.preload(route);
     let isClosed = false;
     let stopListening: (() => void) | undefined;
 

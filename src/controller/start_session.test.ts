@@ -97,17 +97,10 @@ describe('the splash session', () => {
     expect([splash.hasConnection, splash.isConfigFailed]).toEqual([false, false]);
   });
 
-  it('starts loading the decided page before it opens it', async () => {
-    const world = startWorld();
-    const preloaded: string[] = [];
-    const start = new StartController({
-      ...find(StartController)['deps'],
-      preloadRoute: (route) => preloaded.push(route),
-    });
-    start.openSplash(undefined);
-    await wait(1000);
-    expect(preloaded).toEqual(['/on-boarding']);
-    expect(world.navigator.calls.map((call) => call.route)).toEqual(['/on-boarding']);
+  it('starts loading the planned page as soon as the configuration is in', async () => {
+    const { navigator } = await openSplash();
+    expect(navigator.preloaded).toEqual(['/on-boarding']);
+    expect(navigator.calls).toEqual([]);
   });
 });
 

@@ -20,7 +20,7 @@ import { WishListRepo } from '../data/repository/wish_list_repo';
 import { CLIPBOARD, deviceClipboard } from '../platform/clipboard';
 import { CLOCK, systemClock } from '../platform/clock';
 import { CONNECTIVITY, deviceConnectivity } from '../platform/connectivity';
-import { openPreferenceStore, PreferenceStore } from '../platform/preferences';
+import { openPreferenceStore, openPreferenceStoreNow, PreferenceStore } from '../platform/preferences';
 import { noPush, PUSH } from '../platform/push';
 import { Nav, NAVIGATOR } from '../platform/shell/navigator';
 import { NOTICES } from '../platform/shell/notices';
@@ -121,8 +121,30 @@ export function registerAll(preferences: PreferenceStore): void {
   });
 }
 
-export async function init(): Promise<TranslationMap> {
-  const preferences = await openPreferenceStore();
-  registerAll(preferences);
-  return loadTranslations();
+let started: Promise<TranslationMap> | undefined;
+let translations: TranslationMap | undefined;
+
+/**
+ * Opens the preference store, registers everything and sends the configuration read, which
+ * needs only the stored language and address; once a run. Where the store opens at once (the
+ * web) all of it happens before this returns, so the request leaves while the rest of the
+ * bundle is still being evaluated (see src/boot.ts).
+ */
+export function init(): Promise<TranslationMap> {
+  const begin = (preferences: PreferenceStore): TranslationMap => {
+    registerAll(preferences);
+    find(SplashRepo).startEarlyConfigRead();
+    translations = loadTranslations();
+    return translations;
+  };
+  if (started === undefined) {
+    const now = openPreferenceStoreNow();
+    started = now === undefined ? openPreferenceStore().then(begin) : Promise.resolve(begin(now));
+  }
+  return started;
+}
+
+/** What init() gives, once it has run to its end (at once on the web); none before. */
+export function initialized(): TranslationMap | undefined {
+  return translations;
 }

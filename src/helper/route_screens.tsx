@@ -1,11 +1,13 @@
-// The component of each page. A screen that is not built yet shows the shared placeholder;
-// building it means replacing its line here, nothing in the route table.
+// The component of each page on phones, where every screen ships in the one bundle; the web
+// loads each screen on first use (route_screens.web.tsx). A screen that is not built yet shows
+// the shared placeholder; building it means replacing its line here and in the web table,
+// nothing in the route table.
 
 import { createElement, type ComponentType } from 'react';
 
 import { ImageViewerScreen } from '../view/base/image_viewer_screen';
 import { NotFound } from '../view/base/not_found';
-import { RoutePlaceholder } from '../view/base/route_placeholder';
+import { placeholderScreen as placeholder } from '../view/base/route_placeholder';
 import { CouponScreen } from '../view/screens/coupon/coupon_screen';
 import { ChooseLanguageScreen } from '../view/screens/language/choose_language_screen';
 import { SplashScreen } from '../view/screens/splash/splash_screen';
@@ -13,14 +15,6 @@ import { UpdateScreen } from '../view/screens/update/update_screen';
 import type { Page, ScreenName, ScreenProps } from './route_pages';
 
 type ScreenComponents = { [K in ScreenName]: ComponentType<ScreenProps[K]> };
-
-function placeholder<K extends ScreenName>(screen: K): ComponentType<ScreenProps[K]> {
-  function Placeholder(props: ScreenProps[K]) {
-    return <RoutePlaceholder screen={screen} args={props} />;
-  }
-  Placeholder.displayName = screen;
-  return Placeholder;
-}
 
 let components: ScreenComponents | undefined;
 
@@ -90,3 +84,11 @@ function render<K extends ScreenName>(screen: K, props: ScreenProps[K]) {
 export function PageView({ page }: { page: Page }) {
   return render(page.screen, page.props);
 }
+
+/** The component of a screen; here every screen is in the bundle already. */
+export function loadScreen<K extends ScreenName>(screen: K): Promise<ComponentType<ScreenProps[K]>> {
+  return Promise.resolve(screenComponents()[screen] as ComponentType<ScreenProps[K]>);
+}
+
+/** Nothing to fetch ahead on phones. */
+export function preloadScreen(_route: string): void {}

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { readStoredEntries, readStoredEntriesNow } from './stored_entries';
+
 export type PreferenceValue = string | boolean | number | string[];
 
 /**
@@ -120,18 +122,21 @@ class DevicePreferenceStore extends MemoryPreferenceStore {
     );
   }
 
-  async load(): Promise<void> {
-    const keys = (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(PREFIX));
-    const entries = await AsyncStorage.multiGet(keys);
+  fill(entries: readonly [string, string | null][]): this {
     for (const [storedKey, text] of entries) {
       const value = decode(text);
       if (value !== undefined) this.values.set(storedKey.slice(PREFIX.length), value);
     }
+    return this;
   }
 }
 
+/** The device's store, open at once where the device reads synchronously (the web); else none. */
+export function openPreferenceStoreNow(): PreferenceStore | undefined {
+  const entries = readStoredEntriesNow(PREFIX);
+  return entries === undefined ? undefined : new DevicePreferenceStore().fill(entries);
+}
+
 export async function openPreferenceStore(): Promise<PreferenceStore> {
-  const store = new DevicePreferenceStore();
-  await store.load();
-  return store;
+  return openPreferenceStoreNow() ?? new DevicePreferenceStore().fill(await readStoredEntries(PREFIX));
 }

@@ -5,14 +5,7 @@ import { Roboto_900Black } from '@expo-google-fonts/roboto/900Black';
 import { useFonts } from 'expo-font';
 
 import { useSingleFaceFamilies } from './font_faces';
-
-/** One family name per weight: each Roboto weight ships as its own font file. */
-export const RobotoFamily = {
-  regular: 'Roboto_400Regular',
-  medium: 'Roboto_500Medium',
-  bold: 'Roboto_700Bold',
-  black: 'Roboto_900Black',
-} as const;
+import { RobotoFamily } from './font_family';
 
 const FONT_FILES = {
   [RobotoFamily.regular]: Roboto_400Regular,

@@ -1,6 +1,6 @@
 import { ColorConverter } from '../helper/color_converter';
 import type { AppTheme } from './app_theme';
-import { RobotoFamily } from './fonts';
+import { RobotoFamily } from './font_family';
 
 const css = ColorConverter.toCss;
 

@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 
 import { faceStyle } from '../theme/font_faces';
-import { RobotoFamily } from '../theme/fonts';
+import { RobotoFamily } from '../theme/font_family';
 import { Dimensions, type DimensionsValues } from './dimensions';
 
 type StyleName = 'robotoRegular' | 'robotoMedium' | 'robotoBold' | 'robotoBlack';

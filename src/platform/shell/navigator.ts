@@ -13,14 +13,23 @@ export interface NavigatorDriver {
 }
 
 /** What code other than views is given to move between pages. */
-export type Navigator = NavigatorDriver;
+export interface Navigator extends NavigatorDriver {
+  /** Starts loading the page a route opens, so opening it later is not one more wait. */
+  preload(route: string): void;
+}
 
 export const NAVIGATOR = token<Navigator>('Navigator');
 
 let driver: NavigatorDriver | undefined;
+let preloader: ((route: string) => void) | undefined;
 
 export function attachNavigator(next: NavigatorDriver | undefined): void {
   driver = next;
+}
+
+/** The page table plugs in its loader; it works before any stack is attached. */
+export function attachPreloader(next: ((route: string) => void) | undefined): void {
+  preloader = next;
 }
 
 export const Nav: Navigator = {
@@ -39,10 +48,15 @@ export const Nav: Navigator = {
   currentRoute(): string | undefined {
     return driver?.currentRoute();
   },
+  preload(route: string): void {
+    preloader?.(route);
+  },
 };
 
 /** A driver that only records, for controller tests. */
-export class RecordingNavigator implements NavigatorDriver {
+export class RecordingNavigator implements Navigator {
+  /** Routes asked to load ahead; kept apart, as they change nothing on the stack. */
+  readonly preloaded: string[] = [];
   readonly calls: {
     kind: 'toNamed' | 'offNamed' | 'offAllNamed' | 'back';
     route?: string;
@@ -69,6 +83,9 @@ export class RecordingNavigator implements NavigatorDriver {
   }
   currentRoute(): string | undefined {
     return this.stack[this.stack.length - 1];
+  }
+  preload(route: string): void {
+    this.preloaded.push(route);
   }
   openRoutes(): readonly string[] {
     return this.stack;

@@ -1,8 +1,8 @@
 import { NavigationRouteContext } from '@react-navigation/native';
-import { useContext } from 'react';
+import { useContext, type ComponentType } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import type { ScreenName } from '../../helper/route_pages';
+import type { ScreenName, ScreenProps } from '../../helper/route_pages';
 import { parseRouteText } from '../../platform/shell/route_text';
 import { AppScrollView } from './app_scroll_view';
 
@@ -31,6 +31,22 @@ export function RoutePlaceholder({ screen, args }: { screen: ScreenName; args: o
       </Text>
     </AppScrollView>
   );
+}
+
+const placeholders = new WeakSet<object>();
+
+/** The component of a screen that is not built yet: the placeholder, named after the screen. */
+export function placeholderScreen<K extends ScreenName>(screen: K): ComponentType<ScreenProps[K]> {
+  function Placeholder(props: ScreenProps[K]) {
+    return <RoutePlaceholder screen={screen} args={props} />;
+  }
+  Placeholder.displayName = screen;
+  placeholders.add(Placeholder);
+  return Placeholder;
+}
+
+export function isPlaceholderScreen(component: object): boolean {
+  return placeholders.has(component);
 }
 
 const styles = StyleSheet.create({

@@ -15,9 +15,9 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { useEffect, useMemo, useState } from 'react';
 
 import { RouteHelper } from '../../helper/route_helper';
-import { PageView } from '../../helper/route_screens';
+import { PageView, preloadScreen } from '../../helper/route_screens';
 import { AppConstants } from '../../util/app_constants';
-import { attachNavigator, type NavigatorDriver } from '../../platform/shell/navigator';
+import { attachNavigator, attachPreloader, type NavigatorDriver } from '../../platform/shell/navigator';
 import { PageTransition } from './page_transition';
 import { parseRouteText, type RouteQuery } from '../../platform/shell/route_text';
 
@@ -76,6 +76,10 @@ export function initialRouteFromLocation(fallback: string): string {
 }
 
 export const navigationRef = createNavigationContainerRef<ParamList>();
+
+// Code can ask for a page's script ahead of time, even before the stack is built (a linked page
+// loads beside the configuration).
+attachPreloader(preloadScreen);
 
 /** Runs the navigator's calls on the stack; calls made before the stack is ready are dropped. */
 export function createNavigatorDriver(ref = navigationRef): NavigatorDriver {

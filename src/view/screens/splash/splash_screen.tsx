@@ -7,6 +7,7 @@ import type { NotificationBody } from '../../../data/model/response/notification
 import { page } from '../../../helper/route_pages';
 import { useAppTheme } from '../../../theme/app_theme';
 import { tr } from '../../../util/messages';
+import { markReady } from '../../../util/ready_mark';
 import { CustomButton } from '../../base/custom_button';
 import { NoInternetScreen } from '../../base/no_internet_screen';
 import { useController } from '../../base/use_controller';
@@ -17,6 +18,7 @@ export interface SplashScreenProps {
 }
 
 export function SplashLogo() {
+  useEffect(() => markReady('drawn'), []);
   return (
     <View testID="splash.logo" style={{ alignItems: 'center' }}>
       <Image source={require('../../../../assets/image/logo.png')} style={{ width: 150, height: 150 }} />

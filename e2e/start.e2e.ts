@@ -27,3 +27,21 @@ test('the app loads from the stand-in and first asks for the configuration with 
   });
   await page.screenshot({ path: testInfo.outputPath('start.png') });
 });
+
+test('the configuration read leaves while the entry script is still being evaluated', async ({ page }) => {
+  await freshDevice(page);
+  await page.goto('/');
+  await expect(page.getByTestId('splash.logo')).toBeVisible();
+  const { configAskedAt, scriptsDoneAt } = await page.evaluate(() => {
+    const config = performance
+      .getEntriesByType('resource')
+      .find((entry) => entry.name.endsWith('/api/v1/config'));
+    const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+    // The entry script is deferred: it has run once the document's content is loaded.
+    return {
+      configAskedAt: config?.startTime ?? Infinity,
+      scriptsDoneAt: navigation.domContentLoadedEventStart,
+    };
+  });
+  expect(configAskedAt).toBeLessThan(scriptsDoneAt);
+});

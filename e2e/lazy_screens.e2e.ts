@@ -1,0 +1,59 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { freshDevice, resetBackend } from './backend';
+
+/** Scripts of the web export the page asked for, by file name without the hash, with the time asked. */
+function scriptRequests(page: Page): { name: string; at: number }[] {
+  const scripts: { name: string; at: number }[] = [];
+  page.on('request', (request) => {
+    const match = /\/_expo\/static\/js\/web\/(.+)-[0-9a-f]+\.js$/.exec(new URL(request.url()).pathname);
+    if (match?.[1]) scripts.push({ name: match[1], at: Date.now() });
+  });
+  return scripts;
+}
+
+test.beforeEach(async ({ page, request }) => {
+  await resetBackend(request);
+  await freshDevice(page);
+});
+
+test('the splash comes with the entry script alone; the next page is fetched while the splash waits', async ({
+  page,
+}) => {
+  const scripts = scriptRequests(page);
+  await page.goto('/');
+  await expect(page.getByTestId('splash.logo')).toBeVisible();
+  await page.waitForURL(/\/on-boarding$/);
+  const leftSplashAt = Date.now();
+  await expect(page.getByTestId('placeholder.name')).toHaveText('OnBoardingScreen');
+  // The fonts' loader is a script of its own as well. What screens share would load at start
+  // too (__common and its runtime); the bench watches its size.
+  const names = scripts.map((script) => script.name).filter((name) => !name.startsWith('__'));
+  expect(names.sort()).toEqual(['fonts', 'index', 'route_placeholder']);
+  // Asked for on the configuration's arrival, about a second before the splash gives way.
+  const next = scripts.find((script) => script.name === 'route_placeholder');
+  expect(leftSplashAt - (next?.at ?? leftSplashAt)).toBeGreaterThan(500);
+});
+
+test('a deep link opens a page whose script loads on first use', async ({ page }) => {
+  const scripts = scriptRequests(page);
+  await page.goto('/update?update=true');
+  await expect(page.getByTestId('update.title')).toBeVisible();
+  const names = scripts.map((script) => script.name).filter((name) => !name.startsWith('__'));
+  expect(names.sort()).toEqual(['fonts', 'index', 'update_screen']);
+});
+
+test('a page whose script does not come offers a retry, which loads it', async ({ page }, testInfo) => {
+  await page.route('**/_expo/static/js/web/route_placeholder-*.js', (route) =>
+    route.abort('internetdisconnected'),
+  );
+  await page.goto('/');
+  await page.waitForURL(/\/on-boarding$/);
+  await expect(page.getByTestId('no_internet.retry.button')).toBeVisible();
+  // Let the 500 ms page transition finish first.
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: testInfo.outputPath('script-failed.png') });
+  await page.unroute('**/_expo/static/js/web/route_placeholder-*.js');
+  await page.getByTestId('no_internet.retry.button').click();
+  await expect(page.getByTestId('placeholder.name')).toHaveText('OnBoardingScreen');
+});

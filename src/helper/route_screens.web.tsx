@@ -1,0 +1,200 @@
+// The component of each page on the web. The splash, the first page, ships in the entry
+// script; every other screen is a script of its own, fetched when its page first opens or
+// earlier through preloadScreen, so start-up does not grow with the number of screens. Phones
+// take every screen from the one bundle (route_screens.tsx). A screen that is not built yet
+// shows the shared placeholder, itself one script; building it means replacing its line here
+// and in route_screens.tsx, nothing in the route table.
+// What two or more of these scripts import goes into a shared script (__common) that loads at
+// start with the entry, so a library only some screens need (maps, the web view, phone number
+// metadata) is loaded with import() where it is used; lint holds to that, `npm run bench` shows
+// what the start-up scripts hold.
+
+import { Component, createElement, Suspense, use, useState, type ComponentType, type ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { useAppTheme } from '../theme/app_theme';
+import { debugLog } from '../util/debug_log';
+import { NoInternetScreen } from '../view/base/no_internet_screen';
+import { SplashScreen } from '../view/screens/splash/splash_screen';
+import { RouteHelper } from './route_helper';
+import type { Page, ScreenName, ScreenProps } from './route_pages';
+import type * as Native from './route_screens';
+
+type Screen<K extends ScreenName> = ComponentType<ScreenProps[K]>;
+
+/** In the entry script, or fetched as a script of its own. */
+type Entry<K extends ScreenName> = { component: Screen<K> } | { load: () => Promise<Screen<K>> };
+
+type ScreenEntries = { [K in ScreenName]: Entry<K> };
+
+function placeholder<K extends ScreenName>(screen: K): Entry<K> {
+  return { load: () => import('../view/base/route_placeholder').then((m) => m.placeholderScreen(screen)) };
+}
+
+let entries: ScreenEntries | undefined;
+
+// Built on first use, as on phones: a table made while modules load could meet a screen that
+// is not defined yet.
+function screenEntries(): ScreenEntries {
+  entries ??= {
+    SplashScreen: { component: SplashScreen },
+    UpdateScreen: { load: () => import('../view/screens/update/update_screen').then((m) => m.UpdateScreen) },
+    ChooseLanguageScreen: {
+      load: () =>
+        import('../view/screens/language/choose_language_screen').then((m) => m.ChooseLanguageScreen),
+    },
+    NotFound: { load: () => import('../view/base/not_found').then((m) => m.NotFound) },
+    ImageViewerScreen: {
+      load: () => import('../view/base/image_viewer_screen').then((m) => m.ImageViewerScreen),
+    },
+    OnBoardingScreen: placeholder('OnBoardingScreen'),
+    SignInScreen: placeholder('SignInScreen'),
+    SignUpScreen: placeholder('SignUpScreen'),
+    VerificationScreen: placeholder('VerificationScreen'),
+    AccessLocationScreen: placeholder('AccessLocationScreen'),
+    PickMapScreen: placeholder('PickMapScreen'),
+    InterestScreen: placeholder('InterestScreen'),
+    ForgetPassScreen: placeholder('ForgetPassScreen'),
+    NewPassScreen: placeholder('NewPassScreen'),
+    MapScreen: placeholder('MapScreen'),
+    AddressScreen: placeholder('AddressScreen'),
+    AddAddressScreen: placeholder('AddAddressScreen'),
+    RestaurantRegistrationScreen: placeholder('RestaurantRegistrationScreen'),
+    DeliveryManRegistrationScreen: placeholder('DeliveryManRegistrationScreen'),
+    BusinessPlanScreen: placeholder('BusinessPlanScreen'),
+    DashboardScreen: placeholder('DashboardScreen'),
+    SearchScreen: placeholder('SearchScreen'),
+    RestaurantScreen: placeholder('RestaurantScreen'),
+    CampaignScreen: placeholder('CampaignScreen'),
+    CategoryScreen: placeholder('CategoryScreen'),
+    CategoryProductScreen: placeholder('CategoryProductScreen'),
+    PopularFoodScreen: placeholder('PopularFoodScreen'),
+    ItemCampaignScreen: placeholder('ItemCampaignScreen'),
+    ReviewScreen: placeholder('ReviewScreen'),
+    AllRestaurantScreen: placeholder('AllRestaurantScreen'),
+    RestaurantProductSearchScreen: placeholder('RestaurantProductSearchScreen'),
+    MapViewScreen: placeholder('MapViewScreen'),
+    CartScreen: placeholder('CartScreen'),
+    CheckoutScreen: placeholder('CheckoutScreen'),
+    CouponScreen: { load: () => import('../view/screens/coupon/coupon_screen').then((m) => m.CouponScreen) },
+    OrderDetailsScreen: placeholder('OrderDetailsScreen'),
+    OrderSuccessfulScreen: placeholder('OrderSuccessfulScreen'),
+    PaymentScreen: placeholder('PaymentScreen'),
+    OrderTrackingScreen: placeholder('OrderTrackingScreen'),
+    RateReviewScreen: placeholder('RateReviewScreen'),
+    RefundRequestScreen: placeholder('RefundRequestScreen'),
+    ProfileScreen: placeholder('ProfileScreen'),
+    UpdateProfileScreen: placeholder('UpdateProfileScreen'),
+    NotificationScreen: placeholder('NotificationScreen'),
+    HtmlViewerScreen: placeholder('HtmlViewerScreen'),
+    SupportScreen: placeholder('SupportScreen'),
+    WalletScreen: placeholder('WalletScreen'),
+    ReferAndEarnScreen: placeholder('ReferAndEarnScreen'),
+    ChatScreen: placeholder('ChatScreen'),
+    ConversationScreen: placeholder('ConversationScreen'),
+  };
+  return entries;
+}
+
+/** The script of a screen could not be fetched: most often the connection is gone. */
+class ScreenLoadError extends Error {}
+
+const loaded = new Map<ScreenName, Screen<ScreenName>>();
+const loading = new Map<ScreenName, Promise<Screen<ScreenName>>>();
+// A failed fetch stays the answer until someone asks again: a page shows it with its retry.
+const failed = new Set<ScreenName>();
+
+function loadedScreen<K extends ScreenName>(screen: K): Screen<K> | undefined {
+  const entry = screenEntries()[screen] as Entry<K>;
+  if ('component' in entry) return entry.component;
+  return loaded.get(screen) as Screen<K> | undefined;
+}
+
+function forgetFailure(screen: ScreenName): void {
+  if (failed.delete(screen)) loading.delete(screen);
+}
+
+/** The component of a screen, its script fetched once. */
+export const loadScreen: typeof Native.loadScreen = <K extends ScreenName>(screen: K) => {
+  const ready = loadedScreen(screen);
+  if (ready !== undefined) return Promise.resolve(ready);
+  let pending = loading.get(screen) as Promise<Screen<K>> | undefined;
+  if (pending === undefined) {
+    const entry = screenEntries()[screen] as { load: () => Promise<Screen<K>> };
+    pending = entry.load().then(
+      (component) => {
+        loaded.set(screen, component as Screen<ScreenName>);
+        loading.delete(screen);
+        return component;
+      },
+      (error: unknown) => {
+        failed.add(screen);
+        debugLog(`The screen ${screen} could not be loaded: ${String(error)}`);
+        throw new ScreenLoadError(screen);
+      },
+    );
+    loading.set(screen, pending as Promise<Screen<ScreenName>>);
+  }
+  return pending;
+};
+
+/** Starts fetching the screen a route opens, so opening it later costs no round trip. */
+export const preloadScreen: typeof Native.preloadScreen = (route) => {
+  const { screen } = RouteHelper.pageFor(route);
+  forgetFailure(screen);
+  // A failure is shown, with a retry, when the page itself opens.
+  loadScreen(screen).catch(() => undefined);
+};
+
+function LoadedPage({ page }: { page: Page }) {
+  // Once loaded, the screen renders at once; before, the page waits for its script.
+  const component = loadedScreen(page.screen) ?? use(loadScreen(page.screen));
+  return createElement(component as ComponentType<object>, page.props);
+}
+
+function PageBackground() {
+  const theme = useAppTheme();
+  return <View style={{ flex: 1, backgroundColor: theme.scaffoldBackgroundColor }} />;
+}
+
+interface LoadBoundaryProps {
+  page: Page;
+  onRetry: () => void;
+  children: ReactNode;
+}
+
+/** A screen whose script did not come shows the no-connection page; its retry fetches again. */
+class LoadBoundary extends Component<LoadBoundaryProps, { error?: unknown }> {
+  state: { error?: unknown } = {};
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+
+  render() {
+    const { error } = this.state;
+    if (error === undefined) return this.props.children;
+    // Any other fault is not ours to handle here.
+    if (!(error instanceof ScreenLoadError)) throw error;
+    return <NoInternetScreen child={this.props.page} replacePage={this.props.onRetry} />;
+  }
+}
+
+export const PageView: typeof Native.PageView = function PageView({ page }: { page: Page }) {
+  // A page opened anew fetches again what failed before.
+  const [attempt, setAttempt] = useState(() => {
+    forgetFailure(page.screen);
+    return 0;
+  });
+  const retry = () => {
+    forgetFailure(page.screen);
+    setAttempt((count) => count + 1);
+  };
+  return (
+    <LoadBoundary key={attempt} page={page} onRetry={retry}>
+      <Suspense fallback={<PageBackground />}>
+        <LoadedPage page={page} />
+      </Suspense>
+    </LoadBoundary>
+  );
+};
