@@ -14,3 +14,7 @@ jest.mock('@expo/vector-icons/MaterialIcons', () => {
   MaterialIcons.glyphMap = {};
   return { __esModule: true, default: MaterialIcons };
 });
+// The platform pairs: where a web half exists, it stands in for the phone half's native SDKs.
+jest.mock('./src/platform/push_service', () => require('./src/platform/push_service.web'));
+jest.mock('./src/platform/secure_store_device', () => require('./src/platform/secure_store_device.web'));
+jest.mock('./src/platform/social_auth_device', () => require('./src/platform/social_auth_device.web'));

@@ -11,6 +11,10 @@ export const SCENARIOS = {
     state.world.config['app_minimum_version_android'] = 6.1;
     state.world.config['app_minimum_version_ios'] = 6.1;
   },
+  /** Phones must be confirmed by a code before their session works. */
+  verification: (state: DemoState) => {
+    state.world.config['customer_verification'] = true;
+  },
 } satisfies Record<string, (state: DemoState) => void>;
 
 export type ScenarioName = keyof typeof SCENARIOS;

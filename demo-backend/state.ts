@@ -48,6 +48,8 @@ export class DemoState {
   sessions!: Map<string, Session>;
   /** The push token each customer registered last (null: none, "@": unreadable). */
   pushTokens!: Map<number, Json>;
+  /** Phones that asked for a password reset and may still use the code. */
+  passwordResets!: Set<string>;
   latencyMs!: number;
   failures!: InjectedFailure[];
   requests!: RecordedRequest[];
@@ -61,6 +63,7 @@ export class DemoState {
     this.world = loadWorld();
     this.sessions = new Map([[SEEDED_SESSION.token, { ...SEEDED_SESSION }]]);
     this.pushTokens = new Map();
+    this.passwordResets = new Set();
     this.latencyMs = 0;
     this.failures = [];
     this.requests = [];

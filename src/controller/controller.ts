@@ -7,8 +7,11 @@ import { ResponseModel } from '../data/model/response/response_model';
 export type LoadingFlag<C> = { [K in keyof C]: C[K] extends boolean ? K : never }[keyof C];
 
 export interface LoadOptions<C, T> {
-  /** The field that is true while the call runs. */
-  flag?: LoadingFlag<C>;
+  /**
+   * The field that is true while the call runs. A controller names its own field from
+   * inside the class, where `this` is open and a boolean-only key type cannot be checked.
+   */
+  flag?: keyof C;
   /** Stores what the answer held; runs before the flag clears and the last signal. */
   onSuccess?: (value: T) => void;
   onFailure?: (response: ApiResponse) => void;
@@ -80,7 +83,9 @@ export class Controller {
     return new ResponseModel(false, result.response.statusText ?? '');
   }
 
-  private setFlag(flag: LoadingFlag<this>, value: boolean): void {
-    (this as Record<LoadingFlag<this>, unknown>)[flag] = value;
+  private setFlag(flag: keyof this, value: boolean): void {
+    if (typeof this[flag] !== 'boolean')
+      throw new Error(`${this.constructor.name}.${String(flag)} is no loading flag`);
+    (this as Record<keyof this, unknown>)[flag] = value;
   }
 }

@@ -33,4 +33,10 @@ export class WishListController extends Controller {
       },
     });
   }
+
+  /** At sign-out no heart shows as wished; the records stay until the next load. */
+  removeWishes(): void {
+    this.wishProductIdList = [];
+    this.wishRestIdList = [];
+  }
 }

@@ -8,8 +8,16 @@ import { createElement, type ComponentType } from 'react';
 import { ImageViewerScreen } from '../view/base/image_viewer_screen';
 import { NotFound } from '../view/base/not_found';
 import { placeholderScreen as placeholder } from '../view/base/route_placeholder';
+import {
+  ForgetPassScreen,
+  NewPassScreen,
+  SignInScreen,
+  SignUpScreen,
+  VerificationScreen,
+} from '../view/screens/auth/entry_screens';
 import { CouponScreen } from '../view/screens/coupon/coupon_screen';
 import { ChooseLanguageScreen } from '../view/screens/language/choose_language_screen';
+import { OnBoardingScreen } from '../view/screens/onboard/onboarding_screen';
 import { SplashScreen } from '../view/screens/splash/splash_screen';
 import { UpdateScreen } from '../view/screens/update/update_screen';
 import type { Page, ScreenName, ScreenProps } from './route_pages';
@@ -27,15 +35,15 @@ function screenComponents(): ScreenComponents {
     ChooseLanguageScreen,
     NotFound,
     ImageViewerScreen,
-    OnBoardingScreen: placeholder('OnBoardingScreen'),
-    SignInScreen: placeholder('SignInScreen'),
-    SignUpScreen: placeholder('SignUpScreen'),
-    VerificationScreen: placeholder('VerificationScreen'),
+    OnBoardingScreen,
+    SignInScreen,
+    SignUpScreen,
+    VerificationScreen,
     AccessLocationScreen: placeholder('AccessLocationScreen'),
     PickMapScreen: placeholder('PickMapScreen'),
     InterestScreen: placeholder('InterestScreen'),
-    ForgetPassScreen: placeholder('ForgetPassScreen'),
-    NewPassScreen: placeholder('NewPassScreen'),
+    ForgetPassScreen,
+    NewPassScreen,
     MapScreen: placeholder('MapScreen'),
     AddressScreen: placeholder('AddressScreen'),
     AddAddressScreen: placeholder('AddAddressScreen'),

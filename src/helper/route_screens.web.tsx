@@ -27,6 +27,11 @@ type Entry<K extends ScreenName> = { component: Screen<K> } | { load: () => Prom
 
 type ScreenEntries = { [K in ScreenName]: Entry<K> };
 
+// The sign-in flow's screens share their parts (the code picker, the country table, the phone
+// parser), so they come as one script; a script each would put those parts in the shared one
+// that loads at start.
+const entryScreens = () => import('../view/screens/auth/entry_screens');
+
 function placeholder<K extends ScreenName>(screen: K): Entry<K> {
   return { load: () => import('../view/base/route_placeholder').then((m) => m.placeholderScreen(screen)) };
 }
@@ -47,15 +52,17 @@ function screenEntries(): ScreenEntries {
     ImageViewerScreen: {
       load: () => import('../view/base/image_viewer_screen').then((m) => m.ImageViewerScreen),
     },
-    OnBoardingScreen: placeholder('OnBoardingScreen'),
-    SignInScreen: placeholder('SignInScreen'),
-    SignUpScreen: placeholder('SignUpScreen'),
-    VerificationScreen: placeholder('VerificationScreen'),
+    OnBoardingScreen: {
+      load: () => import('../view/screens/onboard/onboarding_screen').then((m) => m.OnBoardingScreen),
+    },
+    SignInScreen: { load: () => entryScreens().then((m) => m.SignInScreen) },
+    SignUpScreen: { load: () => entryScreens().then((m) => m.SignUpScreen) },
+    VerificationScreen: { load: () => entryScreens().then((m) => m.VerificationScreen) },
     AccessLocationScreen: placeholder('AccessLocationScreen'),
     PickMapScreen: placeholder('PickMapScreen'),
     InterestScreen: placeholder('InterestScreen'),
-    ForgetPassScreen: placeholder('ForgetPassScreen'),
-    NewPassScreen: placeholder('NewPassScreen'),
+    ForgetPassScreen: { load: () => entryScreens().then((m) => m.ForgetPassScreen) },
+    NewPassScreen: { load: () => entryScreens().then((m) => m.NewPassScreen) },
     MapScreen: placeholder('MapScreen'),
     AddressScreen: placeholder('AddressScreen'),
     AddAddressScreen: placeholder('AddAddressScreen'),

@@ -8,6 +8,9 @@ import { CLIPBOARD, FakeClipboard } from '../../platform/clipboard';
 import { CONNECTIVITY, FakeConnectivity } from '../../platform/connectivity';
 import { MemoryPreferenceStore, PreferenceStore, type PreferenceValue } from '../../platform/preferences';
 import { FakePushService, PUSH } from '../../platform/push';
+import { SecurePreferenceStore } from '../../platform/secure_preference_store';
+import { MemorySecureStore } from '../../platform/secure_store_fake';
+import { FakeSocialAuth, SOCIAL_AUTH } from '../../platform/social_auth';
 import { attachNavigator, NAVIGATOR, RecordingNavigator } from '../../platform/shell/navigator';
 import {
   attachOverlayHost,
@@ -35,6 +38,10 @@ export interface StartWorldOptions {
   config?: Record<string, unknown>;
   /** Answers by path; the configuration and the push-token and wish-list calls answer 200 unless given. */
   answers?: Record<string, Answer | Answer[]>;
+  /** What the secure store holds at start. */
+  secure?: Record<string, string>;
+  /** "phone": the session token lives in the secure store, as on a phone. */
+  storage?: 'web' | 'phone';
 }
 
 export const SIGNED_IN = { [AppConstants.token]: 'session-token' };
@@ -68,6 +75,10 @@ function response(status: number, body: unknown): Response {
 export class RecordingOverlay implements OverlayHost {
   readonly events: string[] = [];
   readonly snackBars: SnackBarRequest[] = [];
+  /** What is open, newest last, so a test can render it. */
+  readonly dialogs: ReactNode[] = [];
+  sheet: ReactNode | undefined;
+  sheetOptions: BottomSheetOptions | undefined = undefined;
   showSnackBar(request: SnackBarRequest): void {
     this.snackBars.push(request);
     this.events.push(`show ${request.message} ${request.backgroundColor} ${request.durationMs}`);
@@ -75,10 +86,6 @@ export class RecordingOverlay implements OverlayHost {
   hideCurrentSnackBar(): void {
     this.events.push('hide');
   }
-  /** The dialogs and the sheet open now, last opened last. */
-  readonly dialogs: ReactNode[] = [];
-  sheet: ReactNode | undefined = undefined;
-  sheetOptions: BottomSheetOptions | undefined = undefined;
   showDialog(content: ReactNode): void {
     this.dialogs.push(content);
   }
@@ -97,12 +104,25 @@ export class RecordingOverlay implements OverlayHost {
 }
 
 /** A fresh registry over a memory store and a scripted backend, with recording shell hosts. */
-export function startWorld({ preferences = {}, config = {}, answers = {} }: StartWorldOptions = {}) {
+export function startWorld({
+  preferences = {},
+  config = {},
+  answers = {},
+  secure = {},
+  storage = 'web',
+}: StartWorldOptions = {}) {
   resetRegistry();
-  setDebugLogSink(() => undefined);
+  const log: string[] = [];
+  setDebugLogSink((line) => log.push(line));
   const store = new MemoryPreferenceStore(preferences);
-  registerAll(store);
-  const requests: { method: string; path: string; body?: string }[] = [];
+  const secureStore = new MemorySecureStore(secure);
+  registerAll(
+    storage === 'phone'
+      ? new SecurePreferenceStore(store, secureStore, new Set([AppConstants.token]))
+      : store,
+    secureStore,
+  );
+  const requests: { method: string; path: string; body?: string; headers: Record<string, string> }[] = [];
   const queues = new Map<string, Answer[]>(
     Object.entries(answers).map(([path, answer]) => [path, Array.isArray(answer) ? [...answer] : [answer]]),
   );
@@ -121,6 +141,7 @@ export function startWorld({ preferences = {}, config = {}, answers = {} }: Star
       method: init.method ?? 'GET',
       path,
       body: typeof init.body === 'string' ? init.body : undefined,
+      headers: { ...(init.headers as Record<string, string>) },
     });
     const answer = answerFor(path);
     if (answer === 'offline') throw new TypeError('Network request failed');
@@ -135,15 +156,17 @@ export function startWorld({ preferences = {}, config = {}, answers = {} }: Star
   const connectivity = new FakeConnectivity('wifi');
   const push = new FakePushService();
   const clipboard = new FakeClipboard();
+  const socialAuth = new FakeSocialAuth();
   put(NAVIGATOR, () => navigator);
   put(CLIPBOARD, () => clipboard);
+  put(SOCIAL_AUTH, () => socialAuth);
   put(OVERLAY, () => overlay);
   put(CONNECTIVITY, () => connectivity);
   put(PUSH, () => push);
   // Views reach the same hosts through the shell's facades.
   attachNavigator(navigator);
   attachOverlayHost(overlay);
-  return { store, requests, navigator, overlay, connectivity, push, clipboard };
+  return { store, secureStore, requests, navigator, overlay, connectivity, push, socialAuth, log, clipboard };
 }
 
 export function detachShell(): void {

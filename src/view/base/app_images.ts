@@ -17,6 +17,10 @@ const APP_IMAGES = {
   'assets/image/house.png': require('../../../assets/image/house.png'),
   'assets/image/coupon_bg.png': require('../../../assets/image/coupon_bg.png'),
   'assets/image/coupon.png': require('../../../assets/image/coupon.png'),
+  'assets/image/lock.png': require('../../../assets/image/lock.png'),
+  'assets/image/user.png': require('../../../assets/image/user.png'),
+  'assets/image/mail.png': require('../../../assets/image/mail.png'),
+  'assets/image/refer_code.png': require('../../../assets/image/refer_code.png'),
 } satisfies Record<string, ImageSourcePropType>;
 
 export type AppImagePath = keyof typeof APP_IMAGES;
