@@ -12,4 +12,12 @@ import wishList from './wish_list';
  * The stand-in's API, one Fastify plugin per domain. A new domain is a file beside these that
  * default-exports its plugin, added to this list; the contract test then finds its routes.
  */
-export const DOMAINS: readonly FastifyPluginAsync[] = [config, auth, wishList, location, interest, home, coupon];
+export const DOMAINS: readonly FastifyPluginAsync[] = [
+  config,
+  auth,
+  wishList,
+  location,
+  interest,
+  home,
+  coupon,
+];

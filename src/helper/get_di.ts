@@ -10,7 +10,6 @@ import { HomeLoader } from '../controller/home_loader';
 import { LocalizationController } from '../controller/localization_controller';
 import { LocationController } from '../controller/location_controller';
 import { NotificationController } from '../controller/notification_controller';
-import { ProductController } from '../controller/product_controller';
 import { OnBoardingController } from '../controller/onboarding_controller';
 import { OrderController } from '../controller/order_controller';
 import { ProductController } from '../controller/product_controller';
