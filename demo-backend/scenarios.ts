@@ -70,6 +70,10 @@ export const SCENARIOS = {
     const others = state.world.foods.filter((food) => food['restaurant_id'] !== BIG_MENU_RESTAURANT_ID);
     state.world.foods = [...others, ...bigMenu(state.world.foods, 500)];
   },
+  /** Phones must be confirmed by a code before their session works. */
+  verification: (state: DemoState) => {
+    state.world.config['customer_verification'] = true;
+  },
 } satisfies Record<string, (state: DemoState) => void>;
 
 export type ScenarioName = keyof typeof SCENARIOS;

@@ -52,6 +52,8 @@ export class DemoState {
   customerZones!: Map<number, number[]>;
   /** The category ids each customer picked as interests. */
   interests!: Map<number, number[]>;
+  /** Phones that asked for a password reset and may still use the code. */
+  passwordResets!: Set<string>;
   latencyMs!: number;
   failures!: InjectedFailure[];
   requests!: RecordedRequest[];
@@ -67,6 +69,7 @@ export class DemoState {
     this.pushTokens = new Map();
     this.customerZones = new Map();
     this.interests = new Map();
+    this.passwordResets = new Set();
     this.latencyMs = 0;
     this.failures = [];
     this.requests = [];

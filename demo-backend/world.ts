@@ -6,6 +6,32 @@ import { join } from 'node:path';
 
 import { mapTexts, type Json, type JsonObject } from './json';
 
+/** A customer's sign-in data. */
+export interface CustomerAccount extends JsonObject {
+  user_id: number;
+  f_name: string;
+  l_name: string;
+  /** International form, "+" and digits. */
+  phone: string;
+  email: string;
+  password: string;
+  /** 1 once the phone was confirmed with the code. */
+  is_phone_verified: number;
+  /** The bearer token every sign-in of this customer gets. */
+  session_token: string;
+  social_logins: { medium: string; unique_id: string }[];
+}
+
+/** An account at Google or Facebook, as the web's chooser offers it. */
+export interface SocialAccount extends JsonObject {
+  medium: string;
+  name: string;
+  email: string;
+  unique_id: string;
+  /** What the provider would hand the app; the backend checks it. */
+  token: string;
+}
+
 export interface World {
   config: JsonObject;
   /** The answer of the zone list: each zone with its polygon, points written latitude first. */
@@ -20,8 +46,12 @@ export interface World {
   coupons: JsonObject[];
   /** The signed-in customer's profile answer. */
   user: JsonObject;
-  /** Sign-in data of the seeded customers (not an answer: what the sign-in checks against). */
-  accounts: JsonObject[];
+  /**
+   * Sign-in data (not an answer: what the sign-in checks against): the customers with their
+   * passwords and fixed session tokens, the one code every text message would carry, and the
+   * provider accounts the web's social chooser offers.
+   */
+  accounts: { demo_code: string; customers: CustomerAccount[]; social_accounts: SocialAccount[] };
   addresses: { addresses: JsonObject[] };
   deliveryMen: JsonObject[];
   /** Orders newest first, each as the tracking answer; their lines by order id. */

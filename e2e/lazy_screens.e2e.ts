@@ -25,13 +25,13 @@ test('the splash comes with the entry script alone; the next page is fetched whi
   await expect(page.getByTestId('splash.logo')).toBeVisible();
   await page.waitForURL(/\/on-boarding$/);
   const leftSplashAt = Date.now();
-  await expect(page.getByTestId('placeholder.name')).toHaveText('OnBoardingScreen');
+  await expect(page.getByTestId('on_boarding')).toBeVisible();
   // The fonts' loader is a script of its own as well. What screens share would load at start
   // too (__common and its runtime); the bench watches its size.
   const names = scripts.map((script) => script.name).filter((name) => !name.startsWith('__'));
-  expect(names.sort()).toEqual(['fonts', 'index', 'route_placeholder']);
+  expect(names.sort()).toEqual(['fonts', 'index', 'onboarding_screen']);
   // Asked for on the configuration's arrival, about a second before the splash gives way.
-  const next = scripts.find((script) => script.name === 'route_placeholder');
+  const next = scripts.find((script) => script.name === 'onboarding_screen');
   expect(leftSplashAt - (next?.at ?? leftSplashAt)).toBeGreaterThan(500);
 });
 
@@ -44,7 +44,7 @@ test('a deep link opens a page whose script loads on first use', async ({ page }
 });
 
 test('a page whose script does not come offers a retry, which loads it', async ({ page }, testInfo) => {
-  await page.route('**/_expo/static/js/web/route_placeholder-*.js', (route) =>
+  await page.route('**/_expo/static/js/web/onboarding_screen-*.js', (route) =>
     route.abort('internetdisconnected'),
   );
   await page.goto('/');
@@ -53,7 +53,7 @@ test('a page whose script does not come offers a retry, which loads it', async (
   // Let the 500 ms page transition finish first.
   await page.waitForTimeout(700);
   await page.screenshot({ path: testInfo.outputPath('script-failed.png') });
-  await page.unroute('**/_expo/static/js/web/route_placeholder-*.js');
+  await page.unroute('**/_expo/static/js/web/onboarding_screen-*.js');
   await page.getByTestId('no_internet.retry.button').click();
-  await expect(page.getByTestId('placeholder.name')).toHaveText('OnBoardingScreen');
+  await expect(page.getByTestId('on_boarding')).toBeVisible();
 });

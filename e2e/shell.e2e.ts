@@ -18,7 +18,7 @@ test('a first-run guest lands on onboarding with the first-run preferences writt
   await expect(page.getByTestId('splash.logo')).toBeVisible();
   await shot(page, 'splash', testInfo);
   await expect(page).toHaveURL(/\/on-boarding$/);
-  await expect(page.getByTestId('placeholder.name')).toHaveText('OnBoardingScreen');
+  await expect(page.getByTestId('on_boarding')).toBeVisible();
   expect(await storedPreferences(page)).toEqual({
     theme: false,
     country_code: 'DO',

@@ -154,6 +154,44 @@ async function load(browser, app) {
   }
 }
 
+const SIGN_IN_LATENCY_MS = 100;
+// Two round trips (the sign-in, the push token) and 300 ms for the rest.
+const SIGN_IN_BUDGET_MS = 2 * SIGN_IN_LATENCY_MS + 300;
+
+/** From the sign-in tap to the location page, at 100 ms added latency, and what it sent. */
+async function benchSignIn(browser, origin) {
+  const samples = [];
+  let sent = [];
+  for (let run = 0; run < LOADS; run++) {
+    await post(origin, '/__test/reset', {});
+    await post(origin, '/__test/latency', { ms: 0 });
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    try {
+      const page = await context.newPage();
+      await page.goto(`${origin}/__blank.html`);
+      await page.evaluate(() => window.localStorage.setItem('pref.intro', 'false'));
+      await page.goto(`${origin}/`);
+      await page.getByTestId('sign_in.phone').fill('8295550147');
+      await page.getByTestId('sign_in.password').fill('Sazon#2026');
+      await post(origin, '/__test/latency', { ms: SIGN_IN_LATENCY_MS });
+      await fetch(`${origin}/__test/requests`, { method: 'DELETE' });
+      const started = Date.now();
+      await page.getByTestId('sign_in.sign_in.button').click();
+      await page.waitForURL((url) => url.pathname === '/access-location', { timeout: 10_000 });
+      samples.push(Date.now() - started);
+      const { requests } = await (await fetch(`${origin}/__test/requests`)).json();
+      sent = requests.map((request) => `${request.method} ${request.url.split('?')[0]}`);
+    } finally {
+      await context.close();
+    }
+  }
+  const middle = median(samples);
+  if (middle > SIGN_IN_BUDGET_MS) failed = true;
+  console.log(
+    `\nsign-in at ${SIGN_IN_LATENCY_MS} ms latency, tap to location access: median ${middle.toFixed(0)} ms (budget ${SIGN_IN_BUDGET_MS} ms${middle > SIGN_IN_BUDGET_MS ? ', OVER' : ''}; ${samples.join(', ')}); requests: ${sent.join(', ')}`,
+  );
+}
+
 const median = (samples) => {
   const sorted = [...samples].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -237,6 +275,7 @@ try {
         `  ratio to the bare app: ${ratio.toFixed(2)} (target ≤ ${TARGET_RATIO})${ratio > TARGET_RATIO ? '  OVER' : ''}; to the plain page: ${(medians.ours / medians.plain).toFixed(2)}`,
       );
     }
+    await benchSignIn(browser, apps[0].origin);
   } finally {
     await browser.close();
   }

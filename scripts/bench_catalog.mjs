@@ -1,9 +1,11 @@
 // Not part of the tests: the restaurant page scrolled to its 500th food on a phone (390x844)
 // in headless Chromium, against the stand-in's big-menu scenario (one restaurant, 500 foods).
 // It prints how often each page of foods was asked, the most food cards mounted at once and
-// the largest DOM size seen on the way. Run after a web export (npm run bench builds one).
+// the largest DOM size seen on the way. Uses the web export in bench/dist/app/ (built by
+// scripts/bench.mjs, which `npm run bench` runs first; pass --build to build it here).
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { chromium, devices } from '@playwright/test';
 
@@ -14,8 +16,9 @@ const port = Number(process.env.BENCH_CATALOG_PORT ?? 8798);
 const origin = `http://127.0.0.1:${port}`;
 const env = { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' };
 
-if (!process.argv.includes('--no-build') || !existsSync('dist/index.html')) {
-  const built = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+const webRoot = join(import.meta.dirname, '..', 'bench', 'dist', 'app');
+if (process.argv.includes('--build') || !existsSync(join(webRoot, 'index.html'))) {
+  const built = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', webRoot], {
     stdio: 'ignore',
     env,
   });
@@ -33,7 +36,7 @@ async function post(path, body) {
 
 // The server is this script's one child, so stopping it leaves nothing behind.
 const server = spawn(process.execPath, ['--import', 'tsx', 'demo-backend/server.ts'], {
-  env: { ...process.env, PORT: String(port), WEB_ROOT: 'dist' },
+  env: { ...process.env, PORT: String(port), WEB_ROOT: webRoot },
   stdio: 'ignore',
 });
 let browser;

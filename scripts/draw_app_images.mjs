@@ -18,6 +18,15 @@ const GREY = [0x9f, 0xa6, 0xad];
 const LIGHT_GREY = [0xe6, 0xe9, 0xec];
 const DARK = [0x3a, 0x3f, 0x45];
 const WHITE = [0xff, 0xff, 0xff];
+const GREEN = [0x4c, 0xaf, 0x50];
+// The providers' own colours, for their sign-in buttons.
+const GOOGLE = {
+  blue: [0x42, 0x85, 0xf4],
+  green: [0x34, 0xa8, 0x53],
+  yellow: [0xfb, 0xbc, 0x05],
+  red: [0xea, 0x43, 0x35],
+};
+const FACEBOOK_BLUE = [0x18, 0x77, 0xf2];
 
 // ---- Distance functions: negative inside, in pixels ----
 
@@ -466,97 +475,6 @@ function restaurantLogo() {
   return image;
 }
 
-/** The nearby-restaurants card: a map pin over a folded map. */
-function nearRestaurant() {
-  const image = canvas(256, 256);
-  paint(
-    image,
-    polygon([
-      [20, 200],
-      [90, 170],
-      [166, 200],
-      [236, 170],
-      [236, 236],
-      [166, 252],
-      [90, 222],
-      [20, 252],
-    ]),
-    LIGHT_GREY,
-  );
-  paint(
-    image,
-    union(
-      circle(128, 96, 62),
-      polygon([
-        [78, 128],
-        [178, 128],
-        [128, 214],
-      ]),
-    ),
-    RED,
-  );
-  paint(image, circle(128, 96, 26), WHITE);
-  return image;
-}
-
-/** An order waiting for the restaurant: a clock. */
-function pendingStage() {
-  const image = canvas(256, 256);
-  paint(image, circle(128, 128, 110), LIGHT_GREY);
-  paint(image, ring(128, 128, 84, 16), ORANGE);
-  paint(image, union(segment(128, 128, 128, 74, 14), segment(128, 128, 168, 150, 14)), DARK);
-  return image;
-}
-
-/** An accepted or confirmed order: a receipt with a tick. */
-function processingStage() {
-  const image = canvas(256, 256);
-  paint(image, roundRect(128, 128, 70, 96, 10), LIGHT_GREY);
-  for (const y of [70, 100, 130]) paint(image, segment(86, y, 170, y, 10), GREY);
-  paint(image, circle(176, 184, 46), RED);
-  paint(image, union(segment(156, 184, 172, 200, 12), segment(172, 200, 198, 168, 12)), WHITE);
-  return image;
-}
-
-/** An order being cooked: a pot with steam. */
-function cookingStage() {
-  const image = canvas(256, 256);
-  paint(image, roundRect(128, 170, 84, 54, 18), RED);
-  paint(image, roundRect(128, 112, 100, 10, 5), DARK_RED);
-  paint(image, union(segment(28, 150, 44, 150, 12), segment(212, 150, 228, 150, 12)), DARK);
-  for (const x of [96, 128, 160]) paint(image, arc(x, 70, 14, 8, 90, 270), GREY);
-  return image;
-}
-
-/** An order handed over: a food bag. */
-function handoverStage() {
-  const image = canvas(256, 256);
-  paint(image, roundRect(128, 160, 76, 80, 10), ORANGE);
-  paint(image, arc(128, 90, 34, 12, 180, 360), DARK);
-  paint(image, circle(128, 160, 26), WHITE);
-  return image;
-}
-
-/** An order on its way: a delivery scooter. */
-function onTheWayStage() {
-  const image = canvas(256, 256);
-  paint(image, union(circle(68, 190, 30), circle(192, 190, 30)), DARK);
-  paint(image, union(circle(68, 190, 12), circle(192, 190, 12)), LIGHT_GREY);
-  paint(
-    image,
-    polygon([
-      [60, 150],
-      [170, 150],
-      [196, 178],
-      [50, 178],
-    ]),
-    RED,
-  );
-  paint(image, segment(170, 150, 150, 80, 12), DARK);
-  paint(image, roundRect(80, 110, 40, 34, 6), ORANGE);
-  return image;
-}
-
 /** A map pin: a disc joined to its point (cx, tipY) by the two lines that touch it. */
 function pin(cx, cy, r, tipY) {
   const angle = Math.asin(r / (tipY - cy));
@@ -665,6 +583,290 @@ function deliveryLocation() {
   return image;
 }
 
+// ---- Sign-in pictures: field icons (drawn at 64 for a 20-pixel slot), buttons, onboarding ----
+
+/** A padlock: the password fields. */
+function lock() {
+  const image = canvas(64, 64);
+  paint(
+    image,
+    union(arc(32, 26, 11, 5, 180, 360), segment(21, 26, 21, 32, 5), segment(43, 26, 43, 32, 5)),
+    GREY,
+  );
+  paint(
+    image,
+    subtract(roundRect(32, 42, 19, 15, 4), union(circle(32, 40, 4), segment(32, 40, 32, 48, 3))),
+    GREY,
+  );
+  return image;
+}
+
+/** A person: the name fields. */
+function user() {
+  const image = canvas(64, 64);
+  paint(
+    image,
+    union(circle(32, 17, 11), subtract(intersect(circle(32, 56, 24), below(33)), below(60))),
+    GREY,
+  );
+  return image;
+}
+
+/** An envelope: the e-mail field. */
+function mail() {
+  const image = canvas(64, 64);
+  paint(
+    image,
+    subtract(roundRect(32, 32, 27, 19, 4), union(segment(9, 17, 32, 35, 4), segment(55, 17, 32, 35, 4))),
+    GREY,
+  );
+  return image;
+}
+
+/** A gift with its ribbon: the referral code. */
+function referCode() {
+  const image = canvas(64, 64);
+  const box = union(roundRect(32, 42, 21, 15, 3), roundRect(32, 24, 26, 6, 2));
+  paint(image, subtract(box, union(segment(32, 16, 32, 58, 5), segment(4, 31, 60, 31, 3))), GREY);
+  paint(image, union(ring(24, 12, 6, 4), ring(40, 12, 6, 4)), GREY);
+  return image;
+}
+
+/** Four coloured quarters of a ring and a bar: the Google button. */
+function google() {
+  const image = canvas(64, 64);
+  paint(image, arc(32, 32, 20, 10, 205, 320), GOOGLE.red);
+  paint(image, arc(32, 32, 20, 10, 140, 205), GOOGLE.yellow);
+  paint(image, arc(32, 32, 20, 10, 45, 140), GOOGLE.green);
+  paint(image, union(arc(32, 32, 20, 10, 0, 45), segment(34, 32, 50, 32, 9)), GOOGLE.blue);
+  return image;
+}
+
+/** A white "f" on a blue square: the Facebook button. */
+function facebook() {
+  const image = canvas(64, 64);
+  const letter = union(segment(36, 58, 36, 24, 8), arc(46, 24, 10, 8, 180, 290), segment(26, 36, 46, 36, 7));
+  paint(image, subtract(roundRect(32, 32, 30, 30, 10), letter), FACEBOOK_BLUE);
+  return image;
+}
+
+/** A padlock asking a question: the forgotten password. */
+function forgot() {
+  const image = canvas(512, 512);
+  paint(image, circle(256, 256, 236), LIGHT_GREY);
+  paint(
+    image,
+    union(arc(256, 200, 86, 40, 180, 360), segment(170, 200, 170, 250, 40), segment(342, 200, 342, 250, 40)),
+    GREY,
+  );
+  const mark = union(
+    arc(256, 292, 38, 24, 180, 400),
+    segment(285, 316, 256, 338, 24),
+    segment(256, 338, 256, 352, 24),
+    circle(256, 398, 15),
+  );
+  paint(image, subtract(roundRect(256, 330, 146, 118, 30), mark), RED);
+  return image;
+}
+
+/** A tick in a green disc: the phone is confirmed. */
+function checked() {
+  const image = canvas(200, 200);
+  paint(image, circle(100, 100, 96), GREEN);
+  paint(image, union(segment(56, 104, 86, 134, 20), segment(86, 134, 146, 72, 20)), WHITE);
+  return image;
+}
+
+/** A map pin over a plate: restaurants near you. */
+function onboard1() {
+  const image = canvas(512, 512);
+  paint(image, circle(256, 256, 236), LIGHT_GREY);
+  paint(image, roundRect(256, 420, 110, 14, 14), GREY, 0.5);
+  paint(image, ring(256, 300, 128, 10), GREY, 0.5);
+  paint(
+    image,
+    union(
+      circle(256, 200, 96),
+      polygon([
+        [176, 250],
+        [336, 250],
+        [256, 410],
+      ]),
+    ),
+    RED,
+  );
+  paint(image, circle(256, 200, 50), WHITE);
+  paint(image, intersect(circle(256, 204, 34), below(204)), ORANGE);
+  paint(image, segment(214, 204, 298, 204, 8), ORANGE);
+  return image;
+}
+
+/** A phone showing a dish and its order button: order what you like. */
+function onboard2() {
+  const image = canvas(512, 512);
+  paint(image, circle(256, 256, 236), LIGHT_GREY);
+  paint(image, roundRect(256, 262, 118, 196, 34), DARK);
+  paint(image, roundRect(256, 250, 100, 160, 12), WHITE);
+  paint(image, circle(256, 200, 58), YELLOW);
+  paint(image, union(intersect(circle(256, 214, 44), below(214)), segment(204, 214, 308, 214, 10)), RED);
+  paint(image, roundRect(256, 350, 74, 22, 11), RED);
+  paint(image, roundRect(232, 290, 50, 8, 4), GREY, 0.6);
+  paint(image, circle(256, 434, 10), GREY);
+  return image;
+}
+
+/** A scooter with its box, moving fast: delivered to your door. */
+function onboard3() {
+  const image = canvas(512, 512);
+  paint(image, circle(256, 256, 236), LIGHT_GREY);
+  for (const y of [230, 270, 310]) paint(image, segment(56, y, 120, y, 12), GREY, 0.7);
+  paint(image, roundRect(196, 238, 62, 52, 8), ORANGE);
+  paint(
+    image,
+    polygon([
+      [140, 330],
+      [360, 330],
+      [390, 290],
+      [300, 290],
+      [280, 240],
+      [250, 240],
+      [250, 300],
+      [150, 300],
+    ]),
+    RED,
+  );
+  paint(image, union(segment(340, 300, 372, 190, 16), segment(356, 190, 396, 190, 14)), DARK);
+  paint(image, union(ring(170, 370, 40, 18), ring(370, 370, 40, 18)), DARK);
+  paint(image, union(circle(170, 370, 10), circle(370, 370, 10)), GREY);
+  return image;
+}
+
+/** The nearby-restaurants card: a map pin over a folded map. */
+function nearRestaurant() {
+  const image = canvas(256, 256);
+  paint(
+    image,
+    polygon([
+      [20, 200],
+      [90, 170],
+      [166, 200],
+      [236, 170],
+      [236, 236],
+      [166, 252],
+      [90, 222],
+      [20, 252],
+    ]),
+    LIGHT_GREY,
+  );
+  paint(
+    image,
+    union(
+      circle(128, 96, 62),
+      polygon([
+        [78, 128],
+        [178, 128],
+        [128, 214],
+      ]),
+    ),
+    RED,
+  );
+  paint(image, circle(128, 96, 26), WHITE);
+  return image;
+}
+
+/** An order waiting for the restaurant: a clock. */
+function pendingStage() {
+  const image = canvas(256, 256);
+  paint(image, circle(128, 128, 110), LIGHT_GREY);
+  paint(image, ring(128, 128, 84, 16), ORANGE);
+  paint(image, union(segment(128, 128, 128, 74, 14), segment(128, 128, 168, 150, 14)), DARK);
+  return image;
+}
+
+/** An accepted or confirmed order: a receipt with a tick. */
+function processingStage() {
+  const image = canvas(256, 256);
+  paint(image, roundRect(128, 128, 70, 96, 10), LIGHT_GREY);
+  for (const y of [70, 100, 130]) paint(image, segment(86, y, 170, y, 10), GREY);
+  paint(image, circle(176, 184, 46), RED);
+  paint(image, union(segment(156, 184, 172, 200, 12), segment(172, 200, 198, 168, 12)), WHITE);
+  return image;
+}
+
+/** An order being cooked: a pot with steam. */
+function cookingStage() {
+  const image = canvas(256, 256);
+  paint(image, roundRect(128, 170, 84, 54, 18), RED);
+  paint(image, roundRect(128, 112, 100, 10, 5), DARK_RED);
+  paint(image, union(segment(28, 150, 44, 150, 12), segment(212, 150, 228, 150, 12)), DARK);
+  for (const x of [96, 128, 160]) paint(image, arc(x, 70, 14, 8, 90, 270), GREY);
+  return image;
+}
+
+/** An order handed over: a food bag. */
+function handoverStage() {
+  const image = canvas(256, 256);
+  paint(image, roundRect(128, 160, 76, 80, 10), ORANGE);
+  paint(image, arc(128, 90, 34, 12, 180, 360), DARK);
+  paint(image, circle(128, 160, 26), WHITE);
+  return image;
+}
+
+/** An order on its way: a delivery scooter. */
+function onTheWayStage() {
+  const image = canvas(256, 256);
+  paint(image, union(circle(68, 190, 30), circle(192, 190, 30)), DARK);
+  paint(image, union(circle(68, 190, 12), circle(192, 190, 12)), LIGHT_GREY);
+  paint(
+    image,
+    polygon([
+      [60, 150],
+      [170, 150],
+      [196, 178],
+      [50, 178],
+    ]),
+    RED,
+  );
+  paint(image, segment(170, 150, 150, 80, 12), DARK);
+  paint(image, roundRect(80, 110, 40, 34, 6), ORANGE);
+  return image;
+}
+
+/** A house, one colour on nothing: the sheet tints it. */
+function house() {
+  const image = canvas(128, 128);
+  const roof = polygon([
+    [64, 14],
+    [118, 60],
+    [10, 60],
+  ]);
+  const body = roundRect(64, 86, 40, 30, 4);
+  const door = roundRect(64, 98, 11, 18, 3);
+  paint(image, subtract(union(roof, body, segment(92, 24, 92, 44, 12)), door), DARK);
+  return image;
+}
+
+/** A ticket with a notch on each side and a perforation, one colour on nothing: cards tint it. */
+function couponBackground() {
+  const image = canvas(780, 300);
+  const ticket = subtract(roundRect(390, 150, 390, 150, 24), union(circle(0, 150, 34), circle(780, 150, 34)));
+  const holes = [];
+  for (let y = 24; y < 300; y += 36) holes.push(circle(220, y, 7));
+  paint(image, subtract(ticket, union(...holes)), DARK);
+  return image;
+}
+
+/** A coupon's mark: a percent sign in a ring, one colour on nothing. */
+function coupon() {
+  const image = canvas(128, 128);
+  paint(
+    image,
+    union(ring(64, 64, 54, 10), circle(44, 44, 11), circle(84, 84, 11), segment(86, 38, 42, 90, 10)),
+    DARK,
+  );
+  return image;
+}
+
 const PICTURES = {
   'logo.png': logo,
   'logo_name.png': logoName,
@@ -680,16 +882,30 @@ const PICTURES = {
   'placeholder.png': placeholder,
   'restaurant_cover.png': restaurantCover,
   'l_restaurant.png': restaurantLogo,
+  'pick_marker.png': pickMarker,
+  'location_marker.png': locationMarker,
+  'restaurant_marker.png': restaurantMarker,
+  'delivery_location.png': deliveryLocation,
   'near_restaurant.png': nearRestaurant,
   'pending.png': pendingStage,
   'processing.png': processingStage,
   'cooking.png': cookingStage,
   'handover.png': handoverStage,
   'on_the_way.png': onTheWayStage,
-  'pick_marker.png': pickMarker,
-  'location_marker.png': locationMarker,
-  'restaurant_marker.png': restaurantMarker,
-  'delivery_location.png': deliveryLocation,
+  'lock.png': lock,
+  'user.png': user,
+  'mail.png': mail,
+  'refer_code.png': referCode,
+  'google.png': google,
+  'facebook.png': facebook,
+  'forgot.png': forgot,
+  'checked.png': checked,
+  'onboard_1.png': onboard1,
+  'onboard_2.png': onboard2,
+  'onboard_3.png': onboard3,
+  'house.png': house,
+  'coupon_bg.png': couponBackground,
+  'coupon.png': coupon,
 };
 
 mkdirSync(OUT, { recursive: true });

@@ -71,6 +71,13 @@ const home: FastifyPluginAsync = async (app) => {
     return { campaigns, banners: banners.filter((banner) => zones.includes(banner['zone_id'] as number)) };
   });
 
+  app.get('/api/v1/categories', async (request, reply) => {
+    if (zoneIdsOf(request) === undefined) return noZone(reply);
+    return withOrigin(app.state.world.categories, originOf(request)).filter(
+      (category) => category['parent_id'] === 0,
+    );
+  });
+
   app.get('/api/v1/campaigns/item', async (request, reply) => {
     const zones = zoneIdsOf(request);
     if (zones === undefined) return noZone(reply);

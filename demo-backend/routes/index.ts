@@ -2,10 +2,10 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import auth from './auth';
 import catalog from './catalog';
-import category from './category';
 import config from './config';
+import coupon from './coupon';
 import home from './home';
-import customer from './customer';
+import interest from './interest';
 import location from './location';
 import wishList from './wish_list';
 
@@ -17,9 +17,9 @@ export const DOMAINS: readonly FastifyPluginAsync[] = [
   config,
   auth,
   wishList,
-  home,
   location,
-  customer,
-  category,
+  interest,
+  home,
+  coupon,
   catalog,
 ];

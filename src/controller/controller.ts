@@ -3,15 +3,15 @@ import type { ApiResult } from '../data/api/api_result';
 import type { ApiResponse } from '../data/api/api_response';
 import { ResponseModel } from '../data/model/response/response_model';
 
-/**
- * The name of a controller's boolean field: its loading flag. Inside a controller's own class
- * the field types of `this` are not known yet, so only the name is checked there.
- */
-export type LoadingFlag<C> = keyof C & string;
+/** The names of a controller's boolean fields: its loading flags. */
+export type LoadingFlag<C> = { [K in keyof C]: C[K] extends boolean ? K : never }[keyof C];
 
 export interface LoadOptions<C, T> {
-  /** The field that is true while the call runs. */
-  flag?: LoadingFlag<C>;
+  /**
+   * The field that is true while the call runs. A controller names its own field from
+   * inside the class, where `this` is open and a boolean-only key type cannot be checked.
+   */
+  flag?: keyof C;
   /** Stores what the answer held; runs before the flag clears and the last signal. */
   onSuccess?: (value: T) => void;
   onFailure?: (response: ApiResponse) => void;
@@ -89,9 +89,9 @@ export class Controller {
     return new ResponseModel(false, result.response.statusText ?? '');
   }
 
-  private setFlag(flag: LoadingFlag<this>, value: boolean): void {
-    const fields = this as unknown as Record<string, unknown>;
-    if (typeof fields[flag] !== 'boolean') throw new Error(`${this.constructor.name}.${flag} is not a flag`);
-    fields[flag] = value;
+  private setFlag(flag: keyof this, value: boolean): void {
+    if (typeof this[flag] !== 'boolean')
+      throw new Error(`${this.constructor.name}.${String(flag)} is no loading flag`);
+    (this as Record<keyof this, unknown>)[flag] = value;
   }
 }

@@ -1,9 +1,6 @@
 import { AddressModel } from '../data/model/response/address_model';
 import { CartModel } from '../data/model/response/cart_model';
-import { ApiChecker } from '../data/api/api_checker';
-import { find, put } from '../helper/registry';
-import { NAVIGATOR } from '../platform/shell/navigator';
-import { NOTICES } from '../platform/shell/notices';
+import { find } from '../helper/registry';
 import { FakeMapController } from '../platform/map/fake_map';
 import { AppConstants } from '../util/app_constants';
 import { tr } from '../util/messages';
@@ -394,19 +391,15 @@ describe('the area change', () => {
     await location.autoNavigate(new AddressModel({ zoneId: 2, zoneIds: [2] }), false, undefined, false);
     await flush();
     expect(navigator.openRoutes()).toEqual(['/']);
-    expect(overlay.snackBars.map((bar) => bar.message)).toEqual(['Falta la zona']);
+    // The home reload that follows answers from this scripted backend too; its own messages come after.
+    expect(overlay.snackBars[0]?.message).toBe('Falta la zona');
   });
 
   it('stops where a 401 on the wish list ended the session', async () => {
-    const { navigator, store } = startWorld({
+    const { navigator } = startWorld({
       preferences: SIGNED_IN,
       answers: { [WISH_LIST]: { status: 401, body: { errors: [{ code: 'auth', message: 'x' }] } } },
     });
-    // The session's end as the composition root wires it: the token goes.
-    put(
-      ApiChecker,
-      () => new ApiChecker(find(NAVIGATOR), find(NOTICES), () => void store.remove(AppConstants.token)),
-    );
     await find(LocationController).autoNavigate(
       new AddressModel({ latitude: '18.5', longitude: '-69.8', zoneId: 2, zoneIds: [2] }),
       false,

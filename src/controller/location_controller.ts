@@ -428,7 +428,7 @@ export class LocationController extends Controller {
   ): Promise<void> {
     const { push, auth, wishList, localization, order, navigator, overlay } = this.deps;
     const oldZone = this.getUserAddress()?.zoneId;
-    const isNotificationActive = this.locationRepo.isNotificationActive();
+    const isNotificationActive = auth.notification;
     // The old topic is always left; the new one is joined only while push messages are on.
     if (oldZone !== undefined && (oldZone !== address.zoneId || !isNotificationActive))
       void push.unsubscribeFromTopic(zoneTopic(oldZone)).catch(() => undefined);

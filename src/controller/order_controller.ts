@@ -11,6 +11,11 @@ import { Controller } from './controller';
 import { RequestSequence } from './request_sequence';
 import type { SplashController } from './splash_controller';
 
+/** Payment methods by their index at checkout. */
+export const CASH_ON_DELIVERY = 0;
+export const DIGITAL_PAYMENT = 1;
+export const WALLET = 2;
+
 /** The statuses of an order that is still under way. */
 export const RUNNING_STATUSES: readonly string[] = [
   'pending',
@@ -24,11 +29,6 @@ export const RUNNING_STATUSES: readonly string[] = [
 export function isRunningStatus(status: string | undefined): boolean {
   return status !== undefined && RUNNING_STATUSES.includes(status);
 }
-
-/** Payment methods by their index at checkout. */
-export const CASH_ON_DELIVERY = 0;
-export const DIGITAL_PAYMENT = 1;
-export const WALLET = 2;
 
 /** "delivery" or "take_away". */
 export type OrderType = 'delivery' | 'take_away';

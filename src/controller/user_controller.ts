@@ -1,14 +1,13 @@
 import type { ApiChecker } from '../data/api/api_checker';
-import type { ResponseModel } from '../data/model/response/response_model';
+import { ResponseModel } from '../data/model/response/response_model';
 import type { UserInfoModel } from '../data/model/response/userinfo_model';
 import type { UserRepo } from '../data/repository/user_repo';
-import type { PickedFile } from '../data/api/api_client';
 import { Controller } from './controller';
 
 export class UserController extends Controller {
-  /** The profile as last loaded; kept while a reload runs. */
+  /** The profile as last loaded; kept while a new load runs. */
   userInfoModel: UserInfoModel | undefined = undefined;
-  pickedFile: PickedFile | undefined = undefined;
+  /** A profile change is running. */
   isLoading = false;
 
   constructor(
@@ -18,16 +17,23 @@ export class UserController extends Controller {
     super(apiChecker);
   }
 
-  /** A failure is shown through the shared path (a 401 ends the session) and also returned. */
+  /** A failure is also told through the shared path (a 401 ends the session). */
   async getUserInfo(): Promise<ResponseModel> {
-    this.pickedFile = undefined;
-    const result = await this.loadReported(() => this.userRepo.getUserInfo(), {
-      message: () => 'successful',
+    const result = await this.load(() => this.userRepo.getUserInfo(), {
       onSuccess: (profile) => {
         this.userInfoModel = profile;
       },
-      onFailure: (response) => this.apiChecker?.checkApi(response),
     });
-    return result;
+    return result.ok
+      ? new ResponseModel(true, 'successful')
+      : new ResponseModel(false, result.response.statusText ?? '');
+  }
+
+  /** Sends the profile's names and e-mail with its new password; the screen tells the outcome. */
+  changePassword(profile: UserInfoModel): Promise<ResponseModel> {
+    return this.loadReported(() => this.userRepo.changePassword(profile), {
+      flag: 'isLoading',
+      message: (message) => message,
+    });
   }
 }

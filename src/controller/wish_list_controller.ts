@@ -49,12 +49,6 @@ export class WishListController extends Controller {
     });
   }
 
-  /** At sign-out: no heart shows as wished; the records stay until the next load. No signal. */
-  removeWishes(): void {
-    this.wishProductIdList = [];
-    this.wishRestIdList = [];
-  }
-
   isWished(id: number | undefined, isRestaurant: boolean): boolean {
     if (id === undefined) return false;
     return (isRestaurant ? this.wishRestIdList : this.wishProductIdList).includes(id);
@@ -128,6 +122,12 @@ export class WishListController extends Controller {
     } finally {
       pending.delete(id);
     }
+  }
+
+  /** At sign-out no heart shows as wished; the records stay until the next load. */
+  removeWishes(): void {
+    this.wishProductIdList = [];
+    this.wishRestIdList = [];
   }
 }
 

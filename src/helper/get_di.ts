@@ -5,10 +5,12 @@ import { BannerController } from '../controller/banner_controller';
 import { CampaignController } from '../controller/campaign_controller';
 import { CartController } from '../controller/cart_controller';
 import { CategoryController } from '../controller/category_controller';
+import { CouponController } from '../controller/coupon_controller';
 import { HomeLoader } from '../controller/home_loader';
 import { LocalizationController } from '../controller/localization_controller';
 import { LocationController } from '../controller/location_controller';
 import { NotificationController } from '../controller/notification_controller';
+import { OnBoardingController } from '../controller/onboarding_controller';
 import { OrderController } from '../controller/order_controller';
 import { ProductController } from '../controller/product_controller';
 import { RestaurantController } from '../controller/restaurant_controller';
@@ -25,9 +27,11 @@ import { BannerRepo } from '../data/repository/banner_repo';
 import { CampaignRepo } from '../data/repository/campaign_repo';
 import { CartRepo } from '../data/repository/cart_repo';
 import { CategoryRepo } from '../data/repository/category_repo';
+import { CouponRepo } from '../data/repository/coupon_repo';
 import { LanguageRepo } from '../data/repository/language_repo';
 import { LocationRepo } from '../data/repository/location_repo';
 import { NotificationRepo } from '../data/repository/notification_repo';
+import { OnBoardingRepo } from '../data/repository/onboarding_repo';
 import { OrderRepo } from '../data/repository/order_repo';
 import { ProductRepo } from '../data/repository/product_repo';
 import { RestaurantRepo } from '../data/repository/restaurant_repo';
@@ -36,16 +40,22 @@ import { SplashRepo } from '../data/repository/splash_repo';
 import { UserRepo } from '../data/repository/user_repo';
 import { WishListRepo } from '../data/repository/wish_list_repo';
 import { BACK, systemBack } from '../platform/back';
+import { CLIPBOARD, deviceClipboard } from '../platform/clipboard';
 import { CLOCK, systemClock } from '../platform/clock';
 import { CONNECTIVITY, deviceConnectivity } from '../platform/connectivity';
 import { deviceGeolocation } from '../platform/geolocation/device_geolocation';
 import { GEOLOCATION } from '../platform/geolocation/geolocation';
 import { openPreferenceStore, openPreferenceStoreNow, PreferenceStore } from '../platform/preferences';
-import { noPush, PUSH } from '../platform/push';
+import { PUSH } from '../platform/push';
+import { devicePush } from '../platform/push_service';
+import { NO_SECURE_STORE, SECURE_STORE, type SecureStore } from '../platform/secure_store';
+import { openSecureStore, openSecureStoreNow, withSecureKeys } from '../platform/secure_store_device';
 import { Nav, NAVIGATOR } from '../platform/shell/navigator';
 import { DIALOGS } from '../platform/shell/dialogs';
 import { NOTICES } from '../platform/shell/notices';
 import { Overlay, OVERLAY } from '../platform/shell/overlay';
+import { SOCIAL_AUTH, type SocialAuthDependencies } from '../platform/social_auth';
+import { createSocialAuth } from '../platform/social_auth_device';
 import { AppConstants } from '../util/app_constants';
 import type { TranslationMap } from '../util/messages';
 import { showCustomSnackBar } from '../view/base/custom_snackbar';
@@ -85,18 +95,33 @@ export function loadTranslations(): TranslationMap {
   return map;
 }
 
+/** The web's social chooser, loaded with the first sign-in through it. */
+const socialAuthDependencies: SocialAuthDependencies = {
+  listDemoAccounts: async (medium) => {
+    const { getDemoSocialAccounts } = await import('../data/repository/demo_social_repo');
+    const result = await getDemoSocialAccounts(find(ApiClient), medium);
+    return result.ok ? result.value : undefined;
+  },
+  chooseAccount: async (medium, accounts) => {
+    const { chooseSocialAccount } = await import('../view/screens/auth/widget/social_account_chooser');
+    return chooseSocialAccount(medium, accounts);
+  },
+};
+
 /**
  * Registers every long-lived object (each built on its first lookup). Tests may put their
  * fakes over any entry before its first lookup.
  */
-export function registerAll(preferences: PreferenceStore): void {
+export function registerAll(preferences: PreferenceStore, secureStore: SecureStore = NO_SECURE_STORE): void {
   // The shell and the platform's services.
   put(PreferenceStore, () => preferences);
+  put(SECURE_STORE, () => secureStore);
   put(NAVIGATOR, () => Nav);
   put(OVERLAY, () => Overlay);
   put(NOTICES, () => ({ show: showCustomSnackBar }));
   put(CONNECTIVITY, () => deviceConnectivity);
-  put(PUSH, () => noPush);
+  put(PUSH, () => devicePush);
+  put(SOCIAL_AUTH, () => createSocialAuth(socialAuthDependencies));
   put(CLOCK, () => systemClock);
   put(GEOLOCATION, () => deviceGeolocation);
   put(DIALOGS, () => ({
@@ -107,12 +132,29 @@ export function registerAll(preferences: PreferenceStore): void {
       ),
   }));
   put(BACK, () => systemBack);
+  put(CLIPBOARD, () => deviceClipboard);
   put(ApiClient, () => new ApiClient(find(PreferenceStore)));
-  put(ApiChecker, () => new ApiChecker(find(NAVIGATOR), find(NOTICES), undefined, find(CLOCK)));
+  // A 401 ends the session. The controllers are looked up when it happens: they are built
+  // with this checker, so they cannot be asked for while it is being built.
+  put(
+    ApiChecker,
+    () =>
+      new ApiChecker(
+        find(NAVIGATOR),
+        find(NOTICES),
+        () => {
+          find(AuthController).clearSharedData();
+          find(WishListController).removeWishes();
+        },
+        find(CLOCK),
+      ),
+  );
   // Repositories.
   put(SplashRepo, () => new SplashRepo(find(ApiClient), find(PreferenceStore), find(CLOCK)));
   put(LanguageRepo, () => new LanguageRepo());
-  put(AuthRepo, () => new AuthRepo(find(ApiClient), find(PreferenceStore), find(PUSH)));
+  put(AuthRepo, () => new AuthRepo(find(ApiClient), find(PreferenceStore), find(PUSH), find(SECURE_STORE)));
+  put(UserRepo, () => new UserRepo(find(ApiClient)));
+  put(OnBoardingRepo, () => new OnBoardingRepo());
   put(LocationRepo, () => new LocationRepo(find(ApiClient), find(PreferenceStore)));
   put(WishListRepo, () => new WishListRepo(find(ApiClient)));
   put(CartRepo, () => new CartRepo(find(PreferenceStore)));
@@ -123,8 +165,8 @@ export function registerAll(preferences: PreferenceStore): void {
   put(CampaignRepo, () => new CampaignRepo(find(ApiClient)));
   put(SearchRepo, () => new SearchRepo(find(ApiClient), find(PreferenceStore)));
   put(OrderRepo, () => new OrderRepo(find(ApiClient), find(PreferenceStore)));
-  put(UserRepo, () => new UserRepo(find(ApiClient)));
   put(NotificationRepo, () => new NotificationRepo(find(ApiClient), find(PreferenceStore)));
+  put(CouponRepo, () => new CouponRepo(find(ApiClient)));
   // Controllers.
   put(ThemeController, () => new ThemeController(find(PreferenceStore)));
   put(SplashController, () => new SplashController(find(SplashRepo), find(ApiChecker)));
@@ -133,7 +175,18 @@ export function registerAll(preferences: PreferenceStore): void {
     localization.reloadHomeData = () => find(HomeLoader).loadHomeData(true);
     return localization;
   });
-  put(AuthController, () => new AuthController(find(AuthRepo), find(ApiChecker)));
+  put(
+    AuthController,
+    () =>
+      new AuthController(find(AuthRepo), find(ApiChecker), {
+        splash: find(SplashController),
+        navigator: find(NAVIGATOR),
+        notices: find(NOTICES),
+        socialAuth: find(SOCIAL_AUTH),
+      }),
+  );
+  put(UserController, () => new UserController(find(UserRepo), find(ApiChecker)));
+  put(OnBoardingController, () => new OnBoardingController(find(OnBoardingRepo), find(ApiChecker)));
   put(
     LocationController,
     () =>
@@ -190,7 +243,7 @@ export function registerAll(preferences: PreferenceStore): void {
         clock: find(CLOCK),
       }),
   );
-  put(ProductController, () => new ProductController(find(ProductRepo), find(ApiChecker)));
+  put(ProductController, () => new ProductController(find(ProductRepo), find(ApiChecker), find(OVERLAY)));
   put(CategoryController, () => new CategoryController(find(CategoryRepo), find(ApiChecker)));
   put(BannerController, () => new BannerController(find(BannerRepo), find(ApiChecker)));
   put(CampaignController, () => new CampaignController(find(CampaignRepo), find(ApiChecker)));
@@ -199,7 +252,6 @@ export function registerAll(preferences: PreferenceStore): void {
     OrderController,
     () => new OrderController(find(OrderRepo), find(ApiChecker), find(SplashController), find(CLOCK)),
   );
-  put(UserController, () => new UserController(find(UserRepo), find(ApiChecker)));
   put(NotificationController, () => new NotificationController(find(NotificationRepo), find(ApiChecker)));
   put(
     HomeLoader,
@@ -217,6 +269,7 @@ export function registerAll(preferences: PreferenceStore): void {
         order: find(OrderController),
       }),
   );
+  put(CouponController, () => new CouponController(find(CouponRepo), find(ApiChecker), find(NOTICES)));
   put(
     StartController,
     () =>
@@ -244,21 +297,28 @@ let started: Promise<TranslationMap> | undefined;
 let translations: TranslationMap | undefined;
 
 /**
- * Opens the preference store, registers everything and sends the configuration read, which
- * needs only the stored language and address; once a run. Where the store opens at once (the
- * web) all of it happens before this returns, so the request leaves while the rest of the
- * bundle is still being evaluated (see src/boot.ts).
+ * Opens the preference and secure stores, registers everything and sends the configuration
+ * read, which needs only the stored language and address; once a run. Where both stores open
+ * at once (the web) all of it happens before this returns, so the request leaves while the
+ * rest of the bundle is still being evaluated (see src/boot.ts). Both are read whole before
+ * anything asks them, so reads stay synchronous.
  */
 export function init(): Promise<TranslationMap> {
-  const begin = (preferences: PreferenceStore): TranslationMap => {
-    registerAll(preferences);
+  const begin = (plain: PreferenceStore, secureStore: SecureStore): TranslationMap => {
+    registerAll(withSecureKeys(plain, secureStore), secureStore);
     find(SplashRepo).startEarlyConfigRead();
     translations = loadTranslations();
     return translations;
   };
   if (started === undefined) {
-    const now = openPreferenceStoreNow();
-    started = now === undefined ? openPreferenceStore().then(begin) : Promise.resolve(begin(now));
+    const plainNow = openPreferenceStoreNow();
+    const secureNow = openSecureStoreNow();
+    started =
+      plainNow !== undefined && secureNow !== undefined
+        ? Promise.resolve(begin(plainNow, secureNow))
+        : Promise.all([plainNow ?? openPreferenceStore(), secureNow ?? openSecureStore()]).then(
+            ([plain, secureStore]) => begin(plain, secureStore),
+          );
   }
   return started;
 }

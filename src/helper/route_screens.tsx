@@ -5,16 +5,28 @@
 
 import { createElement, type ComponentType } from 'react';
 
+import { ImageViewerScreen } from '../view/base/image_viewer_screen';
 import { NotFound } from '../view/base/not_found';
 import { placeholderScreen as placeholder } from '../view/base/route_placeholder';
-import { DashboardScreen } from '../view/screens/dashboard/dashboard_screen';
-import { ChooseLanguageScreen } from '../view/screens/language/choose_language_screen';
-import { AccessLocationScreen } from '../view/screens/location/access_location_screen';
-import { PickMapScreen } from '../view/screens/location/pick_map_screen';
+import {
+  ForgetPassScreen,
+  NewPassScreen,
+  SignInScreen,
+  SignUpScreen,
+  VerificationScreen,
+} from '../view/screens/auth/entry_screens';
 import { InterestScreen } from '../view/screens/interest/interest_screen';
-import { MapScreen } from '../view/screens/location/map_screen';
-import { AddressScreen } from '../view/screens/address/address_screen';
-import { AddAddressScreen } from '../view/screens/address/add_address_screen';
+import { DashboardScreen } from '../view/screens/dashboard/dashboard_screen';
+import { CouponScreen } from '../view/screens/coupon/coupon_screen';
+import { ChooseLanguageScreen } from '../view/screens/language/choose_language_screen';
+import {
+  AccessLocationScreen,
+  AddAddressScreen,
+  AddressScreen,
+  MapScreen,
+  PickMapScreen,
+} from '../view/screens/location/location_screens';
+import { OnBoardingScreen } from '../view/screens/onboard/onboarding_screen';
 import { RestaurantScreen } from '../view/screens/restaurant/restaurant_screen';
 import { SearchScreen } from '../view/screens/search/search_screen';
 import { CampaignScreen } from '../view/screens/campaign/campaign_screen';
@@ -42,16 +54,16 @@ function screenComponents(): ScreenComponents {
     UpdateScreen,
     ChooseLanguageScreen,
     NotFound,
-    ImageViewerScreen: placeholder('ImageViewerScreen'),
-    OnBoardingScreen: placeholder('OnBoardingScreen'),
-    SignInScreen: placeholder('SignInScreen'),
-    SignUpScreen: placeholder('SignUpScreen'),
-    VerificationScreen: placeholder('VerificationScreen'),
+    ImageViewerScreen,
+    OnBoardingScreen,
+    SignInScreen,
+    SignUpScreen,
+    VerificationScreen,
     AccessLocationScreen,
     PickMapScreen,
     InterestScreen,
-    ForgetPassScreen: placeholder('ForgetPassScreen'),
-    NewPassScreen: placeholder('NewPassScreen'),
+    ForgetPassScreen,
+    NewPassScreen,
     MapScreen,
     AddressScreen,
     AddAddressScreen,
@@ -72,7 +84,7 @@ function screenComponents(): ScreenComponents {
     MapViewScreen,
     CartScreen: placeholder('CartScreen'),
     CheckoutScreen: placeholder('CheckoutScreen'),
-    CouponScreen: placeholder('CouponScreen'),
+    CouponScreen,
     OrderDetailsScreen: placeholder('OrderDetailsScreen'),
     OrderSuccessfulScreen: placeholder('OrderSuccessfulScreen'),
     PaymentScreen: placeholder('PaymentScreen'),

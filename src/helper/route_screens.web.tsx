@@ -27,6 +27,13 @@ type Entry<K extends ScreenName> = { component: Screen<K> } | { load: () => Prom
 
 type ScreenEntries = { [K in ScreenName]: Entry<K> };
 
+// The sign-in flow's screens share their parts (the code picker, the country table, the phone
+// parser), so they come as one script; a script each would put those parts in the shared one
+// that loads at start.
+const entryScreens = () => import('../view/screens/auth/entry_screens');
+// The same holds for the delivery location's screens (the address tile, the permission check).
+const locationScreens = () => import('../view/screens/location/location_screens');
+
 function placeholder<K extends ScreenName>(screen: K): Entry<K> {
   return { load: () => import('../view/base/route_placeholder').then((m) => m.placeholderScreen(screen)) };
 }
@@ -44,30 +51,25 @@ function screenEntries(): ScreenEntries {
         import('../view/screens/language/choose_language_screen').then((m) => m.ChooseLanguageScreen),
     },
     NotFound: { load: () => import('../view/base/not_found').then((m) => m.NotFound) },
-    ImageViewerScreen: placeholder('ImageViewerScreen'),
-    OnBoardingScreen: placeholder('OnBoardingScreen'),
-    SignInScreen: placeholder('SignInScreen'),
-    SignUpScreen: placeholder('SignUpScreen'),
-    VerificationScreen: placeholder('VerificationScreen'),
-    AccessLocationScreen: {
-      load: () =>
-        import('../view/screens/location/access_location_screen').then((m) => m.AccessLocationScreen),
+    ImageViewerScreen: {
+      load: () => import('../view/base/image_viewer_screen').then((m) => m.ImageViewerScreen),
     },
-    PickMapScreen: {
-      load: () => import('../view/screens/location/pick_map_screen').then((m) => m.PickMapScreen),
+    OnBoardingScreen: {
+      load: () => import('../view/screens/onboard/onboarding_screen').then((m) => m.OnBoardingScreen),
     },
+    SignInScreen: { load: () => entryScreens().then((m) => m.SignInScreen) },
+    SignUpScreen: { load: () => entryScreens().then((m) => m.SignUpScreen) },
+    VerificationScreen: { load: () => entryScreens().then((m) => m.VerificationScreen) },
+    AccessLocationScreen: { load: () => locationScreens().then((m) => m.AccessLocationScreen) },
+    PickMapScreen: { load: () => locationScreens().then((m) => m.PickMapScreen) },
     InterestScreen: {
       load: () => import('../view/screens/interest/interest_screen').then((m) => m.InterestScreen),
     },
-    ForgetPassScreen: placeholder('ForgetPassScreen'),
-    NewPassScreen: placeholder('NewPassScreen'),
-    MapScreen: { load: () => import('../view/screens/location/map_screen').then((m) => m.MapScreen) },
-    AddressScreen: {
-      load: () => import('../view/screens/address/address_screen').then((m) => m.AddressScreen),
-    },
-    AddAddressScreen: {
-      load: () => import('../view/screens/address/add_address_screen').then((m) => m.AddAddressScreen),
-    },
+    ForgetPassScreen: { load: () => entryScreens().then((m) => m.ForgetPassScreen) },
+    NewPassScreen: { load: () => entryScreens().then((m) => m.NewPassScreen) },
+    MapScreen: { load: () => locationScreens().then((m) => m.MapScreen) },
+    AddressScreen: { load: () => locationScreens().then((m) => m.AddressScreen) },
+    AddAddressScreen: { load: () => locationScreens().then((m) => m.AddAddressScreen) },
     RestaurantRegistrationScreen: placeholder('RestaurantRegistrationScreen'),
     DeliveryManRegistrationScreen: placeholder('DeliveryManRegistrationScreen'),
     BusinessPlanScreen: placeholder('BusinessPlanScreen'),
@@ -112,7 +114,7 @@ function screenEntries(): ScreenEntries {
     },
     CartScreen: placeholder('CartScreen'),
     CheckoutScreen: placeholder('CheckoutScreen'),
-    CouponScreen: placeholder('CouponScreen'),
+    CouponScreen: { load: () => import('../view/screens/coupon/coupon_screen').then((m) => m.CouponScreen) },
     OrderDetailsScreen: placeholder('OrderDetailsScreen'),
     OrderSuccessfulScreen: placeholder('OrderSuccessfulScreen'),
     PaymentScreen: placeholder('PaymentScreen'),

@@ -1,8 +1,8 @@
 import type { NotificationBody } from '../data/model/response/notification_body';
 import { token } from '../helper/registry';
 
-// The push messaging service. This build (the web) has none: no token, no topics, and
-// nothing to ask permission for.
+// The push messaging service. Phones use the platform's messaging (push_service.native.ts);
+// the web build has none and stands in with push_service.web.ts.
 
 export interface PushService {
   /** Asks the user where the platform requires it; true where nothing needs asking. */
@@ -12,13 +12,6 @@ export interface PushService {
   subscribeToTopic(topic: string): Promise<void>;
   unsubscribeFromTopic(topic: string): Promise<void>;
 }
-
-export const noPush = {
-  requestPermission: () => Promise.resolve(true),
-  getToken: () => Promise.resolve(null),
-  subscribeToTopic: () => Promise.resolve(),
-  unsubscribeFromTopic: () => Promise.resolve(),
-} satisfies PushService;
 
 export const PUSH = token<PushService>('PushService');
 
@@ -60,6 +53,3 @@ export interface LaunchPushSteps {
   initializeNotifications(): Promise<void>;
   registerBackgroundHandler(): void;
 }
-
-/** This build has no launch message and nothing to initialise. */
-export const launchPushSteps: LaunchPushSteps | undefined = undefined;

@@ -4,18 +4,23 @@ import { ThemeController } from '../../controller/theme_controller';
 import { ApiClient, type FetchLike } from '../../data/api/api_client';
 import { registerAll } from '../../helper/get_di';
 import { put, find, resetRegistry } from '../../helper/registry';
-import { CLOCK, type Clock } from '../../platform/clock';
 import { BACK, FakeBackButton } from '../../platform/back_button';
+import { CLOCK, type Clock } from '../../platform/clock';
+import { CLIPBOARD, FakeClipboard } from '../../platform/clipboard';
 import { CONNECTIVITY, FakeConnectivity } from '../../platform/connectivity';
 import { MemoryPreferenceStore, PreferenceStore, type PreferenceValue } from '../../platform/preferences';
 import { FakeGeolocation } from '../../platform/geolocation/fake_geolocation';
 import { GEOLOCATION } from '../../platform/geolocation/geolocation';
 import { FakePushService, PUSH } from '../../platform/push';
+import { SecurePreferenceStore } from '../../platform/secure_preference_store';
+import { MemorySecureStore } from '../../platform/secure_store_fake';
+import { FakeSocialAuth, SOCIAL_AUTH } from '../../platform/social_auth';
 import { DIALOGS, type ConfirmationRequest, type Dialogs } from '../../platform/shell/dialogs';
 import { attachNavigator, NAVIGATOR, RecordingNavigator } from '../../platform/shell/navigator';
 import {
   attachOverlayHost,
   OVERLAY,
+  type BottomSheetOptions,
   type OverlayHost,
   type SnackBarRequest,
 } from '../../platform/shell/overlay';
@@ -41,8 +46,12 @@ export interface StartWorldOptions {
   config?: Record<string, unknown>;
   /** Answers by path; the configuration and the push-token and wish-list calls answer 200 unless given. */
   answers?: Record<string, Answer | Answer[] | AnswerFunction>;
+  /** What the secure store holds at start. */
+  secure?: Record<string, string>;
   /** A clock standing at this moment (moved by the returned `clock.set`); the system's when none. */
   now?: Date;
+  /** "phone": the session token lives in the secure store, as on a phone. */
+  storage?: 'web' | 'phone';
 }
 
 /** A clock that stands still until a test moves it; its timers are the system's. */
@@ -93,6 +102,10 @@ function response(status: number, body: unknown): Response {
 export class RecordingOverlay implements OverlayHost {
   readonly events: string[] = [];
   readonly snackBars: SnackBarRequest[] = [];
+  /** What is open, newest last, so a test can render it. */
+  readonly dialogs: ReactNode[] = [];
+  sheet: ReactNode | undefined;
+  sheetOptions: BottomSheetOptions | undefined = undefined;
   showSnackBar(request: SnackBarRequest): void {
     this.snackBars.push(request);
     this.events.push(`show ${request.message} ${request.backgroundColor} ${request.durationMs}`);
@@ -100,17 +113,20 @@ export class RecordingOverlay implements OverlayHost {
   hideCurrentSnackBar(): void {
     this.events.push('hide');
   }
-  /** The dialogs open now, oldest first (a loader, a question...). */
-  readonly dialogs: (ReactNode | string)[] = [];
   showDialog(content: ReactNode): void {
     this.dialogs.push(content);
   }
   closeDialog(): boolean {
     return this.dialogs.pop() !== undefined;
   }
-  showBottomSheet(_content: ReactNode): void {}
+  showBottomSheet(content: ReactNode, options?: BottomSheetOptions): void {
+    this.sheet = content;
+    this.sheetOptions = options;
+  }
   closeBottomSheet(): boolean {
-    return false;
+    const wasOpen = this.sheet !== undefined;
+    this.sheet = undefined;
+    return wasOpen;
   }
 }
 
@@ -125,20 +141,33 @@ export class RecordingDialogs implements Dialogs {
 }
 
 /** A fresh registry over a memory store and a scripted backend, with recording shell hosts. */
-export function startWorld({ preferences = {}, config = {}, answers = {}, now }: StartWorldOptions = {}) {
+export function startWorld({
+  preferences = {},
+  config = {},
+  answers = {},
+  secure = {},
+  storage = 'web',
+  now,
+}: StartWorldOptions = {}) {
   resetRegistry();
-  setDebugLogSink(() => undefined);
+  const log: string[] = [];
+  setDebugLogSink((line) => log.push(line));
   const store = new MemoryPreferenceStore(preferences);
-  registerAll(store);
+  const secureStore = new MemorySecureStore(secure);
+  registerAll(
+    storage === 'phone'
+      ? new SecurePreferenceStore(store, secureStore, new Set([AppConstants.token]))
+      : store,
+    secureStore,
+  );
   const requests: {
     method: string;
     path: string;
-    /** The path with its query, as sent. */
-    url: string;
     /** The query as sent, without its "?". */
     query: string;
-    headers: Record<string, string>;
+    url: string;
     body?: string;
+    headers: Record<string, string>;
   }[] = [];
   const queues = new Map<string, Answer[]>();
   const functions = new Map<string, AnswerFunction>();
@@ -163,10 +192,10 @@ export function startWorld({ preferences = {}, config = {}, answers = {}, now }:
     requests.push({
       method: init.method ?? 'GET',
       path,
-      url: full,
       query,
-      headers: { ...(init.headers as Record<string, string>) },
+      url: full,
       body: typeof init.body === 'string' ? init.body : undefined,
+      headers: { ...(init.headers as Record<string, string>) },
     });
     const answer = await answerFor(path, full);
     if (answer === 'offline') throw new TypeError('Network request failed');
@@ -180,11 +209,15 @@ export function startWorld({ preferences = {}, config = {}, answers = {}, now }:
   const overlay = new RecordingOverlay();
   const connectivity = new FakeConnectivity('wifi');
   const push = new FakePushService();
-  const geolocation = new FakeGeolocation();
-  const dialogs = new RecordingDialogs(overlay);
   const back = new FakeBackButton();
   put(BACK, () => back);
+  const clipboard = new FakeClipboard();
+  const socialAuth = new FakeSocialAuth();
+  const geolocation = new FakeGeolocation();
+  const dialogs = new RecordingDialogs(overlay);
   put(NAVIGATOR, () => navigator);
+  put(CLIPBOARD, () => clipboard);
+  put(SOCIAL_AUTH, () => socialAuth);
   put(OVERLAY, () => overlay);
   put(CONNECTIVITY, () => connectivity);
   put(PUSH, () => push);
@@ -195,7 +228,22 @@ export function startWorld({ preferences = {}, config = {}, answers = {}, now }:
   // Views reach the same hosts through the shell's facades.
   attachNavigator(navigator);
   attachOverlayHost(overlay);
-  return { store, requests, navigator, overlay, connectivity, push, geolocation, dialogs, clock, back };
+  return {
+    store,
+    secureStore,
+    requests,
+    navigator,
+    overlay,
+    connectivity,
+    push,
+    socialAuth,
+    log,
+    geolocation,
+    dialogs,
+    back,
+    clipboard,
+    clock,
+  };
 }
 
 export function detachShell(): void {

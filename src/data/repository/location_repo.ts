@@ -224,9 +224,4 @@ export class LocationRepo {
   getUserAddress(): string | undefined {
     return this.preferences.getString(AppConstants.userAddress);
   }
-
-  /** The push switch; on until the customer turns it off. */
-  isNotificationActive(): boolean {
-    return this.preferences.getBool(AppConstants.notification) ?? true;
-  }
 }

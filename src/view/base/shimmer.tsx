@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useAppTheme } from '../../theme/app_theme';
@@ -62,20 +62,15 @@ export interface ShimmerProps {
  */
 export function Shimmer({ children, enabled = true, timing = 'continuous', style, testID }: ShimmerProps) {
   const progress = useShimmerClock(enabled);
-  const [width, setWidth] = useState(0);
-  const sweep =
+  // A share of the placeholder's own width, so no placeholder has to measure itself.
+  const translateX =
     timing === 'sweep-pause'
-      ? progress.interpolate({ inputRange: [0, 0.5, 1], outputRange: [-1, 1, 1] })
-      : progress.interpolate({ inputRange: [0, 1], outputRange: [-1, 1] });
-  const translateX = sweep.interpolate({ inputRange: [-1, 1], outputRange: [-width, width] });
+      ? progress.interpolate({ inputRange: [0, 0.5, 1], outputRange: ['-100%', '100%', '100%'] })
+      : progress.interpolate({ inputRange: [0, 1], outputRange: ['-100%', '100%'] });
   return (
-    <View
-      testID={testID}
-      style={[styles.frame, style]}
-      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
-    >
+    <View testID={testID} style={[styles.frame, style]}>
       {children}
-      {enabled && width > 0 && !isFrozen ? (
+      {enabled && !isFrozen ? (
         <Animated.View
           pointerEvents="none"
           style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}

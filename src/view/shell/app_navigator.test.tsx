@@ -4,10 +4,33 @@ import { AddressModel } from '../../data/model/response/address_model';
 import { registerAll } from '../../helper/get_di';
 import { find, resetRegistry } from '../../helper/registry';
 import { RouteHelper } from '../../helper/route_helper';
+import type { ScreenName } from '../../helper/route_pages';
 import { MemoryPreferenceStore, PreferenceStore } from '../../platform/preferences';
 import { AppNavigator, initialRouteFromLocation, linking, navigationRef } from './app_navigator';
 import { Nav } from '../../platform/shell/navigator';
 import { setDebugLogSink } from '../../util/debug_log';
+
+// The sign-in flow's screens stand in as placeholders, so the stack's own work shows.
+jest.mock('../screens/auth/entry_screens', () => {
+  // A mock's module is built before this file's imports exist, so it requires what it uses.
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const { createElement } = require('react') as typeof import('react');
+  const { RoutePlaceholder } =
+    require('../base/route_placeholder') as typeof import('../base/route_placeholder');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  const standIn = (screen: ScreenName) => {
+    const StandIn = (props: object) => createElement(RoutePlaceholder, { screen, args: props });
+    StandIn.displayName = screen;
+    return StandIn;
+  };
+  return {
+    SignInScreen: standIn('SignInScreen'),
+    SignUpScreen: standIn('SignUpScreen'),
+    VerificationScreen: standIn('VerificationScreen'),
+    ForgetPassScreen: standIn('ForgetPassScreen'),
+    NewPassScreen: standIn('NewPassScreen'),
+  };
+});
 
 // The dashboard loads its home data and lists; here only which page opened matters.
 jest.mock('../screens/dashboard/dashboard_screen', () => {
@@ -98,6 +121,7 @@ describe('the page stack', () => {
     await screen.findByText('SignUpScreen');
     const text = RouteHelper.getVerificationRoute('+18095550100', '/sign-up');
     act(() => Nav.toNamed(text, { token: 'session-token-123', password: 'clave secreta' }));
+    await screen.findByText('VerificationScreen');
     expect(shown().args).toEqual({
       number: ' 18095550100',
       fromSignUp: true,

@@ -1,0 +1,272 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  Text,
+  useWindowDimensions,
+  View,
+  type TextInput,
+} from 'react-native';
+
+import { AuthController } from '../../../controller/auth_controller';
+import { SplashController } from '../../../controller/splash_controller';
+import { checkSignIn } from '../../../helper/auth_forms';
+import { initialDialCode } from '../../../helper/country_code';
+import { loadPhoneParser } from '../../../helper/phone_number';
+import { ResponsiveHelper } from '../../../helper/responsive_helper';
+import { RouteHelper, type VerificationArgument } from '../../../helper/route_helper';
+import { backPress } from '../../../platform/back_press';
+import { Nav } from '../../../platform/shell/navigator';
+import { SNACK_BAR_GREEN } from '../../../platform/shell/notices';
+import { Overlay } from '../../../platform/shell/overlay';
+import { useAppTheme } from '../../../theme/app_theme';
+import { Dimensions } from '../../../util/dimensions';
+import { tr } from '../../../util/messages';
+import { Styles } from '../../../util/styles';
+import { appImage } from '../../base/app_images';
+import { CustomButton } from '../../base/custom_button';
+import { showCustomSnackBar } from '../../base/custom_snackbar';
+import { CustomTextField } from '../../base/custom_text_field';
+import { useController } from '../../base/use_controller';
+import { CodePickerWidget } from './widget/code_picker_widget';
+import { ConditionCheckBox } from './widget/condition_check_box';
+import { EntryFormBody, FieldCard, FieldDivider } from './widget/form_card';
+import { GuestButton } from './widget/guest_button';
+import { SocialLoginWidget } from './widget/social_login_widget';
+import { TickBox } from './widget/tick_box';
+
+export interface SignInScreenProps {
+  /** Opened at the bottom of the way in: no back arrow, and a double back leaves the app. */
+  exitFromApp: boolean;
+}
+
+/** The second back within this time leaves the app. */
+export const EXIT_WINDOW_MS = 2000;
+
+const NEXT_AFTER_SIGN_IN = RouteHelper.getAccessLocationRoute('sign-in');
+
+/**
+ * While on top, the system back first says "back_press_again_to_exit"; a second press within
+ * two seconds leaves the app, or opens the dashboard where an app cannot close itself.
+ */
+function useDoubleBackToExit(isEnabled: boolean): void {
+  const canExit = useRef(false);
+  useEffect(() => {
+    if (!isEnabled) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const unsubscribe = backPress.subscribe(() => {
+      if (Nav.currentRoute()?.startsWith(RouteHelper.signIn) !== true) return false;
+      if (canExit.current) {
+        if (!backPress.exitApp()) Nav.toNamed(RouteHelper.initial);
+        return false;
+      }
+      Overlay.showSnackBar({
+        message: tr('back_press_again_to_exit'),
+        backgroundColor: SNACK_BAR_GREEN,
+        durationMs: EXIT_WINDOW_MS,
+        margin: { left: 10, top: 10, right: 10, bottom: 10 },
+        testID: 'sign_in.exit_notice',
+      });
+      canExit.current = true;
+      timer = setTimeout(() => {
+        canExit.current = false;
+      }, EXIT_WINDOW_MS);
+      return true;
+    });
+    return () => {
+      clearTimeout(timer);
+      unsubscribe();
+    };
+  }, [isEnabled]);
+}
+
+export function SignInScreen({ exitFromApp }: SignInScreenProps) {
+  const theme = useAppTheme();
+  const { width } = useWindowDimensions();
+  const auth = useController(AuthController, (controller) => controller);
+  const { isLoading, isActiveRememberMe, acceptTerms } = useController(AuthController, (controller) => ({
+    isLoading: controller.isLoading,
+    isActiveRememberMe: controller.isActiveRememberMe,
+    acceptTerms: controller.acceptTerms,
+  }));
+  const country = useController(SplashController, (splash) => splash.configModel?.country);
+
+  // The remembered values, read once when the page opens.
+  const [remembered] = useState(() => ({
+    number: auth.getUserNumber(),
+    password: auth.getUserPassword(),
+    countryCode: auth.getUserCountryCode(),
+  }));
+  const [countryDialCode, setCountryDialCode] = useState(() =>
+    initialDialCode(remembered.countryCode, country),
+  );
+  const [phone, setPhone] = useState(remembered.number);
+  const [password, setPassword] = useState(remembered.password);
+  const passwordField = useRef<TextInput>(null);
+  const pickerSelection = remembered.countryCode !== '' ? remembered.countryCode : country;
+
+  useDoubleBackToExit(exitFromApp);
+  // The page after a sign-in loads while the form is filled in.
+  useEffect(() => {
+    Nav.preload(NEXT_AFTER_SIGN_IN);
+    void loadPhoneParser().catch(() => undefined);
+  }, []);
+
+  const login = async () => {
+    const form = await checkSignIn(countryDialCode, phone, password);
+    if (!form.ok) {
+      showCustomSnackBar(tr(form.messageKey));
+      return;
+    }
+    const result = await auth.login(form.value.phone, form.value.password);
+    if (!result.isSuccess) {
+      showCustomSnackBar(result.message);
+      return;
+    }
+    if (isActiveRememberMe)
+      void auth.saveUserNumberAndPassword(form.value.number, form.value.password, countryDialCode);
+    else void auth.clearUserNumberAndPassword();
+    if (result.needsVerification) {
+      const argument: VerificationArgument = { token: result.token, password: form.value.password };
+      Nav.toNamed(RouteHelper.getVerificationRoute(form.value.phone, RouteHelper.signUp), argument);
+    } else {
+      Nav.toNamed(NEXT_AFTER_SIGN_IN);
+    }
+  };
+
+  // The wide layout's menu bar is not built yet, so a wide window shows no bar.
+  const hasAppBar = !exitFromApp && !ResponsiveHelper.isDesktop(width);
+
+  return (
+    <View testID="sign_in" style={{ flex: 1, backgroundColor: theme.scaffoldBackgroundColor }}>
+      {hasAppBar ? (
+        <View style={{ height: 50, justifyContent: 'center', paddingHorizontal: 10 }}>
+          <Pressable
+            testID="sign_in.back.button"
+            accessibilityRole="button"
+            accessibilityLabel={tr('back')}
+            onPress={() => Nav.back()}
+            hitSlop={8}
+            style={{ width: 40, height: 40, alignItems: 'center', justifyContent: 'center' }}
+          >
+            <MaterialIcons name="arrow-back-ios" size={22} color={theme.textColor} />
+          </Pressable>
+        </View>
+      ) : null}
+      <EntryFormBody>
+        <View style={{ alignItems: 'center' }}>
+          <Image source={appImage('assets/image/logo.png')} style={{ width: 100, height: 100 }} />
+          <View style={{ height: 10 }} />
+          <Image
+            source={appImage('assets/image/logo_name.png')}
+            style={{ width: 100, height: 23 }}
+            resizeMode="contain"
+          />
+          <View style={{ height: 30 }} />
+          <Text
+            accessibilityRole="header"
+            style={{ ...Styles.robotoBlack, fontSize: 30, color: theme.textColor, textAlign: 'center' }}
+          >
+            {tr('sign_in').toUpperCase()}
+          </Text>
+          <View style={{ height: 50 }} />
+        </View>
+
+        <FieldCard>
+          <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+            <CodePickerWidget
+              testID="sign_in.code_picker"
+              initialSelection={pickerSelection}
+              favorite={pickerSelection === undefined ? [] : [pickerSelection]}
+              flagWidth={30}
+              dialogBackgroundColor={theme.cardColor}
+              onChanged={(chosen) => setCountryDialCode(chosen.dialCode)}
+            />
+            <View style={{ flex: 1 }}>
+              <CustomTextField
+                testID="sign_in.phone"
+                hintText={tr('phone')}
+                value={phone}
+                onChangeText={setPhone}
+                inputType="phone"
+                nextFocus={passwordField}
+              />
+            </View>
+          </View>
+          <FieldDivider />
+          <CustomTextField
+            testID="sign_in.password"
+            focusNode={passwordField}
+            hintText={tr('password')}
+            value={password}
+            onChangeText={setPassword}
+            prefixIcon="assets/image/lock.png"
+            isPassword
+            inputType="visiblePassword"
+            inputAction="done"
+          />
+        </FieldCard>
+        <View style={{ height: 10 }} />
+
+        <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
+          <Pressable
+            testID="sign_in.remember_me"
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: isActiveRememberMe }}
+            onPress={() => auth.toggleRememberMe()}
+            style={{ flexDirection: 'row', alignItems: 'center', flexShrink: 1 }}
+          >
+            <TickBox
+              value={isActiveRememberMe}
+              onChanged={() => auth.toggleRememberMe()}
+              label={tr('remember_me')}
+            />
+            <Text style={{ ...Styles.robotoRegular, color: theme.textColor }}>{tr('remember_me')}</Text>
+          </Pressable>
+          <Pressable
+            testID="sign_in.forgot_password"
+            accessibilityRole="link"
+            onPress={() => Nav.toNamed(RouteHelper.getForgotPassRoute(false))}
+            style={{ padding: 8 }}
+          >
+            <Text
+              style={{ ...Styles.robotoRegular, color: theme.textButtonColor }}
+            >{`${tr('forgot_password')}?`}</Text>
+          </Pressable>
+        </View>
+
+        <ConditionCheckBox />
+        <View style={{ height: 10 }} />
+
+        {isLoading ? (
+          <ActivityIndicator testID="sign_in.spinner" color={theme.primaryColor} style={{ height: 50 }} />
+        ) : (
+          <View style={{ flexDirection: 'row' }}>
+            <View style={{ flex: 1 }}>
+              <CustomButton
+                testID="sign_in.sign_up.button"
+                buttonText={tr('sign_up')}
+                transparent
+                onPressed={() => Nav.toNamed(RouteHelper.signUp)}
+              />
+            </View>
+            <View style={{ flex: 1 }}>
+              <CustomButton
+                testID="sign_in.sign_in.button"
+                buttonText={tr('sign_in')}
+                onPressed={acceptTerms ? () => void login() : undefined}
+              />
+            </View>
+          </View>
+        )}
+        <View style={{ height: 30 }} />
+
+        <SocialLoginWidget />
+        <GuestButton />
+        <View style={{ height: Dimensions.fontSizeSmall }} />
+      </EntryFormBody>
+    </View>
+  );
+}
