@@ -6,6 +6,7 @@ import type { BackPress } from './back_press';
 // same page and keeps it.
 
 const GUARD = 'backPressGuard';
+const GUARD_DELAY_MS = 300;
 
 function isGuarded(): boolean {
   const state: unknown = window.history.state;
@@ -21,14 +22,22 @@ function pushGuard(): void {
 export const backPress = {
   subscribe(onBack: () => boolean): () => void {
     if (typeof window === 'undefined' || window.history === undefined) return () => undefined;
-    if (!isGuarded()) pushGuard();
+    // The router writes the page it just opened into the history a moment after the page is
+    // drawn, replacing the current entry (and a guard already there); the guard goes on top
+    // once that is done.
+    const arming = setTimeout(() => {
+      if (!isGuarded()) pushGuard();
+    }, GUARD_DELAY_MS);
     const onPopState = () => {
       // Forward moves land on a guard; only a move off it is a back press.
       if (isGuarded()) return;
       if (onBack()) pushGuard();
     };
     window.addEventListener('popstate', onPopState);
-    return () => window.removeEventListener('popstate', onPopState);
+    return () => {
+      clearTimeout(arming);
+      window.removeEventListener('popstate', onPopState);
+    };
   },
   // A page cannot close its tab.
   exitApp: () => false,
