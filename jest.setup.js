@@ -5,6 +5,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+// Screens get the recording map; the real ones need a browser or a phone.
+jest.mock('./src/platform/map/map_view', () => require('./src/platform/map/fake_map'));
 // Icon fonts load asynchronously and would re-render every icon after a test has ended; the
 // icon is drawn as its glyph name instead.
 jest.mock('@expo/vector-icons/MaterialIcons', () => {

@@ -77,8 +77,14 @@ test('a deep link to a guarded page without a stored address opens location acce
   await resetBackend(request);
   await freshDevice(page);
   await page.goto('/restaurant?id=3');
-  await expect(page.getByTestId('placeholder.name')).toHaveText('AccessLocationScreen');
-  await expect(page.getByTestId('placeholder.args')).toContainText('/restaurant?id=3');
+  await expect(page.getByTestId('access_location')).toBeVisible();
+  // The route goes with the pick on the map, and opens once a location is chosen.
+  await page.getByTestId('access_location.map.button').click();
+  await expect(page.getByTestId('pick_map.pick.button')).toBeEnabled();
+  await page.getByTestId('pick_map.pick.button').click();
+  await expect(page.getByTestId('placeholder.name')).toHaveText('RestaurantScreen');
+  const url = new URL(page.url());
+  expect(url.pathname + url.search).toBe('/restaurant?id=3');
 });
 
 test('a deep link during maintenance opens the maintenance form, not the linked page', async ({

@@ -475,6 +475,114 @@ function restaurantLogo() {
   return image;
 }
 
+/** A map pin: a disc joined to its point (cx, tipY) by the two lines that touch it. */
+function pin(cx, cy, r, tipY) {
+  const angle = Math.asin(r / (tipY - cy));
+  const touchY = cy + r * Math.sin(angle);
+  const halfWidth = r * Math.cos(angle);
+  return union(
+    circle(cx, cy, r),
+    polygon([
+      [cx - halfWidth, touchY],
+      [cx + halfWidth, touchY],
+      [cx, tipY],
+    ]),
+  );
+}
+
+/** The fixed marker over a map being dragged: a red pin whose tip is the picked point. */
+function pickMarker() {
+  const image = canvas(100, 100);
+  paint(image, circle(50, 95, 6), DARK, 0.25);
+  paint(image, pin(50, 36, 28, 96), RED);
+  paint(image, circle(50, 36, 11), WHITE);
+  return image;
+}
+
+/** A saved address on the map: a red pin holding a house. */
+function locationMarker() {
+  const image = canvas(120, 160);
+  paint(image, circle(60, 154, 8), DARK, 0.25);
+  paint(image, pin(60, 56, 50, 156), RED);
+  paint(image, circle(60, 56, 36), WHITE);
+  paint(
+    image,
+    union(
+      polygon([
+        [36, 58],
+        [60, 36],
+        [84, 58],
+      ]),
+      roundRect(60, 68, 17, 14, 2),
+    ),
+    RED,
+  );
+  paint(image, roundRect(60, 74, 5, 8, 1), WHITE);
+  return image;
+}
+
+/** A restaurant on the map: a dark pin holding a fork and a knife. */
+function restaurantMarker() {
+  const image = canvas(120, 160);
+  paint(image, circle(60, 154, 8), DARK, 0.25);
+  paint(image, pin(60, 56, 50, 156), DARK);
+  paint(image, circle(60, 56, 36), WHITE);
+  paint(
+    image,
+    union(
+      segment(48, 36, 48, 78, 6),
+      segment(41, 36, 41, 52, 4),
+      segment(55, 36, 55, 52, 4),
+      segment(41, 52, 55, 52, 4),
+      segment(73, 56, 73, 78, 6),
+      roundRect(71, 45, 5, 14, 5),
+    ),
+    ORANGE,
+  );
+  return image;
+}
+
+/** Location access: a folded street map with a red pin standing on it. */
+function deliveryLocation() {
+  const image = canvas(512, 440);
+  paint(image, circle(256, 230, 206), LIGHT_GREY);
+  const panels = [
+    [
+      [96, 190],
+      [196, 160],
+      [196, 360],
+      [96, 390],
+    ],
+    [
+      [196, 160],
+      [316, 190],
+      [316, 390],
+      [196, 360],
+    ],
+    [
+      [316, 190],
+      [416, 160],
+      [416, 360],
+      [316, 390],
+    ],
+  ];
+  panels.forEach((panel, k) => paint(image, polygon(panel), k === 1 ? WHITE : [0xf4, 0xf5, 0xf7]));
+  const map = union(...panels.map(polygon));
+  paint(
+    image,
+    intersect(
+      map,
+      union(segment(96, 300, 416, 250, 12), segment(150, 160, 260, 400, 12), segment(300, 180, 380, 380, 8)),
+    ),
+    GREY,
+    0.7,
+  );
+  paint(image, circle(256, 300, 16), DARK, 0.25);
+  paint(image, pin(256, 170, 70, 300), RED);
+  paint(image, circle(256, 170, 28), WHITE);
+  return image;
+}
+
 // ---- Sign-in pictures: field icons (drawn at 64 for a 20-pixel slot), buttons, onboarding ----
 
 /** A padlock: the password fields. */
@@ -739,6 +847,10 @@ const PICTURES = {
   'placeholder.png': placeholder,
   'restaurant_cover.png': restaurantCover,
   'l_restaurant.png': restaurantLogo,
+  'pick_marker.png': pickMarker,
+  'location_marker.png': locationMarker,
+  'restaurant_marker.png': restaurantMarker,
+  'delivery_location.png': deliveryLocation,
   'near_restaurant.png': nearRestaurant,
   'pending.png': pendingStage,
   'processing.png': processingStage,

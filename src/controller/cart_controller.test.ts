@@ -59,3 +59,11 @@ describe('loading the stored cart', () => {
     expect(cart.cartList.map((item) => item.price)).toEqual([7]);
   });
 });
+
+it('empties the cart, on the device too, and signals', () => {
+  const { cart, stored } = loadCart([line({ price: 4, quantity: 2 })]);
+  const signals = jest.fn();
+  cart.subscribe(signals);
+  cart.clearCartList();
+  expect([cart.cartList, cart.subTotal, stored(), signals.mock.calls.length]).toEqual([[], 0, [], 1]);
+});

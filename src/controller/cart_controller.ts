@@ -30,6 +30,14 @@ export class CartController extends Controller {
     this.calculationCart();
   }
 
+  /** Empties the cart, on the device too. */
+  clearCartList(): void {
+    this.cartList = [];
+    this.cartRepo.addToCartList(this.cartList);
+    this.calculationCart();
+    this.update();
+  }
+
   calculationCart(): void {
     this.itemPrice = 0;
     this.addOns = 0;

@@ -10,6 +10,8 @@ export class CategoryController extends Controller {
   /** One flag per category: picked on the interest screen. */
   interestSelectedList: boolean[] | undefined = undefined;
 
+  isLoading = false;
+
   private readonly categoryRequests = new RequestSequence();
 
   constructor(
@@ -19,15 +21,35 @@ export class CategoryController extends Controller {
     super(apiChecker);
   }
 
-  /** Requested only when none is held or on reload; every load forgets the interest picks. */
-  async getCategoryList(reload: boolean): Promise<void> {
-    if (this.categoryList !== undefined && !reload) return;
-    await this.load(() => this.categoryRepo.getCategoryList(), {
+  /**
+   * Loads when none are held or when asked to reload; every load forgets the picks. False
+   * when the load failed.
+   */
+  async getCategoryList(reload: boolean): Promise<boolean> {
+    if (this.categoryList !== undefined && !reload) return true;
+    const result = await this.load(() => this.categoryRepo.getCategoryList(), {
+      // An answer overtaken by a newer request is dropped.
       isStale: this.categoryRequests.next(),
-      onSuccess: (list) => {
-        this.categoryList = list;
-        this.interestSelectedList = list.map(() => false);
+      onSuccess: (categories) => {
+        this.categoryList = categories;
+        this.interestSelectedList = categories.map(() => false);
       },
     });
+    return result.ok;
+  }
+
+  addInterestSelection(index: number): void {
+    const flags = this.interestSelectedList;
+    if (flags === undefined || index < 0 || index >= flags.length) return;
+    this.interestSelectedList = flags.map((flag, at) => (at === index ? !flag : flag));
+    this.update();
+  }
+
+  /** True when the backend took the picks; a failure is shown by the shared failure path. */
+  async saveInterest(interests: readonly number[]): Promise<boolean> {
+    const result = await this.load(() => this.categoryRepo.saveUserInterests(interests), {
+      flag: 'isLoading',
+    });
+    return result.ok;
   }
 }

@@ -4,6 +4,12 @@ import type { OrderRepo } from '../data/repository/order_repo';
 import { debugLog } from '../util/debug_log';
 import { Controller } from './controller';
 import { RequestSequence } from './request_sequence';
+import type { SplashController } from './splash_controller';
+
+/** Payment methods by their index at checkout. */
+export const CASH_ON_DELIVERY = 0;
+export const DIGITAL_PAYMENT = 1;
+export const WALLET = 2;
 
 /** The statuses of an order that is still under way. */
 export const RUNNING_STATUSES: readonly string[] = [
@@ -38,9 +44,19 @@ export class OrderController extends Controller {
 
   private readonly runningPages = new RequestSequence();
 
+  /** The chosen entry of the address list offered at checkout. */
+  addressIndex = 0;
+  paymentMethodIndex = CASH_ON_DELIVERY;
+  /** 0 today, 1 tomorrow. */
+  selectedDateSlot = 0;
+  selectedTimeSlot = 0;
+  /** Kilometres to the restaurant; -1 while computing; none before the first computation. */
+  distance: number | undefined = undefined;
+
   constructor(
     readonly orderRepo: OrderRepo,
     apiChecker: ApiChecker,
+    readonly splashController: SplashController,
   ) {
     super(apiChecker);
   }
@@ -106,5 +122,23 @@ export class OrderController extends Controller {
     if (!this.isRunningOrderViewShow) return undefined;
     const order = this.runningOrderList?.[this.runningOrderIndex];
     return isRunningStatus(order?.orderStatus) ? order : undefined;
+  }
+
+  setAddressIndex(index: number): void {
+    this.addressIndex = index;
+    this.update();
+  }
+
+  /** Resets the checkout choices that depend on the address; nothing is signalled. */
+  clearPrevData(): void {
+    const config = this.splashController.configModel;
+    this.addressIndex = 0;
+    if (config?.cashOnDelivery === true) this.paymentMethodIndex = CASH_ON_DELIVERY;
+    else if (config?.digitalPayment === true) this.paymentMethodIndex = DIGITAL_PAYMENT;
+    else if (config?.customerWalletStatus === 1) this.paymentMethodIndex = WALLET;
+    else this.paymentMethodIndex = CASH_ON_DELIVERY;
+    this.selectedDateSlot = 0;
+    this.selectedTimeSlot = 0;
+    this.distance = undefined;
   }
 }

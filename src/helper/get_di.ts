@@ -1,3 +1,5 @@
+import { createElement } from 'react';
+
 import { AuthController } from '../controller/auth_controller';
 import { BannerController } from '../controller/banner_controller';
 import { CampaignController } from '../controller/campaign_controller';
@@ -36,12 +38,15 @@ import { WishListRepo } from '../data/repository/wish_list_repo';
 import { BACK, systemBack } from '../platform/back';
 import { CLOCK, systemClock } from '../platform/clock';
 import { CONNECTIVITY, deviceConnectivity } from '../platform/connectivity';
+import { deviceGeolocation } from '../platform/geolocation/device_geolocation';
+import { GEOLOCATION } from '../platform/geolocation/geolocation';
 import { openPreferenceStore, openPreferenceStoreNow, PreferenceStore } from '../platform/preferences';
 import { PUSH } from '../platform/push';
 import { devicePush } from '../platform/push_service';
 import { NO_SECURE_STORE, SECURE_STORE, type SecureStore } from '../platform/secure_store';
 import { openSecureStore, openSecureStoreNow, withSecureKeys } from '../platform/secure_store_device';
 import { Nav, NAVIGATOR } from '../platform/shell/navigator';
+import { DIALOGS } from '../platform/shell/dialogs';
 import { NOTICES } from '../platform/shell/notices';
 import { Overlay, OVERLAY } from '../platform/shell/overlay';
 import { SOCIAL_AUTH, type SocialAuthDependencies } from '../platform/social_auth';
@@ -113,6 +118,14 @@ export function registerAll(preferences: PreferenceStore, secureStore: SecureSto
   put(PUSH, () => devicePush);
   put(SOCIAL_AUTH, () => createSocialAuth(socialAuthDependencies));
   put(CLOCK, () => systemClock);
+  put(GEOLOCATION, () => deviceGeolocation);
+  put(DIALOGS, () => ({
+    // The dialog's code loads with the first question, not with the app.
+    showConfirmation: ({ barrierDismissible, ...question }) =>
+      void import('../view/base/confirmation_dialog').then(({ ConfirmationDialog }) =>
+        Overlay.showDialog(createElement(ConfirmationDialog, question), { barrierDismissible }),
+      ),
+  }));
   put(BACK, () => systemBack);
   put(ApiClient, () => new ApiClient(find(PreferenceStore)));
   // A 401 ends the session. The controllers are looked up when it happens: they are built
@@ -166,7 +179,39 @@ export function registerAll(preferences: PreferenceStore, secureStore: SecureSto
   );
   put(UserController, () => new UserController(find(UserRepo), find(ApiChecker)));
   put(OnBoardingController, () => new OnBoardingController(find(OnBoardingRepo), find(ApiChecker)));
-  put(LocationController, () => new LocationController(find(LocationRepo)));
+  put(
+    LocationController,
+    () =>
+      new LocationController(find(LocationRepo), {
+        apiChecker: find(ApiChecker),
+        geolocation: find(GEOLOCATION),
+        push: find(PUSH),
+        navigator: find(NAVIGATOR),
+        overlay: find(OVERLAY),
+        notices: find(NOTICES),
+        dialogs: find(DIALOGS),
+        clock: find(CLOCK),
+        // Read when used: these controllers may come to need the location controller themselves.
+        get splash() {
+          return find(SplashController);
+        },
+        get cart() {
+          return find(CartController);
+        },
+        get auth() {
+          return find(AuthController);
+        },
+        get wishList() {
+          return find(WishListController);
+        },
+        get order() {
+          return find(OrderController);
+        },
+        get localization() {
+          return find(LocalizationController);
+        },
+      }),
+  );
   put(CartController, () => new CartController(find(CartRepo)));
   put(
     WishListController,
@@ -180,7 +225,7 @@ export function registerAll(preferences: PreferenceStore, secureStore: SecureSto
   put(CategoryController, () => new CategoryController(find(CategoryRepo), find(ApiChecker)));
   put(BannerController, () => new BannerController(find(BannerRepo), find(ApiChecker)));
   put(CampaignController, () => new CampaignController(find(CampaignRepo), find(ApiChecker)));
-  put(OrderController, () => new OrderController(find(OrderRepo), find(ApiChecker)));
+  put(OrderController, () => new OrderController(find(OrderRepo), find(ApiChecker), find(SplashController)));
   put(NotificationController, () => new NotificationController(find(NotificationRepo), find(ApiChecker)));
   put(
     HomeLoader,

@@ -6,7 +6,6 @@ import type { BackPress } from './back_press';
 // same page and keeps it.
 
 const GUARD = 'backPressGuard';
-const GUARD_DELAY_MS = 300;
 
 function isGuarded(): boolean {
   const state: unknown = window.history.state;
@@ -22,12 +21,11 @@ function pushGuard(): void {
 export const backPress = {
   subscribe(onBack: () => boolean): () => void {
     if (typeof window === 'undefined' || window.history === undefined) return () => undefined;
-    // The router writes the page it just opened into the history a moment after the page is
-    // drawn, replacing the current entry (and a guard already there); the guard goes on top
-    // once that is done.
-    const arming = setTimeout(() => {
+    // A page subscribes as it mounts, before the router writes its address; the guard goes on
+    // top of that address, once it is written.
+    const guarding = setTimeout(() => {
       if (!isGuarded()) pushGuard();
-    }, GUARD_DELAY_MS);
+    }, 0);
     const onPopState = () => {
       // Forward moves land on a guard; only a move off it is a back press.
       if (isGuarded()) return;
@@ -35,7 +33,7 @@ export const backPress = {
     };
     window.addEventListener('popstate', onPopState);
     return () => {
-      clearTimeout(arming);
+      clearTimeout(guarding);
       window.removeEventListener('popstate', onPopState);
     };
   },

@@ -7,10 +7,13 @@ import { put, find, resetRegistry } from '../../helper/registry';
 import { BACK, FakeBackButton } from '../../platform/back_button';
 import { CONNECTIVITY, FakeConnectivity } from '../../platform/connectivity';
 import { MemoryPreferenceStore, PreferenceStore, type PreferenceValue } from '../../platform/preferences';
+import { FakeGeolocation } from '../../platform/geolocation/fake_geolocation';
+import { GEOLOCATION } from '../../platform/geolocation/geolocation';
 import { FakePushService, PUSH } from '../../platform/push';
 import { SecurePreferenceStore } from '../../platform/secure_preference_store';
 import { MemorySecureStore } from '../../platform/secure_store_fake';
 import { FakeSocialAuth, SOCIAL_AUTH } from '../../platform/social_auth';
+import { DIALOGS, type ConfirmationRequest, type Dialogs } from '../../platform/shell/dialogs';
 import { attachNavigator, NAVIGATOR, RecordingNavigator } from '../../platform/shell/navigator';
 import {
   attachOverlayHost,
@@ -103,6 +106,16 @@ export class RecordingOverlay implements OverlayHost {
   }
 }
 
+/** The questions asked, each also open as a dialog of the overlay until it is answered. */
+export class RecordingDialogs implements Dialogs {
+  readonly asked: ConfirmationRequest[] = [];
+  constructor(private readonly overlay: RecordingOverlay) {}
+  showConfirmation(request: ConfirmationRequest): void {
+    this.asked.push(request);
+    this.overlay.dialogs.push(`question: ${request.description}`);
+  }
+}
+
 /** A fresh registry over a memory store and a scripted backend, with recording shell hosts. */
 export function startWorld({
   preferences = {},
@@ -125,6 +138,8 @@ export function startWorld({
   const requests: {
     method: string;
     path: string;
+    /** The query as sent, without its "?". */
+    query: string;
     url: string;
     body?: string;
     headers: Record<string, string>;
@@ -148,10 +163,11 @@ export function startWorld({
   };
   const fetch: FetchLike = async (url, init) => {
     const full = url.replace('https://api.test', '');
-    const path = full.split('?')[0] ?? '';
+    const [path = '', query = ''] = full.split('?');
     requests.push({
       method: init.method ?? 'GET',
       path,
+      query,
       url: full,
       body: typeof init.body === 'string' ? init.body : undefined,
       headers: { ...(init.headers as Record<string, string>) },
@@ -171,15 +187,32 @@ export function startWorld({
   const back = new FakeBackButton();
   put(BACK, () => back);
   const socialAuth = new FakeSocialAuth();
+  const geolocation = new FakeGeolocation();
+  const dialogs = new RecordingDialogs(overlay);
   put(NAVIGATOR, () => navigator);
   put(SOCIAL_AUTH, () => socialAuth);
   put(OVERLAY, () => overlay);
   put(CONNECTIVITY, () => connectivity);
   put(PUSH, () => push);
+  put(GEOLOCATION, () => geolocation);
+  put(DIALOGS, () => dialogs);
   // Views reach the same hosts through the shell's facades.
   attachNavigator(navigator);
   attachOverlayHost(overlay);
-  return { store, secureStore, requests, navigator, overlay, connectivity, push, socialAuth, log, back };
+  return {
+    store,
+    secureStore,
+    requests,
+    navigator,
+    overlay,
+    connectivity,
+    push,
+    socialAuth,
+    log,
+    geolocation,
+    dialogs,
+    back,
+  };
 }
 
 export function detachShell(): void {

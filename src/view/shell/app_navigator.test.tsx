@@ -125,13 +125,15 @@ describe('the page stack', () => {
     render(<AppNavigator initialRoute="/sign-up" />);
     await screen.findByText('SignUpScreen');
     act(() => Nav.toNamed('/restaurant?id=7'));
-    expect(shown()).toMatchObject({ name: 'AccessLocationScreen', args: { route: '/restaurant?id=7' } });
+    expect(await screen.findByTestId('access_location')).toBeTruthy();
+    expect(screen.queryByText('RestaurantScreen')).toBeNull();
 
     await act(() => find(PreferenceStore).setString('user_address', address));
     act(() => Nav.toNamed('/restaurant?id=7'));
     expect(shown().name).toBe('RestaurantScreen');
     act(() => Nav.back());
-    expect(shown().name).toBe('AccessLocationScreen');
+    expect(screen.queryByTestId('placeholder.name')).toBeNull();
+    expect(screen.getByTestId('access_location')).toBeTruthy();
   });
 
   it('opens the not-found page for a name outside the table', async () => {

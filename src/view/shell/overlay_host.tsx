@@ -13,6 +13,7 @@ interface DialogEntry {
   content: ReactNode;
   barrierDismissible: boolean;
   transition: NonNullable<DialogOptions['transition']>;
+  placement: NonNullable<DialogOptions['placement']>;
   /** A scaling dialog stays while it shrinks away. */
   isClosing: boolean;
 }
@@ -50,6 +51,7 @@ export function OverlayHostView() {
           content,
           barrierDismissible: options?.barrierDismissible ?? true,
           transition: options?.transition ?? 'fade',
+          placement: options?.placement ?? 'centre',
           isClosing: false,
         };
         openDialogs.current = [...openDialogs.current, entry];
@@ -118,11 +120,14 @@ export function OverlayHostView() {
         ) : (
           <Modal key={dialog.id} transparent visible animationType="fade" onRequestClose={host.closeDialog}>
             <Pressable
-              style={[styles.barrier, styles.barrierShade]}
+              style={[styles.barrier, styles.barrierShade, dialog.placement === 'top' && styles.topBarrier]}
               onPress={dialog.barrierDismissible ? host.closeDialog : undefined}
               testID="overlay.dialog.barrier"
             >
-              <Pressable onPress={() => undefined} style={styles.dialogBox}>
+              <Pressable
+                onPress={() => undefined}
+                style={[styles.dialogBox, dialog.placement === 'top' && styles.topBox]}
+              >
                 {dialog.content}
               </Pressable>
             </Pressable>
@@ -184,6 +189,8 @@ const styles = StyleSheet.create({
   barrier: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
   barrierShade: { backgroundColor: 'rgba(0,0,0,0.5)' },
   dialogBox: { maxWidth: 500, width: '100%', alignItems: 'stretch' },
+  topBarrier: { justifyContent: 'flex-start', padding: 10 },
+  topBox: { maxWidth: 1170 },
   sheetBarrier: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },
   snackBarFrame: { position: 'absolute', zIndex: 1000 },
   snackBar: { borderRadius: 5, paddingHorizontal: 16, paddingVertical: 14, elevation: 6 },
