@@ -279,7 +279,6 @@ test.describe('Google sign-in', () => {
     await openSignIn(page);
     await chooseGoogle(page, '208811430072');
     await expect(page).toHaveURL(/\/forgot-password\?page=social-login$/);
-    // The page's title stands in its app bar, which a desktop system shows as the menu bar.
     await expect(page.getByTestId('forget_pass.phone')).toBeVisible();
     await shot(page, testInfo, 'phone-step');
     await page.getByTestId('forget_pass.phone').fill('8095550999');
