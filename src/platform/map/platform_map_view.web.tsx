@@ -3,15 +3,8 @@ import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { View, type ImageSourcePropType } from 'react-native';
 import { MapContainer, Marker, Polygon, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 
-import {
-  clampZoom,
-  MAX_ZOOM,
-  MIN_ZOOM,
-  type CameraPosition,
-  type MapController,
-  type MapMarker,
-  type MapViewProps,
-} from './map_types';
+import { type CameraPosition, type MapController, type MapMarker, type MapViewProps } from './map_types';
+import { clampZoom, MAX_ZOOM, MIN_ZOOM } from './camera_limits';
 import { installLeafletStyles } from './leaflet_styles.web';
 
 installLeafletStyles();
