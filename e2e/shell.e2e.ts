@@ -138,12 +138,16 @@ test('a page opened by a deep link goes back to the dashboard', async ({ page, r
     window.localStorage.setItem('pref.user_address', JSON.stringify(JSON.stringify(address)));
   });
   await page.goto('/language?page=menu');
-  const back = page.getByRole('button', { name: 'Atrás' });
+  // On a desktop system the menu bar stands in the app bar's place and leads home.
+  const back =
+    testInfo.project.name === 'desktop'
+      ? page.getByTestId('web_menu_bar.home')
+      : page.getByRole('button', { name: 'Atrás' });
   await expect(back).toBeVisible();
   await shot(page, 'deep-link', testInfo);
   await back.click();
   await expect(page).toHaveURL(/\/$/);
-  await expect(page.getByTestId('placeholder.name')).toHaveText('DashboardScreen');
+  await expect(page.getByTestId('dashboard')).toBeVisible();
 });
 
 test('a mouse drags a page that scrolls, and a drag that starts on a button does not press it', async ({

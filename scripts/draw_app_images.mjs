@@ -741,6 +741,97 @@ function onboard3() {
   return image;
 }
 
+/** The nearby-restaurants card: a map pin over a folded map. */
+function nearRestaurant() {
+  const image = canvas(256, 256);
+  paint(
+    image,
+    polygon([
+      [20, 200],
+      [90, 170],
+      [166, 200],
+      [236, 170],
+      [236, 236],
+      [166, 252],
+      [90, 222],
+      [20, 252],
+    ]),
+    LIGHT_GREY,
+  );
+  paint(
+    image,
+    union(
+      circle(128, 96, 62),
+      polygon([
+        [78, 128],
+        [178, 128],
+        [128, 214],
+      ]),
+    ),
+    RED,
+  );
+  paint(image, circle(128, 96, 26), WHITE);
+  return image;
+}
+
+/** An order waiting for the restaurant: a clock. */
+function pendingStage() {
+  const image = canvas(256, 256);
+  paint(image, circle(128, 128, 110), LIGHT_GREY);
+  paint(image, ring(128, 128, 84, 16), ORANGE);
+  paint(image, union(segment(128, 128, 128, 74, 14), segment(128, 128, 168, 150, 14)), DARK);
+  return image;
+}
+
+/** An accepted or confirmed order: a receipt with a tick. */
+function processingStage() {
+  const image = canvas(256, 256);
+  paint(image, roundRect(128, 128, 70, 96, 10), LIGHT_GREY);
+  for (const y of [70, 100, 130]) paint(image, segment(86, y, 170, y, 10), GREY);
+  paint(image, circle(176, 184, 46), RED);
+  paint(image, union(segment(156, 184, 172, 200, 12), segment(172, 200, 198, 168, 12)), WHITE);
+  return image;
+}
+
+/** An order being cooked: a pot with steam. */
+function cookingStage() {
+  const image = canvas(256, 256);
+  paint(image, roundRect(128, 170, 84, 54, 18), RED);
+  paint(image, roundRect(128, 112, 100, 10, 5), DARK_RED);
+  paint(image, union(segment(28, 150, 44, 150, 12), segment(212, 150, 228, 150, 12)), DARK);
+  for (const x of [96, 128, 160]) paint(image, arc(x, 70, 14, 8, 90, 270), GREY);
+  return image;
+}
+
+/** An order handed over: a food bag. */
+function handoverStage() {
+  const image = canvas(256, 256);
+  paint(image, roundRect(128, 160, 76, 80, 10), ORANGE);
+  paint(image, arc(128, 90, 34, 12, 180, 360), DARK);
+  paint(image, circle(128, 160, 26), WHITE);
+  return image;
+}
+
+/** An order on its way: a delivery scooter. */
+function onTheWayStage() {
+  const image = canvas(256, 256);
+  paint(image, union(circle(68, 190, 30), circle(192, 190, 30)), DARK);
+  paint(image, union(circle(68, 190, 12), circle(192, 190, 12)), LIGHT_GREY);
+  paint(
+    image,
+    polygon([
+      [60, 150],
+      [170, 150],
+      [196, 178],
+      [50, 178],
+    ]),
+    RED,
+  );
+  paint(image, segment(170, 150, 150, 80, 12), DARK);
+  paint(image, roundRect(80, 110, 40, 34, 6), ORANGE);
+  return image;
+}
+
 const PICTURES = {
   'logo.png': logo,
   'logo_name.png': logoName,
@@ -760,6 +851,12 @@ const PICTURES = {
   'location_marker.png': locationMarker,
   'restaurant_marker.png': restaurantMarker,
   'delivery_location.png': deliveryLocation,
+  'near_restaurant.png': nearRestaurant,
+  'pending.png': pendingStage,
+  'processing.png': processingStage,
+  'cooking.png': cookingStage,
+  'handover.png': handoverStage,
+  'on_the_way.png': onTheWayStage,
   'lock.png': lock,
   'user.png': user,
   'mail.png': mail,

@@ -1,8 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import auth from './auth';
-import category from './category';
 import config from './config';
+import home from './home';
 import interest from './interest';
 import location from './location';
 import wishList from './wish_list';
@@ -11,4 +11,4 @@ import wishList from './wish_list';
  * The stand-in's API, one Fastify plugin per domain. A new domain is a file beside these that
  * default-exports its plugin, added to this list; the contract test then finds its routes.
  */
-export const DOMAINS: readonly FastifyPluginAsync[] = [config, auth, wishList, location, interest, category];
+export const DOMAINS: readonly FastifyPluginAsync[] = [config, auth, wishList, location, interest, home];

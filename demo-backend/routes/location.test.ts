@@ -159,8 +159,8 @@ describe('the customer record', () => {
     expect(app.state.interests.get(SEEDED_SESSION.customerId)).toEqual([3, 1]);
   });
 
-  it('lists the main categories to guests', async () => {
-    const { status, body } = await get('/api/v1/categories');
+  it('lists the main categories of the zone to guests', async () => {
+    const { status, body } = await get('/api/v1/categories', { zoneId: '[1]' });
     const categories = body as unknown as { parent_id: number }[];
     expect([status, categories.every((entry) => entry.parent_id === 0), categories.length > 0]).toEqual([
       200,

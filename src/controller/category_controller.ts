@@ -2,13 +2,17 @@ import type { ApiChecker } from '../data/api/api_checker';
 import type { CategoryModel } from '../data/model/response/category_model';
 import type { CategoryRepo } from '../data/repository/category_repo';
 import { Controller } from './controller';
+import { RequestSequence } from './request_sequence';
 
 export class CategoryController extends Controller {
-  /** In the backend's order; unset until loaded. */
+  /** All categories in the backend's order; unset until loaded. */
   categoryList: CategoryModel[] | undefined = undefined;
-  /** One flag per entry of `categoryList`: picked on the interest screen. */
+  /** One flag per category: picked on the interest screen. */
   interestSelectedList: boolean[] | undefined = undefined;
+
   isLoading = false;
+
+  private readonly categoryRequests = new RequestSequence();
 
   constructor(
     readonly categoryRepo: CategoryRepo,
@@ -24,6 +28,8 @@ export class CategoryController extends Controller {
   async getCategoryList(reload: boolean): Promise<boolean> {
     if (this.categoryList !== undefined && !reload) return true;
     const result = await this.load(() => this.categoryRepo.getCategoryList(), {
+      // An answer overtaken by a newer request is dropped.
+      isStale: this.categoryRequests.next(),
       onSuccess: (categories) => {
         this.categoryList = categories;
         this.interestSelectedList = categories.map(() => false);

@@ -389,7 +389,8 @@ describe('the area change', () => {
     await location.autoNavigate(new AddressModel({ zoneId: 2, zoneIds: [2] }), false, undefined, false);
     await flush();
     expect(navigator.openRoutes()).toEqual(['/']);
-    expect(overlay.snackBars.map((bar) => bar.message)).toEqual(['Falta la zona']);
+    // The home reload that follows answers from this scripted backend too; its own messages come after.
+    expect(overlay.snackBars[0]?.message).toBe('Falta la zona');
   });
 
   it('stops where a 401 on the wish list ended the session', async () => {

@@ -15,6 +15,7 @@ import {
   VerificationScreen,
 } from '../view/screens/auth/entry_screens';
 import { InterestScreen } from '../view/screens/interest/interest_screen';
+import { DashboardScreen } from '../view/screens/dashboard/dashboard_screen';
 import { ChooseLanguageScreen } from '../view/screens/language/choose_language_screen';
 import {
   AccessLocationScreen,
@@ -56,7 +57,7 @@ function screenComponents(): ScreenComponents {
     RestaurantRegistrationScreen: placeholder('RestaurantRegistrationScreen'),
     DeliveryManRegistrationScreen: placeholder('DeliveryManRegistrationScreen'),
     BusinessPlanScreen: placeholder('BusinessPlanScreen'),
-    DashboardScreen: placeholder('DashboardScreen'),
+    DashboardScreen,
     SearchScreen: placeholder('SearchScreen'),
     RestaurantScreen: placeholder('RestaurantScreen'),
     CampaignScreen: placeholder('CampaignScreen'),

@@ -71,7 +71,9 @@ function screenEntries(): ScreenEntries {
     RestaurantRegistrationScreen: placeholder('RestaurantRegistrationScreen'),
     DeliveryManRegistrationScreen: placeholder('DeliveryManRegistrationScreen'),
     BusinessPlanScreen: placeholder('BusinessPlanScreen'),
-    DashboardScreen: placeholder('DashboardScreen'),
+    DashboardScreen: {
+      load: () => import('../view/screens/dashboard/dashboard_screen').then((m) => m.DashboardScreen),
+    },
     SearchScreen: placeholder('SearchScreen'),
     RestaurantScreen: placeholder('RestaurantScreen'),
     CampaignScreen: placeholder('CampaignScreen'),

@@ -4,6 +4,7 @@ import { ThemeController } from '../../controller/theme_controller';
 import { ApiClient, type FetchLike } from '../../data/api/api_client';
 import { registerAll } from '../../helper/get_di';
 import { put, find, resetRegistry } from '../../helper/registry';
+import { BACK, FakeBackButton } from '../../platform/back_button';
 import { CONNECTIVITY, FakeConnectivity } from '../../platform/connectivity';
 import { MemoryPreferenceStore, PreferenceStore, type PreferenceValue } from '../../platform/preferences';
 import { FakeGeolocation } from '../../platform/geolocation/fake_geolocation';
@@ -33,12 +34,15 @@ export function seedConfig(): Record<string, unknown> {
 
 export type Answer = { status: number; body: unknown } | 'offline';
 
+/** Answers a request by its full path and query; it may hold the answer back (a promise). */
+export type AnswerFunction = (url: string) => Answer | Promise<Answer>;
+
 export interface StartWorldOptions {
   preferences?: Record<string, PreferenceValue>;
   /** Members laid over the seed configuration. */
   config?: Record<string, unknown>;
   /** Answers by path; the configuration and the push-token and wish-list calls answer 200 unless given. */
-  answers?: Record<string, Answer | Answer[]>;
+  answers?: Record<string, Answer | Answer[] | AnswerFunction>;
   /** What the secure store holds at start. */
   secure?: Record<string, string>;
   /** "phone": the session token lives in the secure store, as on a phone. */
@@ -136,13 +140,19 @@ export function startWorld({
     path: string;
     /** The query as sent, without its "?". */
     query: string;
+    url: string;
     body?: string;
     headers: Record<string, string>;
   }[] = [];
-  const queues = new Map<string, Answer[]>(
-    Object.entries(answers).map(([path, answer]) => [path, Array.isArray(answer) ? [...answer] : [answer]]),
-  );
-  const answerFor = (path: string): Answer => {
+  const queues = new Map<string, Answer[]>();
+  const functions = new Map<string, AnswerFunction>();
+  for (const [path, answer] of Object.entries(answers)) {
+    if (typeof answer === 'function') functions.set(path, answer);
+    else queues.set(path, Array.isArray(answer) ? [...answer] : [answer]);
+  }
+  const answerFor = (path: string, url: string): Answer | Promise<Answer> => {
+    const answerFunction = functions.get(path);
+    if (answerFunction !== undefined) return answerFunction(url);
     const queue = queues.get(path);
     // The last scripted answer repeats.
     if (queue !== undefined && queue.length > 0)
@@ -152,15 +162,17 @@ export function startWorld({
     return { status: 200, body: { message: 'ok' } };
   };
   const fetch: FetchLike = async (url, init) => {
-    const [path = '', query = ''] = url.replace('https://api.test', '').split('?');
+    const full = url.replace('https://api.test', '');
+    const [path = '', query = ''] = full.split('?');
     requests.push({
       method: init.method ?? 'GET',
       path,
       query,
+      url: full,
       body: typeof init.body === 'string' ? init.body : undefined,
       headers: { ...(init.headers as Record<string, string>) },
     });
-    const answer = answerFor(path);
+    const answer = await answerFor(path, full);
     if (answer === 'offline') throw new TypeError('Network request failed');
     return response(answer.status, answer.body);
   };
@@ -172,6 +184,8 @@ export function startWorld({
   const overlay = new RecordingOverlay();
   const connectivity = new FakeConnectivity('wifi');
   const push = new FakePushService();
+  const back = new FakeBackButton();
+  put(BACK, () => back);
   const socialAuth = new FakeSocialAuth();
   const geolocation = new FakeGeolocation();
   const dialogs = new RecordingDialogs(overlay);
@@ -197,6 +211,7 @@ export function startWorld({
     log,
     geolocation,
     dialogs,
+    back,
   };
 }
 

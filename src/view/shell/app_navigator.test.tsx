@@ -32,6 +32,17 @@ jest.mock('../screens/auth/entry_screens', () => {
   };
 });
 
+// The dashboard loads its home data and lists; here only which page opened matters.
+jest.mock('../screens/dashboard/dashboard_screen', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { RoutePlaceholder } =
+    jest.requireActual<typeof import('../base/route_placeholder')>('../base/route_placeholder');
+  return {
+    DashboardScreen: (props: object) =>
+      createElement(RoutePlaceholder, { screen: 'DashboardScreen', args: props }),
+  };
+});
+
 const address = JSON.stringify(new AddressModel({ id: 1, zoneIds: [1], zoneData: [] }).toJson());
 
 // The backend client logs the stored address when it is built.
