@@ -79,11 +79,8 @@ async function blockLocation(page: Page): Promise<void> {
   });
 }
 
-/** A screen that another issue builds, shown by its placeholder. */
-function placeholder(name: string) {
-  return (on: Page) => on.getByTestId('placeholder.name').filter({ hasText: name });
-}
-const DASHBOARD = placeholder('DashboardScreen');
+/** Where the app goes once a delivery location is chosen. */
+const DASHBOARD = (on: Page) => on.getByTestId('dashboard');
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -325,7 +322,9 @@ test.describe('saved addresses and the cart', () => {
     await expect(page.getByTestId('access_location.address.0')).toBeVisible();
     await page.waitForTimeout(900);
     await expect(page.getByTestId('access_location')).toBeVisible();
-    await expect(page.getByTestId('app_bar.back.button')).toBeVisible();
+    // A desktop window has the top menu bar in place of the app bar and its arrow.
+    const bar = testInfo.project.name === 'desktop' ? 'web_menu_bar' : 'app_bar.back.button';
+    await expect(page.getByTestId(bar)).toBeVisible();
     await shot(page, testInfo, 'access-from-home');
   });
 
