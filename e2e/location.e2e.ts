@@ -91,6 +91,7 @@ async function blockLocation(page: Page): Promise<void> {
   });
 }
 
+/** Where the app goes once a delivery location is chosen. */
 const DASHBOARD = (on: Page) => on.getByTestId('dashboard');
 
 test.beforeEach(async ({ request }) => {
@@ -333,9 +334,9 @@ test.describe('saved addresses and the cart', () => {
     await expect(page.getByTestId('access_location.address.0')).toBeVisible();
     await page.waitForTimeout(900);
     await expect(page.getByTestId('access_location')).toBeVisible();
-    // A desktop window shows the menu bar in place of the phone's app bar.
-    if (testInfo.project.name === 'phone')
-      await expect(page.getByTestId('app_bar.back.button')).toBeVisible();
+    // A desktop window has the top menu bar in place of the app bar and its arrow.
+    const bar = testInfo.project.name === 'desktop' ? 'web_menu_bar' : 'app_bar.back.button';
+    await expect(page.getByTestId(bar)).toBeVisible();
     await shot(page, testInfo, 'access-from-home');
   });
 

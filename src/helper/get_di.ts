@@ -43,8 +43,7 @@ import { BACK, systemBack } from '../platform/back';
 import { CLIPBOARD, deviceClipboard } from '../platform/clipboard';
 import { CLOCK, systemClock } from '../platform/clock';
 import { CONNECTIVITY, deviceConnectivity } from '../platform/connectivity';
-import { deviceGeolocation } from '../platform/geolocation/device_geolocation';
-import { GEOLOCATION } from '../platform/geolocation/geolocation';
+import { deferredGeolocation, GEOLOCATION } from '../platform/geolocation/geolocation';
 import { openPreferenceStore, openPreferenceStoreNow, PreferenceStore } from '../platform/preferences';
 import { PUSH } from '../platform/push';
 import { devicePush } from '../platform/push_service';
@@ -123,7 +122,11 @@ export function registerAll(preferences: PreferenceStore, secureStore: SecureSto
   put(PUSH, () => devicePush);
   put(SOCIAL_AUTH, () => createSocialAuth(socialAuthDependencies));
   put(CLOCK, () => systemClock);
-  put(GEOLOCATION, () => deviceGeolocation);
+  put(GEOLOCATION, () =>
+    deferredGeolocation(() =>
+      import('../platform/geolocation/device_geolocation').then((module) => module.deviceGeolocation),
+    ),
+  );
   put(DIALOGS, () => ({
     // The dialog's code loads with the first question, not with the app.
     showConfirmation: ({ barrierDismissible, ...question }) =>

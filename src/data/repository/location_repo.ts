@@ -10,7 +10,8 @@ import {
   type JsonObject,
 } from '../model/json_reader';
 import { AddressModel, ZoneData } from '../model/response/address_model';
-import { PlaceDetailsModel } from '../model/response/place_details_model';
+import type { PlaceDetailsModel } from '../model/response/place_details_model';
+import { ApiResponse } from '../api/api_response';
 import { PredictionModel } from '../model/response/prediction_model';
 import type { PreferenceStore } from '../../platform/preferences';
 import { AppConstants } from '../../util/app_constants';
@@ -181,10 +182,17 @@ export class LocationRepo {
     );
   }
 
-  getPlaceDetails(placeId: string): Promise<ApiResult<PlaceDetailsModel>> {
+  async getPlaceDetails(placeId: string): Promise<ApiResult<PlaceDetailsModel>> {
+    // The details record is large and read only after a place search, so its reader loads then.
+    let record: typeof import('../model/response/place_details_model');
+    try {
+      record = await import('../model/response/place_details_model');
+    } catch {
+      return { ok: false, response: ApiResponse.transportFailure() };
+    }
     return readAnswer(
       this.apiClient.getData(`${PLACE_DETAILS_URI}?placeid=${query(placeId)}`),
-      objectBody(PlaceDetailsModel.fromJson),
+      objectBody(record.PlaceDetailsModel.fromJson),
     );
   }
 

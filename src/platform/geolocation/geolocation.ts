@@ -67,3 +67,18 @@ export function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
     );
   });
 }
+
+/**
+ * A geolocation whose implementation loads on first use: the screens that read the position
+ * open well after start, so its code need not load with the app.
+ */
+export function deferredGeolocation(load: () => Promise<Geolocation>): Geolocation {
+  let loading: Promise<Geolocation> | undefined;
+  const loaded = () => (loading ??= load());
+  return {
+    checkPermission: async () => (await loaded()).checkPermission(),
+    requestPermission: async () => (await loaded()).requestPermission(),
+    getCurrentPosition: async (timeoutMs) => (await loaded()).getCurrentPosition(timeoutMs),
+    openAppSettings: async () => (await loaded()).openAppSettings(),
+  };
+}

@@ -82,14 +82,6 @@ export interface MapViewProps {
   accessibilityLabel?: string;
 }
 
-export const MIN_ZOOM = 0;
-export const MAX_ZOOM = 21;
-
-/** A camera asked outside the map's zoom limits starts at the nearest limit. */
-export function clampZoom(zoom: number, minZoom = MIN_ZOOM, maxZoom = MAX_ZOOM): number {
-  return Math.min(Math.max(zoom, minZoom), maxZoom);
-}
-
 /** Latitude clamped to -90..90, longitude wrapped into -180..180. */
 export function normalisedPoint(latitude: number, longitude: number): MapPoint {
   const lat = Number.isFinite(latitude) ? Math.min(Math.max(latitude, -90), 90) : 0;

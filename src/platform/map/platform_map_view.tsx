@@ -4,15 +4,8 @@ import { Image, View } from 'react-native';
 // eslint-disable-next-line no-restricted-syntax
 import RNMapView, { Marker, Polygon, PROVIDER_GOOGLE, type Region } from 'react-native-maps';
 
-import {
-  clampZoom,
-  markerTestId,
-  MAX_ZOOM,
-  MIN_ZOOM,
-  type CameraPosition,
-  type MapController,
-  type MapViewProps,
-} from './map_types';
+import { markerTestId, type CameraPosition, type MapController, type MapViewProps } from './map_types';
+import { clampZoom, MAX_ZOOM, MIN_ZOOM } from './camera_limits';
 
 // Phones: Google's map through react-native-maps. The API key is a build setting of the
 // native projects (see app.config.js), never part of the code.

@@ -5,15 +5,13 @@ import { View, type ImageSourcePropType } from 'react-native';
 import { MapContainer, Marker, Polygon, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 
 import {
-  clampZoom,
   markerTestId,
-  MAX_ZOOM,
-  MIN_ZOOM,
   type CameraPosition,
   type MapController,
   type MapMarker,
   type MapViewProps,
 } from './map_types';
+import { clampZoom, MAX_ZOOM, MIN_ZOOM } from './camera_limits';
 import { installLeafletStyles } from './leaflet_styles.web';
 
 installLeafletStyles();

@@ -8,7 +8,11 @@ import { ICON_FONT_FAMILY } from '../../theme/font_family';
 const GLYPHS = {
   add: 57669,
   'add-location-alt': 61242,
+  'arrow-back-ios': 58848,
+  'arrow-drop-down': 58821,
   'business-center': 60223,
+  check: 58826,
+  close: 58829,
   delete: 59506,
   fullscreen: 58832,
   home: 59530,
@@ -16,6 +20,8 @@ const GLYPHS = {
   map: 58715,
   'my-location': 58716,
   search: 59574,
+  visibility: 59636,
+  'visibility-off': 59637,
 } as const;
 
 export type AppIconName = keyof typeof GLYPHS;

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type Ref, type RefObject } from 'react';
 import { Image, Pressable, Text, TextInput, View } from 'react-native';
 
@@ -17,6 +16,7 @@ import {
   type InputAction,
   type InputType,
 } from './text_input_rules';
+import { AppIcon } from './app_icon';
 
 export interface CustomTextFieldProps {
   /** The text, owned by the screen. */
@@ -161,7 +161,7 @@ export function CustomTextField({
             hitSlop={8}
             style={{ paddingHorizontal: 12 }}
           >
-            <MaterialIcons
+            <AppIcon
               name={isHidden ? 'visibility-off' : 'visibility'}
               size={24}
               color={ColorConverter.withOpacity(theme.hintColor, 0.3)}

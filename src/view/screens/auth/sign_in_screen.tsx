@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -36,6 +35,7 @@ import { EntryFormBody, FieldCard, FieldDivider } from './widget/form_card';
 import { GuestButton } from './widget/guest_button';
 import { SocialLoginWidget } from './widget/social_login_widget';
 import { TickBox } from './widget/tick_box';
+import { AppIcon } from '../../base/app_icon';
 
 export interface SignInScreenProps {
   /** Opened at the bottom of the way in: no back arrow, and a double back leaves the app. */
@@ -151,7 +151,7 @@ export function SignInScreen({ exitFromApp }: SignInScreenProps) {
             hitSlop={8}
             style={{ width: 40, height: 40, alignItems: 'center', justifyContent: 'center' }}
           >
-            <MaterialIcons name="arrow-back-ios" size={22} color={theme.textColor} />
+            <AppIcon name="arrow-back-ios" size={22} color={theme.textColor} />
           </Pressable>
         </View>
       ) : null}

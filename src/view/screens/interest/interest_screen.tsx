@@ -12,7 +12,7 @@ import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { Styles } from '../../../util/styles';
 import { AppFlatList } from '../../base/app_scroll_view';
-import { CustomAppBar } from '../../base/custom_app_bar';
+import { WebMenuBar } from '../../base/web_menu_bar';
 import { CustomButton } from '../../base/custom_button';
 import { CustomImage } from '../../base/custom_image';
 import { NoDataScreen } from '../../base/no_data_screen';
@@ -170,7 +170,7 @@ export function InterestScreen() {
 
   return (
     <View testID="interest" style={{ flex: 1, backgroundColor: theme.scaffoldBackgroundColor }}>
-      {isDesktop ? <CustomAppBar title={tr('choose_your_interests')} showBackButton={false} /> : null}
+      {isDesktop ? <WebMenuBar /> : null}
       {body}
     </View>
   );

@@ -16,7 +16,7 @@ import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { Styles } from '../../../util/styles';
 import { appImage } from '../../base/app_images';
-import { CustomAppBar } from '../../base/custom_app_bar';
+import { WebMenuBar } from '../../base/web_menu_bar';
 import { CustomButton } from '../../base/custom_button';
 import { showCustomSnackBar } from '../../base/custom_snackbar';
 import { useController, useService } from '../../base/use_controller';
@@ -127,7 +127,7 @@ export function PickMapScreen({
 
   return (
     <View testID="pick_map" style={{ flex: 1, backgroundColor: theme.scaffoldBackgroundColor }}>
-      {ResponsiveHelper.isDesktop(width) ? <CustomAppBar title={tr('set_location')} /> : null}
+      {ResponsiveHelper.isDesktop(width) ? <WebMenuBar /> : null}
       <View style={{ flex: 1, width: '100%', maxWidth: 1170, alignSelf: 'center' }}>
         <MapView
           testID="pick_map.map"

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo, useState } from 'react';
 import {
   Pressable,
@@ -24,6 +23,7 @@ import { Dimensions } from '../../../../util/dimensions';
 import { tr } from '../../../../util/messages';
 import { Styles } from '../../../../util/styles';
 import { AppFlatList } from '../../../base/app_scroll_view';
+import { AppIcon } from '../../../base/app_icon';
 
 export interface CodePickerWidgetProps {
   onChanged?: (country: CountryCode) => void;
@@ -92,7 +92,7 @@ export function CountrySelectionList({ favourites, flagWidth, backgroundColor, o
           hitSlop={8}
           style={{ padding: 8 }}
         >
-          <MaterialIcons name="close" size={24} color={theme.textColor} />
+          <AppIcon name="close" size={24} color={theme.textColor} />
         </Pressable>
       </View>
       <View
@@ -105,7 +105,7 @@ export function CountrySelectionList({ favourites, flagWidth, backgroundColor, o
           borderColor: theme.hintColor,
         }}
       >
-        <MaterialIcons name="search" size={22} color={theme.hintColor} />
+        <AppIcon name="search" size={22} color={theme.hintColor} />
         <TextInput
           testID="code_picker.search"
           accessibilityLabel={tr('search_country')}
@@ -231,7 +231,7 @@ export function CodePickerWidget({
       >
         {selected.dialCode}
       </Text>
-      <MaterialIcons name="arrow-drop-down" size={flagWidth} color="#9E9E9E" />
+      <AppIcon name="arrow-drop-down" size={flagWidth} color="#9E9E9E" />
     </Pressable>
   );
 }

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable } from 'react-native';
 
 import { useAppTheme } from '../../../../theme/app_theme';
+import { AppIcon } from '../../../base/app_icon';
 
 export interface TickBoxProps {
   value: boolean;
@@ -34,7 +34,7 @@ export function TickBox({ value, onChanged, label, testID }: TickBoxProps) {
         justifyContent: 'center',
       }}
     >
-      {value ? <MaterialIcons name="check" size={14} color={theme.cardColor} /> : null}
+      {value ? <AppIcon name="check" size={14} color={theme.cardColor} /> : null}
     </Pressable>
   );
 }
