@@ -89,6 +89,7 @@ describe('the results', () => {
     const { search } = await world();
     search.setRestaurant(true);
     render(<SearchResultWidget searchText="pollo" />);
+    await screen.findByTestId('search.tabs.tab.1');
     const tab = (index: number) =>
       screen.getByTestId(`search.tabs.tab.${index}`).props as { accessibilityState?: { selected?: boolean } };
     expect([tab(0).accessibilityState?.selected, tab(1).accessibilityState?.selected]).toEqual([false, true]);
