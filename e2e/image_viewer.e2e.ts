@@ -17,7 +17,7 @@ test('the viewer shows a food’s picture, and the stand-in for a food without o
 }, testInfo) => {
   await signedInDevice(page);
   await page.goto(viewerRoute(seedFood(16)));
-  // The title stands in the phone's app bar; a desktop system shows the menu bar there.
+  // The title stands in the phone's app bar; a desktop window shows the menu bar there.
   if (testInfo.project.name === 'phone') await expect(page.getByText('Fotos del plato')).toBeVisible();
   const picture = page.getByTestId('image_viewer.picture');
   await expect(picture).toBeVisible();
