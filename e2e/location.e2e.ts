@@ -20,7 +20,6 @@ const STORED_ADDRESS = JSON.stringify({
   zone_ids: [1],
   zone_data: [{ id: 1, status: 1, minimum_shipping_charge: 60, per_km_shipping_charge: 20 }],
 });
-// A line of a food without choices; the cart keeps only lines that carry their food.
 const CART_LINE = JSON.stringify({
   // A line keeps its food, or the cart drops it when it loads.
   product: {
@@ -42,14 +41,6 @@ const CART_LINE = JSON.stringify({
   add_on_ids: [],
   add_ons: [],
   is_campaign: false,
-  product: {
-    id: 31,
-    name: 'Mangú con los tres golpes',
-    price: 250,
-    discount: 0,
-    restaurant_discount: 0,
-    avg_rating: 4.5,
-  },
 });
 
 type Preferences = Record<string, string | boolean | string[]>;
