@@ -91,7 +91,9 @@ export function buildServer(state = new DemoState(), options: ServerOptions = {}
   }
   app.setNotFoundHandler((request, reply) => {
     const path = pathOf(request);
-    if (path.startsWith('/api/') || path.startsWith('/__test/') || !webRoot) {
+    // A missing picture is a 404 like the backend's, never the app's page.
+    const isOwnPath = ['/api/', '/__test/', '/storage/'].some((prefix) => path.startsWith(prefix));
+    if (isOwnPath || !webRoot) {
       return reply.code(404).header('content-type', JSON_TYPE).send(errorList('not_found', 'Not found'));
     }
     // The app owns every other path: deep links load the app, which opens the route.

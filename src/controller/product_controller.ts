@@ -1,10 +1,30 @@
 import type { ApiChecker } from '../data/api/api_checker';
+import type { CartModel } from '../data/model/response/cart_model';
+import type { ListLoadOptions } from './restaurant_controller';
+import type { OverlayHost, SnackBarRequest } from '../platform/shell/overlay';
 import type { Product } from '../data/model/response/product_model';
 import type { ProductRepo } from '../data/repository/product_repo';
-import { DateConverter } from '../helper/date_converter';
 import { Controller } from './controller';
+import { DateConverter } from '../helper/date_converter';
 import { RequestSequence } from './request_sequence';
-import type { ListLoadOptions } from './restaurant_controller';
+import { SNACK_BAR_RED } from '../platform/shell/notices';
+import { tr } from '../util/messages';
+
+/** The look of the product sheet's own warnings, shared by the sheet's checks. */
+export function upperCartSnackBar(message: string): SnackBarRequest {
+  return {
+    message,
+    backgroundColor: SNACK_BAR_RED,
+    durationMs: 3000,
+    margin: { left: 10, top: 10, right: 10, bottom: 10 },
+    padding: 16,
+    radius: 10,
+    maxWidth: 1170,
+    swipeToDismiss: true,
+    animationMs: 1000,
+    testID: 'product_sheet.snackbar',
+  };
+}
 
 export class ProductController extends Controller {
   /** The veg filter choices, in the order the filter bars offer them. */
@@ -20,9 +40,22 @@ export class ProductController extends Controller {
   private readonly popularRequests = new RequestSequence();
   private readonly reviewedRequests = new RequestSequence();
 
+  // The product sheet's choices for the one food it shows. Each change replaces the list it
+  // touches, so a view that selects these lists re-renders exactly when they change.
+  /** One list per variation group of the food, one flag per option (true = chosen). */
+  selectedVariations: boolean[][] = [];
+  quantity = 1;
+  /** One flag per add-on of the food. */
+  addOnActiveList: boolean[] = [];
+  /** One count per add-on of the food; kept while the add-on is off. */
+  addOnQtyList: number[] = [];
+  /** The line index a sheet opened without one uses: a new line. Nothing changes it. */
+  readonly cartIndex = -1;
+
   constructor(
     readonly productRepo: ProductRepo,
     apiChecker: ApiChecker,
+    private readonly overlay: OverlayHost,
   ) {
     super(apiChecker);
   }
@@ -64,5 +97,97 @@ export class ProductController extends Controller {
 
   isAvailable(product: Product): boolean {
     return DateConverter.isAvailable(product.availableTimeStarts, product.availableTimeEnds);
+  }
+
+  /** Prepares the sheet for a food, or for editing a cart line of it; nothing is signalled. */
+  initData(product: Product, cart?: CartModel): void {
+    const addOns = product.addOns ?? [];
+    if (cart === undefined) {
+      this.quantity = 1;
+      this.selectedVariations = (product.variations ?? []).map((group) =>
+        (group.values ?? []).map(() => false),
+      );
+      this.addOnActiveList = addOns.map(() => false);
+      this.addOnQtyList = addOns.map(() => 1);
+      return;
+    }
+    this.quantity = cart.quantity ?? 1;
+    // Copies: the stored line changes only when the sheet writes it back.
+    this.selectedVariations = (cart.variations ?? []).map((group) => [...group]);
+    const choices = cart.addOnIds ?? [];
+    const chosen = addOns.map((addOn) => choices.find((choice) => choice.id === addOn.id));
+    this.addOnActiveList = chosen.map((choice) => choice !== undefined);
+    this.addOnQtyList = chosen.map((choice) => (choice === undefined ? 1 : (choice.quantity ?? 1)));
+  }
+
+  /** A tap on an option of a variation group. */
+  setCartVariationIndex(
+    groupIndex: number,
+    optionIndex: number,
+    product: Product,
+    multipleChoice: boolean,
+  ): void {
+    const group = product.variations?.[groupIndex];
+    const flags = this.selectedVariations[groupIndex];
+    if (group === undefined || flags === undefined || optionIndex < 0 || optionIndex >= flags.length) return;
+    let next: boolean[];
+    if (multipleChoice) {
+      const isChosen = flags[optionIndex] === true;
+      // A group without a maximum (max 0) takes any number of options.
+      const isFull =
+        group.max > 0 && this.selectedVariationLength(this.selectedVariations, groupIndex) >= group.max;
+      if (!isChosen && isFull) {
+        this._showUpperCartSnackBar(
+          `${tr('maximum_variation_for')} ${group.name ?? ''} ${tr('is')} ${group.max}`,
+        );
+        this.update();
+        return;
+      }
+      next = flags.map((flag, index) => (index === optionIndex ? !flag : flag));
+    } else if (group.required) {
+      next = flags.map((_flag, index) => index === optionIndex);
+    } else {
+      next = flags.map((flag, index) => (flag ? false : index === optionIndex));
+    }
+    this.selectedVariations = this.selectedVariations.map((list, index) =>
+      index === groupIndex ? next : list,
+    );
+    this.update();
+  }
+
+  /** How many options of the group are chosen. */
+  selectedVariationLength(lists: readonly (readonly boolean[])[], groupIndex: number): number {
+    return (lists[groupIndex] ?? []).filter((flag) => flag).length;
+  }
+
+  addAddOn(chosen: boolean, index: number): void {
+    if (index < 0 || index >= this.addOnActiveList.length) return;
+    this.addOnActiveList = this.addOnActiveList.map((flag, at) => (at === index ? chosen : flag));
+    this.update();
+  }
+
+  /** No bound here: the sheet turns an add-on off instead of lowering it from 1. */
+  setAddOnQuantity(increment: boolean, index: number): void {
+    if (index < 0 || index >= this.addOnQtyList.length) return;
+    this.addOnQtyList = this.addOnQtyList.map((count, at) =>
+      at === index ? count + (increment ? 1 : -1) : count,
+    );
+    this.update();
+  }
+
+  /** No bound here: the sheet lowers the quantity only while it is above 1. */
+  setQuantity(increment: boolean): void {
+    this.quantity += increment ? 1 : -1;
+    this.update();
+  }
+
+  /** The picture viewer reports its page; no index is kept. */
+  setImageIndex(_index: number, notify: boolean): void {
+    if (notify) this.update();
+  }
+
+  /** The product sheet's red warning; an empty message still shows the bar. */
+  _showUpperCartSnackBar(message: string): void {
+    this.overlay.showSnackBar(upperCartSnackBar(message));
   }
 }

@@ -5,6 +5,7 @@ import { BannerController } from '../controller/banner_controller';
 import { CampaignController } from '../controller/campaign_controller';
 import { CartController } from '../controller/cart_controller';
 import { CategoryController } from '../controller/category_controller';
+import { CouponController } from '../controller/coupon_controller';
 import { HomeLoader } from '../controller/home_loader';
 import { LocalizationController } from '../controller/localization_controller';
 import { LocationController } from '../controller/location_controller';
@@ -25,6 +26,7 @@ import { BannerRepo } from '../data/repository/banner_repo';
 import { CampaignRepo } from '../data/repository/campaign_repo';
 import { CartRepo } from '../data/repository/cart_repo';
 import { CategoryRepo } from '../data/repository/category_repo';
+import { CouponRepo } from '../data/repository/coupon_repo';
 import { LanguageRepo } from '../data/repository/language_repo';
 import { LocationRepo } from '../data/repository/location_repo';
 import { NotificationRepo } from '../data/repository/notification_repo';
@@ -36,6 +38,7 @@ import { SplashRepo } from '../data/repository/splash_repo';
 import { UserRepo } from '../data/repository/user_repo';
 import { WishListRepo } from '../data/repository/wish_list_repo';
 import { BACK, systemBack } from '../platform/back';
+import { CLIPBOARD, deviceClipboard } from '../platform/clipboard';
 import { CLOCK, systemClock } from '../platform/clock';
 import { CONNECTIVITY, deviceConnectivity } from '../platform/connectivity';
 import { deferredGeolocation, GEOLOCATION } from '../platform/geolocation/geolocation';
@@ -130,6 +133,7 @@ export function registerAll(preferences: PreferenceStore, secureStore: SecureSto
       ),
   }));
   put(BACK, () => systemBack);
+  put(CLIPBOARD, () => deviceClipboard);
   put(ApiClient, () => new ApiClient(find(PreferenceStore)));
   // A 401 ends the session. The controllers are looked up when it happens: they are built
   // with this checker, so they cannot be asked for while it is being built.
@@ -162,6 +166,7 @@ export function registerAll(preferences: PreferenceStore, secureStore: SecureSto
   put(CampaignRepo, () => new CampaignRepo(find(ApiClient)));
   put(OrderRepo, () => new OrderRepo(find(ApiClient), find(PreferenceStore)));
   put(NotificationRepo, () => new NotificationRepo(find(ApiClient), find(PreferenceStore)));
+  put(CouponRepo, () => new CouponRepo(find(ApiClient)));
   // Controllers.
   put(ThemeController, () => new ThemeController(find(PreferenceStore)));
   put(SplashController, () => new SplashController(find(SplashRepo), find(ApiChecker)));
@@ -224,7 +229,7 @@ export function registerAll(preferences: PreferenceStore, secureStore: SecureSto
       ),
   );
   put(RestaurantController, () => new RestaurantController(find(RestaurantRepo), find(ApiChecker)));
-  put(ProductController, () => new ProductController(find(ProductRepo), find(ApiChecker)));
+  put(ProductController, () => new ProductController(find(ProductRepo), find(ApiChecker), find(OVERLAY)));
   put(CategoryController, () => new CategoryController(find(CategoryRepo), find(ApiChecker)));
   put(BannerController, () => new BannerController(find(BannerRepo), find(ApiChecker)));
   put(CampaignController, () => new CampaignController(find(CampaignRepo), find(ApiChecker)));
@@ -246,6 +251,7 @@ export function registerAll(preferences: PreferenceStore, secureStore: SecureSto
         order: find(OrderController),
       }),
   );
+  put(CouponController, () => new CouponController(find(CouponRepo), find(ApiChecker), find(NOTICES)));
   put(
     StartController,
     () =>

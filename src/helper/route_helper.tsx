@@ -461,6 +461,10 @@ export const RouteHelper = {
   getRestaurantRoute(restaurantId: number): string {
     return `/restaurant?id=${restaurantId}`;
   },
+  /** `page` is "cart" (the whole cart) or "campaign" (one line, handed over as the route argument). */
+  getCheckoutRoute(pageText: 'cart' | 'campaign'): string {
+    return `/checkout?page=${pageText}`;
+  },
   getItemImagesRoute(product: Product): string {
     return `/product-images?item=${packRecord(product, 'url')}`;
   },

@@ -5,6 +5,7 @@
 
 import { createElement, type ComponentType } from 'react';
 
+import { ImageViewerScreen } from '../view/base/image_viewer_screen';
 import { NotFound } from '../view/base/not_found';
 import { placeholderScreen as placeholder } from '../view/base/route_placeholder';
 import {
@@ -16,6 +17,7 @@ import {
 } from '../view/screens/auth/entry_screens';
 import { InterestScreen } from '../view/screens/interest/interest_screen';
 import { DashboardScreen } from '../view/screens/dashboard/dashboard_screen';
+import { CouponScreen } from '../view/screens/coupon/coupon_screen';
 import { ChooseLanguageScreen } from '../view/screens/language/choose_language_screen';
 import {
   AccessLocationScreen,
@@ -41,7 +43,7 @@ function screenComponents(): ScreenComponents {
     UpdateScreen,
     ChooseLanguageScreen,
     NotFound,
-    ImageViewerScreen: placeholder('ImageViewerScreen'),
+    ImageViewerScreen,
     OnBoardingScreen,
     SignInScreen,
     SignUpScreen,
@@ -71,7 +73,7 @@ function screenComponents(): ScreenComponents {
     MapViewScreen: placeholder('MapViewScreen'),
     CartScreen: placeholder('CartScreen'),
     CheckoutScreen: placeholder('CheckoutScreen'),
-    CouponScreen: placeholder('CouponScreen'),
+    CouponScreen,
     OrderDetailsScreen: placeholder('OrderDetailsScreen'),
     OrderSuccessfulScreen: placeholder('OrderSuccessfulScreen'),
     PaymentScreen: placeholder('PaymentScreen'),

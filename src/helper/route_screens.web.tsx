@@ -51,7 +51,9 @@ function screenEntries(): ScreenEntries {
         import('../view/screens/language/choose_language_screen').then((m) => m.ChooseLanguageScreen),
     },
     NotFound: { load: () => import('../view/base/not_found').then((m) => m.NotFound) },
-    ImageViewerScreen: placeholder('ImageViewerScreen'),
+    ImageViewerScreen: {
+      load: () => import('../view/base/image_viewer_screen').then((m) => m.ImageViewerScreen),
+    },
     OnBoardingScreen: {
       load: () => import('../view/screens/onboard/onboarding_screen').then((m) => m.OnBoardingScreen),
     },
@@ -87,7 +89,7 @@ function screenEntries(): ScreenEntries {
     MapViewScreen: placeholder('MapViewScreen'),
     CartScreen: placeholder('CartScreen'),
     CheckoutScreen: placeholder('CheckoutScreen'),
-    CouponScreen: placeholder('CouponScreen'),
+    CouponScreen: { load: () => import('../view/screens/coupon/coupon_screen').then((m) => m.CouponScreen) },
     OrderDetailsScreen: placeholder('OrderDetailsScreen'),
     OrderSuccessfulScreen: placeholder('OrderSuccessfulScreen'),
     PaymentScreen: placeholder('PaymentScreen'),

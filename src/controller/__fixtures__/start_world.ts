@@ -5,6 +5,7 @@ import { ApiClient, type FetchLike } from '../../data/api/api_client';
 import { registerAll } from '../../helper/get_di';
 import { put, find, resetRegistry } from '../../helper/registry';
 import { BACK, FakeBackButton } from '../../platform/back_button';
+import { CLIPBOARD, FakeClipboard } from '../../platform/clipboard';
 import { CONNECTIVITY, FakeConnectivity } from '../../platform/connectivity';
 import { MemoryPreferenceStore, PreferenceStore, type PreferenceValue } from '../../platform/preferences';
 import { FakeGeolocation } from '../../platform/geolocation/fake_geolocation';
@@ -18,6 +19,7 @@ import { attachNavigator, NAVIGATOR, RecordingNavigator } from '../../platform/s
 import {
   attachOverlayHost,
   OVERLAY,
+  type BottomSheetOptions,
   type OverlayHost,
   type SnackBarRequest,
 } from '../../platform/shell/overlay';
@@ -83,6 +85,7 @@ export class RecordingOverlay implements OverlayHost {
   /** What is open, newest last, so a test can render it. */
   readonly dialogs: ReactNode[] = [];
   sheet: ReactNode | undefined;
+  sheetOptions: BottomSheetOptions | undefined = undefined;
   showSnackBar(request: SnackBarRequest): void {
     this.snackBars.push(request);
     this.events.push(`show ${request.message} ${request.backgroundColor} ${request.durationMs}`);
@@ -96,8 +99,9 @@ export class RecordingOverlay implements OverlayHost {
   closeDialog(): boolean {
     return this.dialogs.pop() !== undefined;
   }
-  showBottomSheet(content: ReactNode): void {
+  showBottomSheet(content: ReactNode, options?: BottomSheetOptions): void {
     this.sheet = content;
+    this.sheetOptions = options;
   }
   closeBottomSheet(): boolean {
     const wasOpen = this.sheet !== undefined;
@@ -186,10 +190,12 @@ export function startWorld({
   const push = new FakePushService();
   const back = new FakeBackButton();
   put(BACK, () => back);
+  const clipboard = new FakeClipboard();
   const socialAuth = new FakeSocialAuth();
   const geolocation = new FakeGeolocation();
   const dialogs = new RecordingDialogs(overlay);
   put(NAVIGATOR, () => navigator);
+  put(CLIPBOARD, () => clipboard);
   put(SOCIAL_AUTH, () => socialAuth);
   put(OVERLAY, () => overlay);
   put(CONNECTIVITY, () => connectivity);
@@ -212,6 +218,7 @@ export function startWorld({
     geolocation,
     dialogs,
     back,
+    clipboard,
   };
 }
 

@@ -5,13 +5,37 @@ import { token } from '../../helper/registry';
 // The overlay hosts (snack bar, dialog, bottom sheet) are mounted by the root view; code
 // anywhere reaches them through these calls. Without a host the calls are dropped.
 
+export interface SnackBarAction {
+  /** Already translated. */
+  label: string;
+  onPressed: () => void;
+}
+
 export interface SnackBarRequest {
   message: string;
   backgroundColor: string;
   durationMs: number;
   centred?: boolean;
   margin?: { left: number; top: number; right: number; bottom: number };
+  /** Corner radius; 5 when not given. */
+  radius?: number;
+  /** Inner spacing on every side; the bar's usual spacing when not given. */
+  padding?: number;
+  /** The widest the bar gets; it stays centred in the space its margins leave. */
+  maxWidth?: number;
+  /** A sideways swipe takes the bar away before its time. */
+  swipeToDismiss?: boolean;
+  /** How long the bar takes to slide in; it shows at once when not given. */
+  animationMs?: number;
+  /** A text button at the bar's end; pressing it runs the action and hides the bar. */
+  action?: SnackBarAction;
   testID?: string;
+}
+
+/** How a bottom sheet is presented. */
+export interface BottomSheetOptions {
+  /** True: the sheet may take the full height; false: the toolkit's default, up to 9/16 of it. */
+  scrollControlled?: boolean;
 }
 
 export interface DialogOptions {
@@ -28,7 +52,7 @@ export interface OverlayHost {
   hideCurrentSnackBar(): void;
   showDialog(content: ReactNode, options?: DialogOptions): void;
   closeDialog(): boolean;
-  showBottomSheet(content: ReactNode): void;
+  showBottomSheet(content: ReactNode, options?: BottomSheetOptions): void;
   closeBottomSheet(): boolean;
 }
 
@@ -53,8 +77,8 @@ export const Overlay: OverlayHost = {
   closeDialog(): boolean {
     return host?.closeDialog() ?? false;
   },
-  showBottomSheet(content: ReactNode): void {
-    host?.showBottomSheet(content);
+  showBottomSheet(content: ReactNode, options?: BottomSheetOptions): void {
+    host?.showBottomSheet(content, options);
   },
   closeBottomSheet(): boolean {
     return host?.closeBottomSheet() ?? false;

@@ -12,6 +12,7 @@ const line = JSON.stringify({
   discounted_price: 10,
   discount_amount: 0,
   quantity: 3,
+  product: { id: 1, price: 10, discount: 0, restaurant_discount: 0, avg_rating: 0 },
   variations: [],
 });
 

@@ -27,5 +27,6 @@ export function showCustomSnackBar(
     backgroundColor: options.isError === false ? SNACK_BAR_GREEN : SNACK_BAR_RED,
     durationMs: 3000,
     margin: snackBarMargins(Window.get('window').width),
+    swipeToDismiss: true,
   });
 }

@@ -33,6 +33,7 @@ describe('a page opened at its own address', () => {
       discounted_price: 10,
       discount_amount: 0,
       quantity: 2,
+      product: { id: 1, price: 10, discount: 0, restaurant_discount: 0, avg_rating: 0 },
       variations: [],
     });
     const { opened, store, requests } = await openAt('/restaurant?id=3', {

@@ -1,0 +1,33 @@
+import * as ExpoClipboard from 'expo-clipboard';
+
+import { token } from '../helper/registry';
+
+/** The system clipboard; a refused copy answers false and never throws. */
+export interface Clipboard {
+  setString(text: string): Promise<boolean>;
+}
+
+export const CLIPBOARD = token<Clipboard>('Clipboard');
+
+/** The same library serves Android, iOS and the web (where the browser may refuse). */
+export const deviceClipboard: Clipboard = {
+  async setString(text: string): Promise<boolean> {
+    try {
+      return await ExpoClipboard.setStringAsync(text);
+    } catch {
+      return false;
+    }
+  },
+};
+
+/** Records each copy; `refuse` makes the next copies fail. */
+export class FakeClipboard implements Clipboard {
+  readonly copies: string[] = [];
+  refuse = false;
+
+  setString(text: string): Promise<boolean> {
+    if (this.refuse) return Promise.resolve(false);
+    this.copies.push(text);
+    return Promise.resolve(true);
+  }
+}

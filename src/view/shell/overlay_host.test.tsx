@@ -1,0 +1,51 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { Overlay } from '../../platform/shell/overlay';
+import { OverlayHostView } from './overlay_host';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const bar = { message: 'Añadido al carrito', backgroundColor: '#4CAF50', durationMs: 3000 };
+
+it('shows a bar with its action, which runs once and takes the bar away; the next one follows', () => {
+  render(<OverlayHostView />);
+  const onPressed = jest.fn();
+  act(() => {
+    Overlay.showSnackBar({ ...bar, radius: 5, action: { label: 'Ver carrito', onPressed }, testID: 'cart' });
+    Overlay.showSnackBar({ ...bar, message: 'Siguiente' });
+  });
+  expect(screen.getByText('Añadido al carrito')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('cart.action'));
+  expect(onPressed).toHaveBeenCalledTimes(1);
+  expect(screen.queryByText('Añadido al carrito')).toBeNull();
+  expect(screen.getByText('Siguiente')).toBeTruthy();
+});
+
+it('draws the shape asked for, and leaves after its time', () => {
+  render(<OverlayHostView />);
+  act(() => Overlay.showSnackBar({ ...bar, radius: 10, padding: 16, maxWidth: 1170, testID: 'upper' }));
+  const style = StyleSheet.flatten(screen.getByTestId('upper').props.style) as Record<string, unknown>;
+  expect(style).toMatchObject({
+    borderRadius: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 16,
+    maxWidth: 1170,
+  });
+  act(() => jest.advanceTimersByTime(3000));
+  expect(screen.queryByTestId('upper')).toBeNull();
+});
+
+it('shows a bottom sheet until it is closed or its ground is tapped', () => {
+  render(<OverlayHostView />);
+  act(() => Overlay.showBottomSheet(<Text>Hoja</Text>));
+  expect(screen.getByText('Hoja')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('overlay.sheet.barrier', { includeHiddenElements: true }));
+  expect(screen.queryByText('Hoja')).toBeNull();
+  act(() => Overlay.showBottomSheet(<Text>Otra</Text>, { scrollControlled: false }));
+  act(() => {
+    Overlay.closeBottomSheet();
+  });
+  expect(screen.queryByText('Otra')).toBeNull();
+});
