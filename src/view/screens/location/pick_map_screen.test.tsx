@@ -29,6 +29,7 @@ it.each([
   ],
   [false, { inZone: true, buttonDisabled: true, loading: false }, 'pick_location', false],
   [false, { inZone: true, buttonDisabled: false, loading: true }, 'pick_location', false],
+  [false, { inZone: false, buttonDisabled: true, loading: true }, 'pick_location', false],
   [true, { inZone: false, buttonDisabled: false, loading: false }, 'pick_address', true],
 ])('picking for the form %p with %p reads %p, enabled %p', (fromAddAddress, state, key, isEnabled) => {
   expect(pickButtonState(fromAddAddress, state)).toEqual({ label: tr(key), isEnabled });

@@ -52,9 +52,10 @@ export function pickButtonState(
   fromAddAddress: boolean,
   { inZone, buttonDisabled, loading }: { inZone: boolean; buttonDisabled: boolean; loading: boolean },
 ): { label: string; isEnabled: boolean } {
+  // While the point is being looked up it is not known to be outside: the button only waits.
   const label = fromAddAddress
     ? tr('pick_address')
-    : inZone
+    : inZone || loading
       ? tr('pick_location')
       : tr('service_not_available_in_this_area');
   return { label, isEnabled: !buttonDisabled && !loading };
