@@ -1,7 +1,6 @@
 import { Text, View } from 'react-native';
 
 import { CartController } from '../../controller/cart_controller';
-import type { CartModel } from '../../data/model/response/cart_model';
 import { PriceConverter } from '../../helper/price_converter';
 import { RouteHelper } from '../../helper/route_helper';
 import { Nav } from '../../platform/shell/navigator';
@@ -12,26 +11,14 @@ import { Styles } from '../../util/styles';
 import { CustomButton } from './custom_button';
 import { useController } from './use_controller';
 
-/**
- * The cart's subtotal: unit prices times quantities plus the add-ons, before any discount.
- * The cart controller's own sum takes its place once the cart lands.
- */
-export function cartSubtotal(lines: readonly CartModel[]): number {
-  let total = 0;
-  for (const line of lines) {
-    total += line.price * (line.quantity ?? 0);
-    for (const addOn of line.addOns ?? []) {
-      const chosen = (line.addOnIds ?? []).find((choice) => choice.id === addOn.id);
-      total += (addOn.price ?? 0) * (chosen?.quantity ?? 0);
-    }
-  }
-  return total;
-}
-
 /** The bar under a list while the cart holds lines: their count, the subtotal and the way to the cart. */
 export function BottomCartWidget() {
   const theme = useAppTheme();
-  const lines = useController(CartController, (cart) => cart.cartList);
+  // The subtotal as the cart sums it: unit prices times quantities plus add-ons, no discount.
+  const { lines, subtotal } = useController(CartController, (cart) => ({
+    lines: cart.cartList,
+    subtotal: cart.calculationCart(),
+  }));
   if (lines.length === 0) return null;
   return (
     <View
@@ -60,7 +47,7 @@ export function BottomCartWidget() {
             color: theme.primaryColor,
           }}
         >
-          {`${tr('total')}: ${PriceConverter.convertPrice(cartSubtotal(lines))}`}
+          {`${tr('total')}: ${PriceConverter.convertPrice(subtotal)}`}
         </Text>
       </View>
       <CustomButton
