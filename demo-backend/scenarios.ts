@@ -1,4 +1,20 @@
+import type { JsonObject } from './json';
 import type { DemoState } from './state';
+
+/** The home page's four rows and their switches in the configuration. */
+const HOME_ROW_SWITCHES = ['popular_food', 'popular_restaurant', 'new_restaurant', 'most_reviewed_foods'];
+
+/** Copies of the seeded zone-1 restaurants under new ids, so the list runs to many pages. */
+function manyRestaurants(seed: readonly JsonObject[], count: number): JsonObject[] {
+  const zoneOne = seed.filter((restaurant) => restaurant['zone_id'] === 1);
+  const copies: JsonObject[] = [];
+  for (let index = 0; copies.length < count; index++) {
+    const original = zoneOne[index % zoneOne.length] as JsonObject;
+    const id = 1000 + index;
+    copies.push({ ...structuredClone(original), id, name: `${String(original['name'])} ${index + 1}` });
+  }
+  return copies;
+}
 
 // Named starting points for end-to-end tests. Each one changes the freshly seeded state; a
 // reset names one (the default when it names none).
@@ -10,6 +26,28 @@ export const SCENARIOS = {
   'update-required': (state: DemoState) => {
     state.world.config['app_minimum_version_android'] = 6.1;
     state.world.config['app_minimum_version_ios'] = 6.1;
+  },
+  // The home page's alternative layout.
+  'theme-1': (state: DemoState) => {
+    state.world.config['theme'] = 2;
+  },
+  // Only the home sections that have no switch.
+  'rows-off': (state: DemoState) => {
+    for (const name of HOME_ROW_SWITCHES) state.world.config[name] = 0;
+  },
+  // Every home list answers empty.
+  'empty-lists': (state: DemoState) => {
+    state.world.banners = { campaigns: [], banners: [] };
+    state.world.categories = [];
+    state.world.campaigns.item_campaigns = [];
+    state.world.restaurants = [];
+    state.world.foods = [];
+    state.world.notifications = [];
+    state.world.orders.orders = [];
+  },
+  // 200 more restaurants in the first zone: the all-restaurants list runs to 21 pages.
+  'many-restaurants': (state: DemoState) => {
+    state.world.restaurants = [...state.world.restaurants, ...manyRestaurants(state.world.restaurants, 200)];
   },
   /** Phones must be confirmed by a code before their session works. */
   verification: (state: DemoState) => {

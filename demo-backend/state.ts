@@ -48,6 +48,10 @@ export class DemoState {
   sessions!: Map<string, Session>;
   /** The push token each customer registered last (null: none, "@": unreadable). */
   pushTokens!: Map<number, Json>;
+  /** The zone ids each customer last told with update-zone. */
+  customerZones!: Map<number, number[]>;
+  /** The category ids each customer picked as interests. */
+  interests!: Map<number, number[]>;
   /** Phones that asked for a password reset and may still use the code. */
   passwordResets!: Set<string>;
   latencyMs!: number;
@@ -63,6 +67,8 @@ export class DemoState {
     this.world = loadWorld();
     this.sessions = new Map([[SEEDED_SESSION.token, { ...SEEDED_SESSION }]]);
     this.pushTokens = new Map();
+    this.customerZones = new Map();
+    this.interests = new Map();
     this.passwordResets = new Set();
     this.latencyMs = 0;
     this.failures = [];

@@ -66,8 +66,12 @@ export interface World {
   reviews: JsonObject[];
   wishList: { food: JsonObject[]; restaurant: JsonObject[] };
   packages: { packages: JsonObject[] };
-  /** Canned map look-ups: place suggestions and the details answer of each suggested place. */
-  places: { predictions: JsonObject[]; details: JsonObject[] };
+  /**
+   * Canned map look-ups: place suggestions, the details answer of each suggested place, and
+   * the points reverse geocoding names (each with its "latitude", "longitude" and
+   * "formatted_address").
+   */
+  places: { predictions: JsonObject[]; details: JsonObject[]; geocode: JsonObject[] };
 }
 
 const FILES: { [K in keyof World]: string } = {

@@ -77,8 +77,14 @@ test('a deep link to a guarded page without a stored address opens location acce
   await resetBackend(request);
   await freshDevice(page);
   await page.goto('/restaurant?id=3');
-  await expect(page.getByTestId('placeholder.name')).toHaveText('AccessLocationScreen');
-  await expect(page.getByTestId('placeholder.args')).toContainText('/restaurant?id=3');
+  await expect(page.getByTestId('access_location')).toBeVisible();
+  // The route goes with the pick on the map, and opens once a location is chosen.
+  await page.getByTestId('access_location.map.button').click();
+  await expect(page.getByTestId('pick_map.pick.button')).toBeEnabled();
+  await page.getByTestId('pick_map.pick.button').click();
+  await expect(page.getByTestId('placeholder.name')).toHaveText('RestaurantScreen');
+  const url = new URL(page.url());
+  expect(url.pathname + url.search).toBe('/restaurant?id=3');
 });
 
 test('a deep link during maintenance opens the maintenance form, not the linked page', async ({
@@ -132,12 +138,16 @@ test('a page opened by a deep link goes back to the dashboard', async ({ page, r
     window.localStorage.setItem('pref.user_address', JSON.stringify(JSON.stringify(address)));
   });
   await page.goto('/language?page=menu');
-  const back = page.getByRole('button', { name: 'Atrás' });
+  // On a desktop system the menu bar stands in the app bar's place and leads home.
+  const back =
+    testInfo.project.name === 'desktop'
+      ? page.getByTestId('web_menu_bar.home')
+      : page.getByRole('button', { name: 'Atrás' });
   await expect(back).toBeVisible();
   await shot(page, 'deep-link', testInfo);
   await back.click();
   await expect(page).toHaveURL(/\/$/);
-  await expect(page.getByTestId('placeholder.name')).toHaveText('DashboardScreen');
+  await expect(page.getByTestId('dashboard')).toBeVisible();
 });
 
 test('a mouse drags a page that scrolls, and a drag that starts on a button does not press it', async ({

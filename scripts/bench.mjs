@@ -283,3 +283,4 @@ try {
   for (const server of servers) server.kill();
 }
 if (failed || isOverBudget || misplaced.length > 0) process.exitCode = 1;
+await import('./bench_home.mjs');

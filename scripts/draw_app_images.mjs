@@ -510,6 +510,114 @@ function coupon() {
   return image;
 }
 
+/** A map pin: a disc joined to its point (cx, tipY) by the two lines that touch it. */
+function pin(cx, cy, r, tipY) {
+  const angle = Math.asin(r / (tipY - cy));
+  const touchY = cy + r * Math.sin(angle);
+  const halfWidth = r * Math.cos(angle);
+  return union(
+    circle(cx, cy, r),
+    polygon([
+      [cx - halfWidth, touchY],
+      [cx + halfWidth, touchY],
+      [cx, tipY],
+    ]),
+  );
+}
+
+/** The fixed marker over a map being dragged: a red pin whose tip is the picked point. */
+function pickMarker() {
+  const image = canvas(100, 100);
+  paint(image, circle(50, 95, 6), DARK, 0.25);
+  paint(image, pin(50, 36, 28, 96), RED);
+  paint(image, circle(50, 36, 11), WHITE);
+  return image;
+}
+
+/** A saved address on the map: a red pin holding a house. */
+function locationMarker() {
+  const image = canvas(120, 160);
+  paint(image, circle(60, 154, 8), DARK, 0.25);
+  paint(image, pin(60, 56, 50, 156), RED);
+  paint(image, circle(60, 56, 36), WHITE);
+  paint(
+    image,
+    union(
+      polygon([
+        [36, 58],
+        [60, 36],
+        [84, 58],
+      ]),
+      roundRect(60, 68, 17, 14, 2),
+    ),
+    RED,
+  );
+  paint(image, roundRect(60, 74, 5, 8, 1), WHITE);
+  return image;
+}
+
+/** A restaurant on the map: a dark pin holding a fork and a knife. */
+function restaurantMarker() {
+  const image = canvas(120, 160);
+  paint(image, circle(60, 154, 8), DARK, 0.25);
+  paint(image, pin(60, 56, 50, 156), DARK);
+  paint(image, circle(60, 56, 36), WHITE);
+  paint(
+    image,
+    union(
+      segment(48, 36, 48, 78, 6),
+      segment(41, 36, 41, 52, 4),
+      segment(55, 36, 55, 52, 4),
+      segment(41, 52, 55, 52, 4),
+      segment(73, 56, 73, 78, 6),
+      roundRect(71, 45, 5, 14, 5),
+    ),
+    ORANGE,
+  );
+  return image;
+}
+
+/** Location access: a folded street map with a red pin standing on it. */
+function deliveryLocation() {
+  const image = canvas(512, 440);
+  paint(image, circle(256, 230, 206), LIGHT_GREY);
+  const panels = [
+    [
+      [96, 190],
+      [196, 160],
+      [196, 360],
+      [96, 390],
+    ],
+    [
+      [196, 160],
+      [316, 190],
+      [316, 390],
+      [196, 360],
+    ],
+    [
+      [316, 190],
+      [416, 160],
+      [416, 360],
+      [316, 390],
+    ],
+  ];
+  panels.forEach((panel, k) => paint(image, polygon(panel), k === 1 ? WHITE : [0xf4, 0xf5, 0xf7]));
+  const map = union(...panels.map(polygon));
+  paint(
+    image,
+    intersect(
+      map,
+      union(segment(96, 300, 416, 250, 12), segment(150, 160, 260, 400, 12), segment(300, 180, 380, 380, 8)),
+    ),
+    GREY,
+    0.7,
+  );
+  paint(image, circle(256, 300, 16), DARK, 0.25);
+  paint(image, pin(256, 170, 70, 300), RED);
+  paint(image, circle(256, 170, 28), WHITE);
+  return image;
+}
+
 // ---- Sign-in pictures: field icons (drawn at 64 for a 20-pixel slot), buttons, onboarding ----
 
 /** A padlock: the password fields. */
@@ -668,6 +776,97 @@ function onboard3() {
   return image;
 }
 
+/** The nearby-restaurants card: a map pin over a folded map. */
+function nearRestaurant() {
+  const image = canvas(256, 256);
+  paint(
+    image,
+    polygon([
+      [20, 200],
+      [90, 170],
+      [166, 200],
+      [236, 170],
+      [236, 236],
+      [166, 252],
+      [90, 222],
+      [20, 252],
+    ]),
+    LIGHT_GREY,
+  );
+  paint(
+    image,
+    union(
+      circle(128, 96, 62),
+      polygon([
+        [78, 128],
+        [178, 128],
+        [128, 214],
+      ]),
+    ),
+    RED,
+  );
+  paint(image, circle(128, 96, 26), WHITE);
+  return image;
+}
+
+/** An order waiting for the restaurant: a clock. */
+function pendingStage() {
+  const image = canvas(256, 256);
+  paint(image, circle(128, 128, 110), LIGHT_GREY);
+  paint(image, ring(128, 128, 84, 16), ORANGE);
+  paint(image, union(segment(128, 128, 128, 74, 14), segment(128, 128, 168, 150, 14)), DARK);
+  return image;
+}
+
+/** An accepted or confirmed order: a receipt with a tick. */
+function processingStage() {
+  const image = canvas(256, 256);
+  paint(image, roundRect(128, 128, 70, 96, 10), LIGHT_GREY);
+  for (const y of [70, 100, 130]) paint(image, segment(86, y, 170, y, 10), GREY);
+  paint(image, circle(176, 184, 46), RED);
+  paint(image, union(segment(156, 184, 172, 200, 12), segment(172, 200, 198, 168, 12)), WHITE);
+  return image;
+}
+
+/** An order being cooked: a pot with steam. */
+function cookingStage() {
+  const image = canvas(256, 256);
+  paint(image, roundRect(128, 170, 84, 54, 18), RED);
+  paint(image, roundRect(128, 112, 100, 10, 5), DARK_RED);
+  paint(image, union(segment(28, 150, 44, 150, 12), segment(212, 150, 228, 150, 12)), DARK);
+  for (const x of [96, 128, 160]) paint(image, arc(x, 70, 14, 8, 90, 270), GREY);
+  return image;
+}
+
+/** An order handed over: a food bag. */
+function handoverStage() {
+  const image = canvas(256, 256);
+  paint(image, roundRect(128, 160, 76, 80, 10), ORANGE);
+  paint(image, arc(128, 90, 34, 12, 180, 360), DARK);
+  paint(image, circle(128, 160, 26), WHITE);
+  return image;
+}
+
+/** An order on its way: a delivery scooter. */
+function onTheWayStage() {
+  const image = canvas(256, 256);
+  paint(image, union(circle(68, 190, 30), circle(192, 190, 30)), DARK);
+  paint(image, union(circle(68, 190, 12), circle(192, 190, 12)), LIGHT_GREY);
+  paint(
+    image,
+    polygon([
+      [60, 150],
+      [170, 150],
+      [196, 178],
+      [50, 178],
+    ]),
+    RED,
+  );
+  paint(image, segment(170, 150, 150, 80, 12), DARK);
+  paint(image, roundRect(80, 110, 40, 34, 6), ORANGE);
+  return image;
+}
+
 const PICTURES = {
   'logo.png': logo,
   'logo_name.png': logoName,
@@ -686,6 +885,16 @@ const PICTURES = {
   'house.png': house,
   'coupon_bg.png': couponBackground,
   'coupon.png': coupon,
+  'pick_marker.png': pickMarker,
+  'location_marker.png': locationMarker,
+  'restaurant_marker.png': restaurantMarker,
+  'delivery_location.png': deliveryLocation,
+  'near_restaurant.png': nearRestaurant,
+  'pending.png': pendingStage,
+  'processing.png': processingStage,
+  'cooking.png': cookingStage,
+  'handover.png': handoverStage,
+  'on_the_way.png': onTheWayStage,
   'lock.png': lock,
   'user.png': user,
   'mail.png': mail,

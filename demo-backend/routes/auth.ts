@@ -245,10 +245,20 @@ const auth: FastifyPluginAsync = async (app) => {
     return messageBody('Token actualizado');
   });
 
-  // The zone travels in the request's headers.
-  app.get('/api/v1/customer/update-zone', { preHandler: requireCustomer }, async () =>
-    messageBody('Zona actualizada'),
-  );
+  // The zone travels in the request's "zoneId" header, as the app sends it with every request.
+  app.get('/api/v1/customer/update-zone', { preHandler: requireCustomer }, async (request, reply) => {
+    const header = request.headers['zoneid'];
+    let zoneIds: unknown;
+    try {
+      zoneIds = typeof header === 'string' ? JSON.parse(header) : undefined;
+    } catch {
+      zoneIds = undefined;
+    }
+    if (!Array.isArray(zoneIds) || zoneIds.length === 0 || !zoneIds.every(Number.isInteger))
+      return reply.code(403).send(errorList('zoneId', 'Falta la zona.'));
+    app.state.customerZones.set(customerOf(request).customerId, zoneIds as number[]);
+    return messageBody('Zona actualizada');
+  });
 
   app.get('/api/v1/customer/info', { preHandler: requireCustomer }, async (request) =>
     profileOf(app, customerOf(request).customerId),

@@ -3,10 +3,21 @@ import type { FastifyPluginAsync } from 'fastify';
 import auth from './auth';
 import config from './config';
 import coupon from './coupon';
+import home from './home';
+import interest from './interest';
+import location from './location';
 import wishList from './wish_list';
 
 /**
  * The stand-in's API, one Fastify plugin per domain. A new domain is a file beside these that
  * default-exports its plugin, added to this list; the contract test then finds its routes.
  */
-export const DOMAINS: readonly FastifyPluginAsync[] = [config, auth, wishList, coupon];
+export const DOMAINS: readonly FastifyPluginAsync[] = [
+  config,
+  auth,
+  wishList,
+  location,
+  interest,
+  home,
+  coupon,
+];

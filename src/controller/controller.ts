@@ -19,6 +19,11 @@ export interface LoadOptions<C, T> {
   report?: boolean;
   /** False: no signal at all (the caller signals). */
   notify?: boolean;
+  /**
+   * Asked when the answer arrives: true drops it (nothing stored, reported or signalled),
+   * since a newer request has taken its place.
+   */
+  isStale?: () => boolean;
 }
 
 /** Base of every state controller: plain fields, and an explicit signal after each change. */
@@ -49,13 +54,14 @@ export class Controller {
    */
   protected async load<T>(
     call: () => Promise<ApiResult<T>>,
-    { flag, onSuccess, onFailure, report = true, notify = true }: LoadOptions<this, T> = {},
+    { flag, onSuccess, onFailure, report = true, notify = true, isStale }: LoadOptions<this, T> = {},
   ): Promise<ApiResult<T>> {
     if (flag !== undefined) {
       this.setFlag(flag, true);
       if (notify) this.update();
     }
     const result = await call();
+    if (isStale?.() === true) return result;
     if (result.ok) {
       onSuccess?.(result.value);
     } else {

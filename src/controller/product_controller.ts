@@ -1,9 +1,14 @@
+import type { ApiChecker } from '../data/api/api_checker';
 import type { CartModel } from '../data/model/response/cart_model';
 import type { Product } from '../data/model/response/product_model';
+import type { ProductRepo } from '../data/repository/product_repo';
+import { DateConverter } from '../helper/date_converter';
 import { SNACK_BAR_RED } from '../platform/shell/notices';
 import type { OverlayHost, SnackBarRequest } from '../platform/shell/overlay';
 import { tr } from '../util/messages';
 import { Controller } from './controller';
+import { RequestSequence } from './request_sequence';
+import type { ListLoadOptions } from './restaurant_controller';
 
 /** The look of the product sheet's own warnings, shared by the sheet's checks. */
 export function upperCartSnackBar(message: string): SnackBarRequest {
@@ -22,6 +27,15 @@ export function upperCartSnackBar(message: string): SnackBarRequest {
 }
 
 export class ProductController extends Controller {
+  /** The veg filter choices, in the order the filter bars offer them. */
+  static readonly productTypeList: readonly string[] = ['all', 'veg', 'non_veg'];
+
+  /** Unset while loading. */
+  popularProductList: Product[] | undefined = undefined;
+  reviewedProductList: Product[] | undefined = undefined;
+  popularType = 'all';
+  reviewType = 'all';
+
   // The product sheet's choices for the one food it shows. Each change replaces the list it
   // touches, so a view that selects these lists re-renders exactly when they change.
   /** One list per variation group of the food, one flag per option (true = chosen). */
@@ -34,8 +48,56 @@ export class ProductController extends Controller {
   /** The line index a sheet opened without one uses: a new line. Nothing changes it. */
   readonly cartIndex = -1;
 
-  constructor(private readonly overlay: OverlayHost) {
-    super();
+  // Of fast filter choices the last one wins: an older answer never fills the list.
+  private readonly popularRequests = new RequestSequence();
+  private readonly reviewedRequests = new RequestSequence();
+
+  constructor(
+    readonly productRepo: ProductRepo,
+    apiChecker: ApiChecker,
+    /** Where the product sheet's own warnings show. */
+    private readonly overlay: OverlayHost,
+  ) {
+    super(apiChecker);
+  }
+
+  async getPopularProductList(reload: boolean, type: string, { notify = true }: ListLoadOptions = {}) {
+    this.popularType = type;
+    if (reload) this.popularProductList = undefined;
+    if (notify) this.update();
+    if (this.popularProductList !== undefined && !reload) return;
+    await this.load(() => this.productRepo.getPopularProductList(type), {
+      isStale: this.popularRequests.next(),
+      onSuccess: (list) => {
+        this.popularProductList = list;
+      },
+    });
+  }
+
+  async getReviewedProductList(reload: boolean, type: string, { notify = true }: ListLoadOptions = {}) {
+    this.reviewType = type;
+    if (reload) this.reviewedProductList = undefined;
+    if (notify) this.update();
+    if (this.reviewedProductList !== undefined && !reload) return;
+    await this.load(() => this.productRepo.getReviewedProductList(type), {
+      isStale: this.reviewedRequests.next(),
+      onSuccess: (list) => {
+        this.reviewedProductList = list;
+      },
+    });
+  }
+
+  // The card routines look only at the food: a restaurant-wide discount is a percentage.
+  getDiscount(product: Product): number {
+    return product.restaurantDiscount === 0 ? product.discount : product.restaurantDiscount;
+  }
+
+  getDiscountType(product: Product): string | undefined {
+    return product.restaurantDiscount === 0 ? product.discountType : 'percent';
+  }
+
+  isAvailable(product: Product): boolean {
+    return DateConverter.isAvailable(product.availableTimeStarts, product.availableTimeEnds);
   }
 
   /** Prepares the sheet for a food, or for editing a cart line of it; nothing is signalled. */

@@ -2,6 +2,8 @@ import type { ApiChecker } from '../data/api/api_checker';
 import type { Product } from '../data/model/response/product_model';
 import type { Restaurant } from '../data/model/response/restaurant_model';
 import type { WishListRepo } from '../data/repository/wish_list_repo';
+import type { Notices } from '../platform/shell/notices';
+import { tr } from '../util/messages';
 import { Controller } from './controller';
 
 export class WishListController extends Controller {
@@ -12,9 +14,15 @@ export class WishListController extends Controller {
   wishProductIdList: number[] = [];
   wishRestIdList: number[] = [];
 
+  // A heart whose request runs sends nothing more until the answer is in.
+  private readonly pendingFoods = new Set<number>();
+  private readonly pendingRestaurants = new Set<number>();
+
   constructor(
     readonly wishListRepo: WishListRepo,
     apiChecker: ApiChecker,
+    private readonly notices: Notices,
+    private readonly isLoggedIn: () => boolean,
   ) {
     super(apiChecker);
   }
@@ -34,9 +42,89 @@ export class WishListController extends Controller {
     });
   }
 
+  isWished(id: number | undefined, isRestaurant: boolean): boolean {
+    if (id === undefined) return false;
+    return (isRestaurant ? this.wishRestIdList : this.wishProductIdList).includes(id);
+  }
+
+  /**
+   * A heart's tap: a guest is told to sign in and nothing is sent; otherwise a wished item
+   * is removed and any other added.
+   */
+  toggleWish(item: { product?: Product; restaurant?: Restaurant }, isRestaurant: boolean): void {
+    if (!this.isLoggedIn()) {
+      this.notices.show(tr('you_are_not_logged_in'));
+      return;
+    }
+    const id = isRestaurant ? item.restaurant?.id : item.product?.id;
+    if (id === undefined) return;
+    if (this.isWished(id, isRestaurant)) void this.removeFromWishList(id, isRestaurant);
+    else void this.addToWishList(item.product, item.restaurant, isRestaurant);
+  }
+
+  async addToWishList(
+    product: Product | undefined,
+    restaurant: Restaurant | undefined,
+    isRestaurant: boolean,
+  ): Promise<void> {
+    const id = isRestaurant ? restaurant?.id : product?.id;
+    if (id === undefined) return;
+    const pending = isRestaurant ? this.pendingRestaurants : this.pendingFoods;
+    if (pending.has(id)) return;
+    pending.add(id);
+    try {
+      await this.load(() => this.wishListRepo.addWishList(id, !isRestaurant), {
+        onSuccess: (message) => {
+          if (isRestaurant) {
+            this.wishRestIdList = [...this.wishRestIdList, id];
+            if (this.wishRestList !== undefined && restaurant !== undefined)
+              this.wishRestList = [...this.wishRestList, restaurant];
+          } else {
+            this.wishProductIdList = [...this.wishProductIdList, id];
+            if (this.wishProductList !== undefined && product !== undefined)
+              this.wishProductList = [...this.wishProductList, product];
+          }
+          this.notices.show(message, { isError: false });
+        },
+      });
+    } finally {
+      pending.delete(id);
+    }
+  }
+
+  /** Finds the id in the id list and the record by its id, so the two never drift apart. */
+  async removeFromWishList(id: number, isRestaurant: boolean): Promise<void> {
+    const pending = isRestaurant ? this.pendingRestaurants : this.pendingFoods;
+    if (pending.has(id)) return;
+    pending.add(id);
+    try {
+      await this.load(() => this.wishListRepo.removeWishList(id, !isRestaurant), {
+        onSuccess: (message) => {
+          if (isRestaurant) {
+            this.wishRestIdList = withoutFirst(this.wishRestIdList, (wished) => wished === id);
+            if (this.wishRestList !== undefined)
+              this.wishRestList = withoutFirst(this.wishRestList, (wished) => wished.id === id);
+          } else {
+            this.wishProductIdList = withoutFirst(this.wishProductIdList, (wished) => wished === id);
+            if (this.wishProductList !== undefined)
+              this.wishProductList = withoutFirst(this.wishProductList, (wished) => wished.id === id);
+          }
+          this.notices.show(message, { isError: false });
+        },
+      });
+    } finally {
+      pending.delete(id);
+    }
+  }
+
   /** At sign-out no heart shows as wished; the records stay until the next load. */
   removeWishes(): void {
     this.wishProductIdList = [];
     this.wishRestIdList = [];
   }
+}
+
+function withoutFirst<T>(list: readonly T[], matches: (item: T) => boolean): T[] {
+  const index = list.findIndex(matches);
+  return index === -1 ? [...list] : [...list.slice(0, index), ...list.slice(index + 1)];
 }

@@ -1,10 +1,19 @@
+import { createElement } from 'react';
+
 import { AuthController } from '../controller/auth_controller';
+import { BannerController } from '../controller/banner_controller';
+import { CampaignController } from '../controller/campaign_controller';
 import { CartController } from '../controller/cart_controller';
 import { CouponController } from '../controller/coupon_controller';
 import { LocalizationController } from '../controller/localization_controller';
 import { LocationController } from '../controller/location_controller';
 import { ProductController } from '../controller/product_controller';
+import { CategoryController } from '../controller/category_controller';
+import { HomeLoader } from '../controller/home_loader';
+import { NotificationController } from '../controller/notification_controller';
 import { OnBoardingController } from '../controller/onboarding_controller';
+import { OrderController } from '../controller/order_controller';
+import { RestaurantController } from '../controller/restaurant_controller';
 import { SplashController } from '../controller/splash_controller';
 import { StartController } from '../controller/start_controller';
 import { ThemeController } from '../controller/theme_controller';
@@ -13,23 +22,34 @@ import { WishListController } from '../controller/wish_list_controller';
 import { ApiChecker } from '../data/api/api_checker';
 import { ApiClient } from '../data/api/api_client';
 import { AuthRepo } from '../data/repository/auth_repo';
+import { BannerRepo } from '../data/repository/banner_repo';
+import { CampaignRepo } from '../data/repository/campaign_repo';
 import { CartRepo } from '../data/repository/cart_repo';
 import { CouponRepo } from '../data/repository/coupon_repo';
+import { CategoryRepo } from '../data/repository/category_repo';
 import { LanguageRepo } from '../data/repository/language_repo';
 import { LocationRepo } from '../data/repository/location_repo';
+import { NotificationRepo } from '../data/repository/notification_repo';
 import { OnBoardingRepo } from '../data/repository/onboarding_repo';
+import { OrderRepo } from '../data/repository/order_repo';
+import { ProductRepo } from '../data/repository/product_repo';
+import { RestaurantRepo } from '../data/repository/restaurant_repo';
 import { SplashRepo } from '../data/repository/splash_repo';
 import { UserRepo } from '../data/repository/user_repo';
 import { WishListRepo } from '../data/repository/wish_list_repo';
 import { CLIPBOARD, deviceClipboard } from '../platform/clipboard';
+import { BACK, systemBack } from '../platform/back';
 import { CLOCK, systemClock } from '../platform/clock';
 import { CONNECTIVITY, deviceConnectivity } from '../platform/connectivity';
+import { deviceGeolocation } from '../platform/geolocation/device_geolocation';
+import { GEOLOCATION } from '../platform/geolocation/geolocation';
 import { openPreferenceStore, openPreferenceStoreNow, PreferenceStore } from '../platform/preferences';
 import { PUSH } from '../platform/push';
 import { devicePush } from '../platform/push_service';
 import { NO_SECURE_STORE, SECURE_STORE, type SecureStore } from '../platform/secure_store';
 import { openSecureStore, openSecureStoreNow, withSecureKeys } from '../platform/secure_store_device';
 import { Nav, NAVIGATOR } from '../platform/shell/navigator';
+import { DIALOGS } from '../platform/shell/dialogs';
 import { NOTICES } from '../platform/shell/notices';
 import { Overlay, OVERLAY } from '../platform/shell/overlay';
 import { SOCIAL_AUTH, type SocialAuthDependencies } from '../platform/social_auth';
@@ -102,16 +122,30 @@ export function registerAll(preferences: PreferenceStore, secureStore: SecureSto
   put(SOCIAL_AUTH, () => createSocialAuth(socialAuthDependencies));
   put(CLOCK, () => systemClock);
   put(CLIPBOARD, () => deviceClipboard);
+  put(GEOLOCATION, () => deviceGeolocation);
+  put(DIALOGS, () => ({
+    // The dialog's code loads with the first question, not with the app.
+    showConfirmation: ({ barrierDismissible, ...question }) =>
+      void import('../view/base/confirmation_dialog').then(({ ConfirmationDialog }) =>
+        Overlay.showDialog(createElement(ConfirmationDialog, question), { barrierDismissible }),
+      ),
+  }));
+  put(BACK, () => systemBack);
   put(ApiClient, () => new ApiClient(find(PreferenceStore)));
   // A 401 ends the session. The controllers are looked up when it happens: they are built
   // with this checker, so they cannot be asked for while it is being built.
   put(
     ApiChecker,
     () =>
-      new ApiChecker(find(NAVIGATOR), find(NOTICES), () => {
-        find(AuthController).clearSharedData();
-        find(WishListController).removeWishes();
-      }),
+      new ApiChecker(
+        find(NAVIGATOR),
+        find(NOTICES),
+        () => {
+          find(AuthController).clearSharedData();
+          find(WishListController).removeWishes();
+        },
+        find(CLOCK),
+      ),
   );
   // Repositories.
   put(SplashRepo, () => new SplashRepo(find(ApiClient), find(PreferenceStore), find(CLOCK)));
@@ -123,10 +157,21 @@ export function registerAll(preferences: PreferenceStore, secureStore: SecureSto
   put(WishListRepo, () => new WishListRepo(find(ApiClient)));
   put(CartRepo, () => new CartRepo(find(PreferenceStore)));
   put(CouponRepo, () => new CouponRepo(find(ApiClient)));
+  put(RestaurantRepo, () => new RestaurantRepo(find(ApiClient)));
+  put(ProductRepo, () => new ProductRepo(find(ApiClient)));
+  put(CategoryRepo, () => new CategoryRepo(find(ApiClient)));
+  put(BannerRepo, () => new BannerRepo(find(ApiClient)));
+  put(CampaignRepo, () => new CampaignRepo(find(ApiClient)));
+  put(OrderRepo, () => new OrderRepo(find(ApiClient), find(PreferenceStore)));
+  put(NotificationRepo, () => new NotificationRepo(find(ApiClient), find(PreferenceStore)));
   // Controllers.
   put(ThemeController, () => new ThemeController(find(PreferenceStore)));
   put(SplashController, () => new SplashController(find(SplashRepo), find(ApiChecker)));
-  put(LocalizationController, () => new LocalizationController(find(PreferenceStore), find(ApiClient)));
+  put(LocalizationController, () => {
+    const localization = new LocalizationController(find(PreferenceStore), find(ApiClient));
+    localization.reloadHomeData = () => find(HomeLoader).loadHomeData(true);
+    return localization;
+  });
   put(
     AuthController,
     () =>
@@ -139,11 +184,71 @@ export function registerAll(preferences: PreferenceStore, secureStore: SecureSto
   );
   put(UserController, () => new UserController(find(UserRepo), find(ApiChecker)));
   put(OnBoardingController, () => new OnBoardingController(find(OnBoardingRepo), find(ApiChecker)));
-  put(LocationController, () => new LocationController(find(LocationRepo)));
+  put(
+    LocationController,
+    () =>
+      new LocationController(find(LocationRepo), {
+        apiChecker: find(ApiChecker),
+        geolocation: find(GEOLOCATION),
+        push: find(PUSH),
+        navigator: find(NAVIGATOR),
+        overlay: find(OVERLAY),
+        notices: find(NOTICES),
+        dialogs: find(DIALOGS),
+        clock: find(CLOCK),
+        // Read when used: these controllers may come to need the location controller themselves.
+        get splash() {
+          return find(SplashController);
+        },
+        get cart() {
+          return find(CartController);
+        },
+        get auth() {
+          return find(AuthController);
+        },
+        get wishList() {
+          return find(WishListController);
+        },
+        get order() {
+          return find(OrderController);
+        },
+        get localization() {
+          return find(LocalizationController);
+        },
+      }),
+  );
   put(CartController, () => new CartController(find(CartRepo)));
   put(CouponController, () => new CouponController(find(CouponRepo), find(ApiChecker), find(NOTICES)));
-  put(ProductController, () => new ProductController(find(OVERLAY)));
-  put(WishListController, () => new WishListController(find(WishListRepo), find(ApiChecker)));
+  put(
+    WishListController,
+    () =>
+      new WishListController(find(WishListRepo), find(ApiChecker), find(NOTICES), () =>
+        find(AuthController).isLoggedIn(),
+      ),
+  );
+  put(RestaurantController, () => new RestaurantController(find(RestaurantRepo), find(ApiChecker)));
+  put(ProductController, () => new ProductController(find(ProductRepo), find(ApiChecker), find(OVERLAY)));
+  put(CategoryController, () => new CategoryController(find(CategoryRepo), find(ApiChecker)));
+  put(BannerController, () => new BannerController(find(BannerRepo), find(ApiChecker)));
+  put(CampaignController, () => new CampaignController(find(CampaignRepo), find(ApiChecker)));
+  put(OrderController, () => new OrderController(find(OrderRepo), find(ApiChecker), find(SplashController)));
+  put(NotificationController, () => new NotificationController(find(NotificationRepo), find(ApiChecker)));
+  put(
+    HomeLoader,
+    () =>
+      new HomeLoader({
+        splash: find(SplashController),
+        auth: find(AuthController),
+        banner: find(BannerController),
+        category: find(CategoryController),
+        restaurant: find(RestaurantController),
+        campaign: find(CampaignController),
+        product: find(ProductController),
+        user: find(UserController),
+        notification: find(NotificationController),
+        order: find(OrderController),
+      }),
+  );
   put(
     StartController,
     () =>

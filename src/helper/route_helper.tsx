@@ -488,6 +488,10 @@ export const RouteHelper = {
   getCategoryProductRoute(categoryId: string | number, categoryName: string): string {
     return `/category-product?id=${categoryId}&name=${encodeBase64Text(categoryName)}`;
   },
+  /** The address travels whole, in the URL-safe alphabet. */
+  getEditAddressRoute(address: AddressModel): string {
+    return `/edit-address?data=${packRecord(address, 'url')}`;
+  },
   getAddAddressRoute(fromCheckout: boolean, zoneId: number): string {
     return `/add-address?page=${fromCheckout ? 'checkout' : 'address'}&zone_id=${zoneId}`;
   },

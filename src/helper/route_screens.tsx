@@ -15,8 +15,17 @@ import {
   SignUpScreen,
   VerificationScreen,
 } from '../view/screens/auth/entry_screens';
+import { InterestScreen } from '../view/screens/interest/interest_screen';
+import { DashboardScreen } from '../view/screens/dashboard/dashboard_screen';
 import { CouponScreen } from '../view/screens/coupon/coupon_screen';
 import { ChooseLanguageScreen } from '../view/screens/language/choose_language_screen';
+import {
+  AccessLocationScreen,
+  AddAddressScreen,
+  AddressScreen,
+  MapScreen,
+  PickMapScreen,
+} from '../view/screens/location/location_screens';
 import { OnBoardingScreen } from '../view/screens/onboard/onboarding_screen';
 import { SplashScreen } from '../view/screens/splash/splash_screen';
 import { UpdateScreen } from '../view/screens/update/update_screen';
@@ -39,18 +48,18 @@ function screenComponents(): ScreenComponents {
     SignInScreen,
     SignUpScreen,
     VerificationScreen,
-    AccessLocationScreen: placeholder('AccessLocationScreen'),
-    PickMapScreen: placeholder('PickMapScreen'),
-    InterestScreen: placeholder('InterestScreen'),
+    AccessLocationScreen,
+    PickMapScreen,
+    InterestScreen,
     ForgetPassScreen,
     NewPassScreen,
-    MapScreen: placeholder('MapScreen'),
-    AddressScreen: placeholder('AddressScreen'),
-    AddAddressScreen: placeholder('AddAddressScreen'),
+    MapScreen,
+    AddressScreen,
+    AddAddressScreen,
     RestaurantRegistrationScreen: placeholder('RestaurantRegistrationScreen'),
     DeliveryManRegistrationScreen: placeholder('DeliveryManRegistrationScreen'),
     BusinessPlanScreen: placeholder('BusinessPlanScreen'),
-    DashboardScreen: placeholder('DashboardScreen'),
+    DashboardScreen,
     SearchScreen: placeholder('SearchScreen'),
     RestaurantScreen: placeholder('RestaurantScreen'),
     CampaignScreen: placeholder('CampaignScreen'),

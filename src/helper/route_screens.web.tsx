@@ -31,6 +31,8 @@ type ScreenEntries = { [K in ScreenName]: Entry<K> };
 // parser), so they come as one script; a script each would put those parts in the shared one
 // that loads at start.
 const entryScreens = () => import('../view/screens/auth/entry_screens');
+// The same holds for the delivery location's screens (the address tile, the permission check).
+const locationScreens = () => import('../view/screens/location/location_screens');
 
 function placeholder<K extends ScreenName>(screen: K): Entry<K> {
   return { load: () => import('../view/base/route_placeholder').then((m) => m.placeholderScreen(screen)) };
@@ -58,18 +60,22 @@ function screenEntries(): ScreenEntries {
     SignInScreen: { load: () => entryScreens().then((m) => m.SignInScreen) },
     SignUpScreen: { load: () => entryScreens().then((m) => m.SignUpScreen) },
     VerificationScreen: { load: () => entryScreens().then((m) => m.VerificationScreen) },
-    AccessLocationScreen: placeholder('AccessLocationScreen'),
-    PickMapScreen: placeholder('PickMapScreen'),
-    InterestScreen: placeholder('InterestScreen'),
+    AccessLocationScreen: { load: () => locationScreens().then((m) => m.AccessLocationScreen) },
+    PickMapScreen: { load: () => locationScreens().then((m) => m.PickMapScreen) },
+    InterestScreen: {
+      load: () => import('../view/screens/interest/interest_screen').then((m) => m.InterestScreen),
+    },
     ForgetPassScreen: { load: () => entryScreens().then((m) => m.ForgetPassScreen) },
     NewPassScreen: { load: () => entryScreens().then((m) => m.NewPassScreen) },
-    MapScreen: placeholder('MapScreen'),
-    AddressScreen: placeholder('AddressScreen'),
-    AddAddressScreen: placeholder('AddAddressScreen'),
+    MapScreen: { load: () => locationScreens().then((m) => m.MapScreen) },
+    AddressScreen: { load: () => locationScreens().then((m) => m.AddressScreen) },
+    AddAddressScreen: { load: () => locationScreens().then((m) => m.AddAddressScreen) },
     RestaurantRegistrationScreen: placeholder('RestaurantRegistrationScreen'),
     DeliveryManRegistrationScreen: placeholder('DeliveryManRegistrationScreen'),
     BusinessPlanScreen: placeholder('BusinessPlanScreen'),
-    DashboardScreen: placeholder('DashboardScreen'),
+    DashboardScreen: {
+      load: () => import('../view/screens/dashboard/dashboard_screen').then((m) => m.DashboardScreen),
+    },
     SearchScreen: placeholder('SearchScreen'),
     RestaurantScreen: placeholder('RestaurantScreen'),
     CampaignScreen: placeholder('CampaignScreen'),

@@ -21,14 +21,21 @@ function pushGuard(): void {
 export const backPress = {
   subscribe(onBack: () => boolean): () => void {
     if (typeof window === 'undefined' || window.history === undefined) return () => undefined;
-    if (!isGuarded()) pushGuard();
+    // A page subscribes as it mounts, before the router writes its address; the guard goes on
+    // top of that address, once it is written.
+    const guarding = setTimeout(() => {
+      if (!isGuarded()) pushGuard();
+    }, 0);
     const onPopState = () => {
       // Forward moves land on a guard; only a move off it is a back press.
       if (isGuarded()) return;
       if (onBack()) pushGuard();
     };
     window.addEventListener('popstate', onPopState);
-    return () => window.removeEventListener('popstate', onPopState);
+    return () => {
+      clearTimeout(guarding);
+      window.removeEventListener('popstate', onPopState);
+    };
   },
   // A page cannot close its tab.
   exitApp: () => false,

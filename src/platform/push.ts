@@ -18,6 +18,8 @@ export const PUSH = token<PushService>('PushService');
 /** Records topic calls; the token is a value, null, or an error to fail with. */
 export class FakePushService implements PushService {
   readonly topics = new Set<string>();
+  /** Topic calls in order: "subscribe <topic>", "unsubscribe <topic>". */
+  readonly topicCalls: string[] = [];
 
   constructor(
     public token: string | null | Error = 'device-token',
@@ -33,11 +35,13 @@ export class FakePushService implements PushService {
   }
 
   subscribeToTopic(topic: string): Promise<void> {
+    this.topicCalls.push(`subscribe ${topic}`);
     this.topics.add(topic);
     return Promise.resolve();
   }
 
   unsubscribeFromTopic(topic: string): Promise<void> {
+    this.topicCalls.push(`unsubscribe ${topic}`);
     this.topics.delete(topic);
     return Promise.resolve();
   }

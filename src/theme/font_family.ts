@@ -8,3 +8,6 @@ export const RobotoFamily = {
   bold: 'Roboto_700Bold',
   black: 'Roboto_900Black',
 } as const;
+
+/** The Material icon font, under the family name the icon library gives it, so it loads once. */
+export const ICON_FONT_FAMILY = 'material';

@@ -5,12 +5,16 @@ import { ApiClient, type FetchLike } from '../../data/api/api_client';
 import { registerAll } from '../../helper/get_di';
 import { put, find, resetRegistry } from '../../helper/registry';
 import { CLIPBOARD, FakeClipboard } from '../../platform/clipboard';
+import { BACK, FakeBackButton } from '../../platform/back_button';
 import { CONNECTIVITY, FakeConnectivity } from '../../platform/connectivity';
 import { MemoryPreferenceStore, PreferenceStore, type PreferenceValue } from '../../platform/preferences';
+import { FakeGeolocation } from '../../platform/geolocation/fake_geolocation';
+import { GEOLOCATION } from '../../platform/geolocation/geolocation';
 import { FakePushService, PUSH } from '../../platform/push';
 import { SecurePreferenceStore } from '../../platform/secure_preference_store';
 import { MemorySecureStore } from '../../platform/secure_store_fake';
 import { FakeSocialAuth, SOCIAL_AUTH } from '../../platform/social_auth';
+import { DIALOGS, type ConfirmationRequest, type Dialogs } from '../../platform/shell/dialogs';
 import { attachNavigator, NAVIGATOR, RecordingNavigator } from '../../platform/shell/navigator';
 import {
   attachOverlayHost,
@@ -32,12 +36,15 @@ export function seedConfig(): Record<string, unknown> {
 
 export type Answer = { status: number; body: unknown } | 'offline';
 
+/** Answers a request by its full path and query; it may hold the answer back (a promise). */
+export type AnswerFunction = (url: string) => Answer | Promise<Answer>;
+
 export interface StartWorldOptions {
   preferences?: Record<string, PreferenceValue>;
   /** Members laid over the seed configuration. */
   config?: Record<string, unknown>;
   /** Answers by path; the configuration and the push-token and wish-list calls answer 200 unless given. */
-  answers?: Record<string, Answer | Answer[]>;
+  answers?: Record<string, Answer | Answer[] | AnswerFunction>;
   /** What the secure store holds at start. */
   secure?: Record<string, string>;
   /** "phone": the session token lives in the secure store, as on a phone. */
@@ -103,6 +110,16 @@ export class RecordingOverlay implements OverlayHost {
   }
 }
 
+/** The questions asked, each also open as a dialog of the overlay until it is answered. */
+export class RecordingDialogs implements Dialogs {
+  readonly asked: ConfirmationRequest[] = [];
+  constructor(private readonly overlay: RecordingOverlay) {}
+  showConfirmation(request: ConfirmationRequest): void {
+    this.asked.push(request);
+    this.overlay.dialogs.push(`question: ${request.description}`);
+  }
+}
+
 /** A fresh registry over a memory store and a scripted backend, with recording shell hosts. */
 export function startWorld({
   preferences = {},
@@ -122,11 +139,24 @@ export function startWorld({
       : store,
     secureStore,
   );
-  const requests: { method: string; path: string; body?: string; headers: Record<string, string> }[] = [];
-  const queues = new Map<string, Answer[]>(
-    Object.entries(answers).map(([path, answer]) => [path, Array.isArray(answer) ? [...answer] : [answer]]),
-  );
-  const answerFor = (path: string): Answer => {
+  const requests: {
+    method: string;
+    path: string;
+    /** The query as sent, without its "?". */
+    query: string;
+    url: string;
+    body?: string;
+    headers: Record<string, string>;
+  }[] = [];
+  const queues = new Map<string, Answer[]>();
+  const functions = new Map<string, AnswerFunction>();
+  for (const [path, answer] of Object.entries(answers)) {
+    if (typeof answer === 'function') functions.set(path, answer);
+    else queues.set(path, Array.isArray(answer) ? [...answer] : [answer]);
+  }
+  const answerFor = (path: string, url: string): Answer | Promise<Answer> => {
+    const answerFunction = functions.get(path);
+    if (answerFunction !== undefined) return answerFunction(url);
     const queue = queues.get(path);
     // The last scripted answer repeats.
     if (queue !== undefined && queue.length > 0)
@@ -136,14 +166,17 @@ export function startWorld({
     return { status: 200, body: { message: 'ok' } };
   };
   const fetch: FetchLike = async (url, init) => {
-    const path = url.replace('https://api.test', '').split('?')[0] ?? '';
+    const full = url.replace('https://api.test', '');
+    const [path = '', query = ''] = full.split('?');
     requests.push({
       method: init.method ?? 'GET',
       path,
+      query,
+      url: full,
       body: typeof init.body === 'string' ? init.body : undefined,
       headers: { ...(init.headers as Record<string, string>) },
     });
-    const answer = answerFor(path);
+    const answer = await answerFor(path, full);
     if (answer === 'offline') throw new TypeError('Network request failed');
     return response(answer.status, answer.body);
   };
@@ -156,17 +189,37 @@ export function startWorld({
   const connectivity = new FakeConnectivity('wifi');
   const push = new FakePushService();
   const clipboard = new FakeClipboard();
+  const back = new FakeBackButton();
+  put(BACK, () => back);
   const socialAuth = new FakeSocialAuth();
+  const geolocation = new FakeGeolocation();
+  const dialogs = new RecordingDialogs(overlay);
   put(NAVIGATOR, () => navigator);
   put(CLIPBOARD, () => clipboard);
   put(SOCIAL_AUTH, () => socialAuth);
   put(OVERLAY, () => overlay);
   put(CONNECTIVITY, () => connectivity);
   put(PUSH, () => push);
+  put(GEOLOCATION, () => geolocation);
+  put(DIALOGS, () => dialogs);
   // Views reach the same hosts through the shell's facades.
   attachNavigator(navigator);
   attachOverlayHost(overlay);
-  return { store, secureStore, requests, navigator, overlay, connectivity, push, socialAuth, log, clipboard };
+  return {
+    clipboard,
+    store,
+    secureStore,
+    requests,
+    navigator,
+    overlay,
+    connectivity,
+    push,
+    socialAuth,
+    log,
+    geolocation,
+    dialogs,
+    back,
+  };
 }
 
 export function detachShell(): void {

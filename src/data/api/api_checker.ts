@@ -1,15 +1,22 @@
 import { RouteHelper } from '../../helper/route_helper';
+import { systemClock, type Clock } from '../../platform/clock';
 import type { Notices } from '../../platform/shell/notices';
 import type { Navigator } from '../../platform/shell/navigator';
 import type { ApiResponse } from './api_response';
 
+/** As long as a snack bar stays: within it a repeated failure text is not shown again. */
+export const REPEATED_MESSAGE_MS = 3000;
+
 /** The shared reaction to a failed answer: 401 ends the session, anything else is shown. */
 export class ApiChecker {
+  private lastShown: { message: string | undefined; at: number } | undefined;
+
   constructor(
     private readonly navigator: Navigator,
     private readonly notices: Notices,
     /** Clears the stored session; wired by the composition root. */
     private readonly endSession: () => void = () => undefined,
+    private readonly clock: Clock = systemClock,
   ) {}
 
   checkApi(response: ApiResponse): void {
@@ -18,6 +25,13 @@ export class ApiChecker {
       this.navigator.offAllNamed(RouteHelper.getSignInRoute(RouteHelper.splash));
       return;
     }
+    // A page that loads many lists at once and loses them all the same way (no connection,
+    // a server down) tells it once, not once per list.
+    const now = this.clock.now();
+    const last = this.lastShown;
+    if (last !== undefined && last.message === response.statusText && now - last.at < REPEATED_MESSAGE_MS)
+      return;
+    this.lastShown = { message: response.statusText, at: now };
     this.notices.show(response.statusText);
   }
 }

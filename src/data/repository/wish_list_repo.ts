@@ -1,11 +1,13 @@
 import type { ApiClient } from '../api/api_client';
 import { readAnswer, type ApiResult } from '../api/api_result';
-import { asObject, isJsonObject, type JsonObject } from '../model/json_reader';
+import { asObject, isJsonObject, readText, type JsonObject } from '../model/json_reader';
 import { Product } from '../model/response/product_model';
 import { Restaurant } from '../model/response/restaurant_model';
 import { debugLog } from '../../util/debug_log';
 
 export const WISH_LIST_GET_URI = '/api/v1/customer/wish-list';
+export const WISH_LIST_ADD_URI = '/api/v1/customer/wish-list/add';
+export const WISH_LIST_REMOVE_URI = '/api/v1/customer/wish-list/remove';
 
 /** A wished record with its id. */
 export interface Wished<T> {
@@ -47,10 +49,34 @@ export function readWishList(body: unknown): WishList {
   };
 }
 
+function wishQuery(id: number, isFood: boolean): string {
+  return `${isFood ? 'food_id' : 'restaurant_id'}=${id}`;
+}
+
+/** A success answer's "message", when it has one. */
+function readMessage(body: unknown): string | undefined {
+  return isJsonObject(body) ? readText(body, 'message') : undefined;
+}
+
 export class WishListRepo {
   constructor(readonly apiClient: ApiClient) {}
 
   getWishList(): Promise<ApiResult<WishList>> {
     return readAnswer(this.apiClient.getData(WISH_LIST_GET_URI), readWishList);
+  }
+
+  /** The answer's message; the backend wants the JSON value null as the body. */
+  addWishList(id: number, isFood: boolean): Promise<ApiResult<string | undefined>> {
+    return readAnswer(
+      this.apiClient.postData(`${WISH_LIST_ADD_URI}?${wishQuery(id, isFood)}`, null),
+      readMessage,
+    );
+  }
+
+  removeWishList(id: number, isFood: boolean): Promise<ApiResult<string | undefined>> {
+    return readAnswer(
+      this.apiClient.deleteData(`${WISH_LIST_REMOVE_URI}?${wishQuery(id, isFood)}`),
+      readMessage,
+    );
   }
 }

@@ -43,6 +43,8 @@ export interface DialogOptions {
   barrierDismissible?: boolean;
   /** "scale": the dialog grows and fades in over 500 ms, and out again when closed. */
   transition?: 'fade' | 'scale';
+  /** "top": a panel along the top edge, 10 in and up to 1170 wide (a search field and its list). */
+  placement?: 'centre' | 'top';
 }
 
 export interface OverlayHost {

@@ -10,6 +10,7 @@ import { Dimensions } from '../../util/dimensions';
 import { tr } from '../../util/messages';
 import { Styles } from '../../util/styles';
 import { CartWidget, cartLabel } from './cart_widget';
+import { WebMenuBar } from './web_menu_bar';
 
 export interface CustomAppBarProps {
   /** Already translated by the caller. */
@@ -97,15 +98,7 @@ function CartButton({ color }: { color: string }) {
   );
 }
 
-/**
- * The slot of the wide-layout menu bar, which replaces the app bar on a desktop operating
- * system. Until the menu bar is built, the phone bar stands in so every page keeps its
- * title and back arrow.
- */
-function WebMenuBarSlot(props: CustomAppBarProps) {
-  return <PhoneAppBar {...props} />;
-}
-
+/** On a desktop operating system the wide-layout menu bar replaces the app bar, whatever the width. */
 export function CustomAppBar(props: CustomAppBarProps) {
-  return isDesktopOs() ? <WebMenuBarSlot {...props} /> : <PhoneAppBar {...props} />;
+  return isDesktopOs() ? <WebMenuBar /> : <PhoneAppBar {...props} />;
 }

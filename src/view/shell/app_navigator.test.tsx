@@ -32,6 +32,17 @@ jest.mock('../screens/auth/entry_screens', () => {
   };
 });
 
+// The dashboard loads its home data and lists; here only which page opened matters.
+jest.mock('../screens/dashboard/dashboard_screen', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { RoutePlaceholder } =
+    jest.requireActual<typeof import('../base/route_placeholder')>('../base/route_placeholder');
+  return {
+    DashboardScreen: (props: object) =>
+      createElement(RoutePlaceholder, { screen: 'DashboardScreen', args: props }),
+  };
+});
+
 const address = JSON.stringify(new AddressModel({ id: 1, zoneIds: [1], zoneData: [] }).toJson());
 
 // The backend client logs the stored address when it is built.
@@ -114,13 +125,15 @@ describe('the page stack', () => {
     render(<AppNavigator initialRoute="/sign-up" />);
     await screen.findByText('SignUpScreen');
     act(() => Nav.toNamed('/restaurant?id=7'));
-    expect(shown()).toMatchObject({ name: 'AccessLocationScreen', args: { route: '/restaurant?id=7' } });
+    expect(await screen.findByTestId('access_location')).toBeTruthy();
+    expect(screen.queryByText('RestaurantScreen')).toBeNull();
 
     await act(() => find(PreferenceStore).setString('user_address', address));
     act(() => Nav.toNamed('/restaurant?id=7'));
     expect(shown().name).toBe('RestaurantScreen');
     act(() => Nav.back());
-    expect(shown().name).toBe('AccessLocationScreen');
+    expect(screen.queryByTestId('placeholder.name')).toBeNull();
+    expect(screen.getByTestId('access_location')).toBeTruthy();
   });
 
   it('opens the not-found page for a name outside the table', async () => {

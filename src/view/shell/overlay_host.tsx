@@ -26,6 +26,7 @@ interface DialogEntry {
   content: ReactNode;
   barrierDismissible: boolean;
   transition: NonNullable<DialogOptions['transition']>;
+  placement: NonNullable<DialogOptions['placement']>;
   /** A scaling dialog stays while it shrinks away. */
   isClosing: boolean;
 }
@@ -204,6 +205,7 @@ export function OverlayHostView() {
           content,
           barrierDismissible: options?.barrierDismissible ?? true,
           transition: options?.transition ?? 'fade',
+          placement: options?.placement ?? 'centre',
           isClosing: false,
         };
         openDialogs.current = [...openDialogs.current, entry];
@@ -324,11 +326,14 @@ export function OverlayHostView() {
         ) : (
           <Modal key={dialog.id} transparent visible animationType="fade" onRequestClose={host.closeDialog}>
             <Pressable
-              style={[styles.barrier, styles.barrierShade]}
+              style={[styles.barrier, styles.barrierShade, dialog.placement === 'top' && styles.topBarrier]}
               onPress={dialog.barrierDismissible ? host.closeDialog : undefined}
               testID="overlay.dialog.barrier"
             >
-              <Pressable onPress={() => undefined} style={styles.dialogBox}>
+              <Pressable
+                onPress={() => undefined}
+                style={[styles.dialogBox, dialog.placement === 'top' && styles.topBox]}
+              >
                 {dialog.content}
               </Pressable>
             </Pressable>
@@ -366,6 +371,8 @@ const styles = StyleSheet.create({
   barrier: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
   barrierShade: { backgroundColor: 'rgba(0,0,0,0.5)' },
   dialogBox: { maxWidth: 500, width: '100%', alignItems: 'stretch' },
+  topBarrier: { justifyContent: 'flex-start', padding: 10 },
+  topBox: { maxWidth: 1170 },
   sheetLayer: {
     position: 'absolute',
     left: 0,

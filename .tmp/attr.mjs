@@ -1,0 +1,13 @@
+import { chromium } from '@playwright/test';
+const origin = 'http://127.0.0.1:8784';
+await fetch(`${origin}/__test/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
+await page.goto(`${origin}/__blank.html`);
+const a = { id: 1, address_type: 'home', address: 'X', latitude: '18.4719', longitude: '-69.9311', zone_id: 1, zone_ids: [1], zone_data: [{ id: 1, minimum_shipping_charge: 75, per_km_shipping_charge: 25.5 }] };
+await page.evaluate((a) => { localStorage.setItem('pref.user_address', JSON.stringify(JSON.stringify(a))); localStorage.setItem('pref.quorbland_token', JSON.stringify('seed-session-7')); }, a);
+await page.goto(`${origin}/`);
+await page.waitForSelector('[data-testid^="wish.restaurant."]');
+console.log(await page.locator('[data-testid^="wish.restaurant."]').first().evaluate((n) => n.outerHTML.slice(0, 300)));
+console.log(await page.evaluate(() => { const n = document.querySelector('[data-testid="home.list"]'); return n ? [n.tagName, n.scrollHeight, n.clientHeight, getComputedStyle(n).overflowY] : 'none'; }));
+await browser.close();

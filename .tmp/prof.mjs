@@ -1,0 +1,25 @@
+import { chromium } from '@playwright/test';
+const origin = 'http://127.0.0.1:8784';
+const post = (p, b) => fetch(`${origin}/__test/${p}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(b) });
+await post('reset', { scenario: 'default' }); await post('latency', { ms: 100 });
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu'] });
+const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 7) Mobile' });
+const page = await ctx.newPage();
+await page.goto(`${origin}/__blank.html`);
+const address = { id: 1, address_type: 'home', address: 'Av. Lincoln', latitude: '18.4719', longitude: '-69.9311', zone_id: 1, zone_ids: [1], zone_data: [{ id: 1, minimum_shipping_charge: 75, per_km_shipping_charge: 25.5 }] };
+await page.evaluate((a) => { localStorage.clear(); localStorage.setItem('pref.user_address', JSON.stringify(JSON.stringify(a))); localStorage.setItem('pref.quorbland_token', JSON.stringify('seed-session-7')); }, address);
+const cdp = await ctx.newCDPSession(page);
+await cdp.send('Profiler.enable'); await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+await page.goto(`${origin}/`);
+await page.waitForSelector('[data-testid="dashboard"]');
+await cdp.send('Profiler.start');
+await page.waitForFunction(() => !document.querySelector('[data-testid$=".shimmer"], [data-testid="product_shimmer"]') && document.querySelector('[data-testid^="product_widget.restaurant"]'), null, { polling: 'raf', timeout: 20000 });
+const { profile } = await cdp.send('Profiler.stop');
+const self = new Map(); const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+const dt = profile.timeDeltas; const counts = new Map();
+profile.samples.forEach((id, i) => counts.set(id, (counts.get(id) ?? 0) + (dt[i] ?? 0)));
+for (const [id, t] of counts) { const n = byId.get(id); const k = `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}`; self.set(k, (self.get(k) ?? 0) + t); }
+const total = [...self.values()].reduce((a, b) => a + b, 0);
+console.log('total ms', Math.round(total / 1000));
+console.log([...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25).map(([k, t]) => `${Math.round(t / 1000)}ms ${k}`).join('\n'));
+await browser.close();

@@ -1,0 +1,17 @@
+import { chromium } from '@playwright/test';
+const [,, path='/', out='/tmp/s.png', w='390', h='844', signed='1', scenario='default', wait='3000'] = process.argv;
+const origin = 'http://127.0.0.1:8784';
+await fetch(`${origin}/__test/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ scenario }) });
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu'] });
+const ctx = await browser.newContext({ viewport: { width: +w, height: +h }, userAgent: +w < 1000 ? 'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36' : undefined });
+const page = await ctx.newPage();
+page.on('console', (m) => { if (m.type() === 'error' || m.type() === 'warning') console.log('console', m.type(), m.text().slice(0, 300)); });
+page.on('pageerror', (e) => console.log('pageerror', e.message));
+await page.goto(`${origin}/__blank.html`);
+const address = JSON.stringify({ id: 1, address_type: 'home', address: 'Av. Abraham Lincoln 504, Santo Domingo', latitude: '18.4719', longitude: '-69.9311', zone_id: 1, zone_ids: [1], zone_data: [{ id: 1, minimum_shipping_charge: 75, per_km_shipping_charge: 25.5 }] });
+await page.evaluate(([a, s]) => { localStorage.clear(); localStorage.setItem('pref.user_address', JSON.stringify(a)); if (s === '1') localStorage.setItem('pref.quorbland_token', JSON.stringify('seed-session-7')); }, [address, signed]);
+await page.goto(`${origin}${path}`);
+await page.waitForTimeout(+wait);
+await page.screenshot({ path: out });
+console.log('url', page.url(), 'dom', await page.evaluate(() => document.getElementsByTagName('*').length));
+await browser.close();

@@ -1,0 +1,14 @@
+import { chromium } from '@playwright/test';
+const origin = 'http://127.0.0.1:8784';
+await fetch(`${origin}/__test/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ scenario: 'many-restaurants' }) });
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+const page = await (await browser.newContext({ viewport: { width: 390, height: 844 }, userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 7) Mobile' })).newPage();
+await page.goto(`${origin}/__blank.html`);
+const a = { id: 1, address_type: 'home', address: 'Av. Abraham Lincoln 504', latitude: '18.4719', longitude: '-69.9311', zone_id: 1, zone_ids: [1], zone_data: [{ id: 1, minimum_shipping_charge: 75, per_km_shipping_charge: 25.5 }] };
+await page.evaluate((a) => { localStorage.setItem('pref.user_address', JSON.stringify(JSON.stringify(a))); }, a);
+await page.goto(`${origin}/main?page=home`);
+await page.waitForSelector('[data-testid^="product_widget.restaurant"]');
+await page.mouse.move(195, 600); await page.mouse.wheel(0, 2500); await page.waitForTimeout(300); console.log(await page.evaluate(() => document.querySelector('[data-testid="home.list"]').scrollTop));
+await page.waitForTimeout(800);
+await page.screenshot({ path: '/tmp/sticky.png' });
+await browser.close();

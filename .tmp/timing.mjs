@@ -1,0 +1,17 @@
+import { chromium } from '@playwright/test';
+const origin = 'http://127.0.0.1:8784';
+const post = (p, b) => fetch(`${origin}/__test/${p}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(b) });
+await post('reset', { scenario: 'default' }); await post('latency', { ms: 100 });
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu'] });
+const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 7) Mobile' });
+const page = await ctx.newPage();
+await page.goto(`${origin}/__blank.html`);
+const address = { id: 1, address_type: 'home', address: 'Av. Lincoln', latitude: '18.4719', longitude: '-69.9311', zone_id: 1, zone_ids: [1], zone_data: [{ id: 1, minimum_shipping_charge: 75, per_km_shipping_charge: 25.5 }] };
+await page.evaluate((a) => { localStorage.clear(); localStorage.setItem('pref.user_address', JSON.stringify(JSON.stringify(a))); localStorage.setItem('pref.quorbland_token', JSON.stringify('seed-session-7')); }, address);
+await page.addInitScript(() => { new MutationObserver((c, o) => { if (document.querySelector('[data-testid="dashboard"]')) { window.__d = performance.now(); o.disconnect(); } }).observe(document, { childList: true, subtree: true }); });
+await page.goto(`${origin}/`);
+await page.waitForFunction(() => !document.querySelector('[data-testid$=".shimmer"], [data-testid="product_shimmer"]') && document.querySelector('[data-testid^="product_widget.restaurant"]'), null, { polling: 'raf', timeout: 20000 });
+const r = await page.evaluate(() => { const d = window.__d; const f = performance.now(); return { filled: f - d, entries: performance.getEntriesByType('resource').filter((e) => e.startTime > d - 300).map((e) => [e.name.replace(location.origin, '').split('?')[0].slice(0, 45), Math.round(e.startTime - d), Math.round(e.requestStart - d), Math.round(e.responseStart - d), Math.round(e.responseEnd - d)]) }; });
+console.log('filled', Math.round(r.filled));
+for (const e of r.entries) console.log(e.join('\t'));
+await browser.close();

@@ -1,0 +1,43 @@
+import { find } from '../helper/registry';
+import { AppConstants } from '../util/app_constants';
+import { ok } from './__fixtures__/home_answers';
+import { detachShell, SIGNED_IN, startWorld } from './__fixtures__/start_world';
+import { NotificationController } from './notification_controller';
+
+afterEach(detachShell);
+
+const NOTIFICATIONS = '/api/v1/customer/notifications';
+const notification = (id: number, updatedAt: string) => ({
+  id,
+  data: { title: `N${id}` },
+  updated_at: updatedAt,
+});
+const three = [
+  notification(1, '2024-05-01T10:00:00.000000Z'),
+  notification(2, '2024-05-03T10:00:00.000000Z'),
+  notification(3, '2024-05-02T10:00:00.000000Z'),
+];
+
+it.each<[string, number | undefined, unknown[], boolean]>([
+  ['three seen of three: no dot', 3, three, false],
+  ['a fourth arrives: the dot', 3, [...three, notification(4, '2024-05-04T10:00:00.000000Z')], true],
+  ['no count stored: the dot', undefined, three, true],
+  ['an empty list seen as 0: no dot', 0, [], false],
+])('the bell dot: %s', async (_name, seen, list, hasDot) => {
+  const preferences =
+    seen === undefined ? SIGNED_IN : { ...SIGNED_IN, [AppConstants.notificationCount]: seen };
+  startWorld({ preferences, answers: { [NOTIFICATIONS]: ok(list) } });
+  const notifications = find(NotificationController);
+  expect(await notifications.getNotificationList(false)).toBe(list.length);
+  expect(notifications.hasNotification).toBe(hasDot);
+});
+
+it('keeps the newest first, and asks again only on reload', async () => {
+  const { requests } = startWorld({ preferences: SIGNED_IN, answers: { [NOTIFICATIONS]: ok(three) } });
+  const notifications = find(NotificationController);
+  await notifications.getNotificationList(false);
+  expect(notifications.notificationList?.map((n) => n.id)).toEqual([2, 3, 1]);
+  await notifications.getNotificationList(false);
+  await notifications.getNotificationList(true);
+  expect(requests.filter((r) => r.path === NOTIFICATIONS)).toHaveLength(2);
+});

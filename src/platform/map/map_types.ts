@@ -1,0 +1,86 @@
+import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
+
+// What the app's screens and controllers know of a map: points, the camera, markers and
+// polygons, and a controller that moves the camera. Each platform's map fills it in.
+
+export interface MapPoint {
+  latitude: number;
+  longitude: number;
+}
+
+export interface CameraPosition {
+  target: MapPoint;
+  zoom: number;
+  bearing?: number;
+  tilt?: number;
+}
+
+/** A camera move; a zoom left out keeps the current one. */
+export interface CameraUpdate {
+  target: MapPoint;
+  zoom?: number;
+  bearing?: number;
+  tilt?: number;
+}
+
+/** Moves the camera of one map on screen. */
+export interface MapController {
+  animateCamera(update: CameraUpdate): Promise<void>;
+  moveCamera(update: CameraUpdate): void;
+}
+
+export interface MapMarker {
+  id: string;
+  position: MapPoint;
+  /** A bundled picture, drawn at `size` logical pixels. */
+  icon: ImageSourcePropType;
+  size: { width: number; height: number };
+  /** The point of the picture that sits on the position, as fractions (0.5, 1 = bottom centre). */
+  anchor?: { x: number; y: number };
+}
+
+export interface MapPolygon {
+  id: string;
+  points: MapPoint[];
+  strokeColor: string;
+  fillColor: string;
+  strokeWidth?: number;
+}
+
+export interface MapViewProps {
+  initialCamera: CameraPosition;
+  minZoom?: number;
+  maxZoom?: number;
+  markers?: readonly MapMarker[];
+  polygons?: readonly MapPolygon[];
+  onMapCreated?: (controller: MapController) => void;
+  /** The camera starts moving, by a gesture or an animation. */
+  onCameraMoveStarted?: () => void;
+  onCameraMove?: (camera: CameraPosition) => void;
+  /** The camera has stopped: once after each move. */
+  onCameraIdle?: () => void;
+  onTap?: (point: MapPoint) => void;
+  onMarkerTap?: (id: string) => void;
+  /** False: the map ignores gestures (a small preview that opens a bigger map on a tap). */
+  gesturesEnabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  /** Read aloud for the map as a whole. */
+  accessibilityLabel?: string;
+}
+
+export const MIN_ZOOM = 0;
+export const MAX_ZOOM = 21;
+
+/** A camera asked outside the map's zoom limits starts at the nearest limit. */
+export function clampZoom(zoom: number, minZoom = MIN_ZOOM, maxZoom = MAX_ZOOM): number {
+  return Math.min(Math.max(zoom, minZoom), maxZoom);
+}
+
+/** Latitude clamped to -90..90, longitude wrapped into -180..180. */
+export function normalisedPoint(latitude: number, longitude: number): MapPoint {
+  const lat = Number.isFinite(latitude) ? Math.min(Math.max(latitude, -90), 90) : 0;
+  let lng = Number.isFinite(longitude) ? longitude : 0;
+  if (lng < -180 || lng > 180) lng = ((((lng + 180) % 360) + 360) % 360) - 180;
+  return { latitude: lat, longitude: lng };
+}

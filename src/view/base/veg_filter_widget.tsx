@@ -1,0 +1,72 @@
+import { Pressable, Text, View } from 'react-native';
+
+import { LocalizationController } from '../../controller/localization_controller';
+import { ProductController } from '../../controller/product_controller';
+import { SplashController } from '../../controller/splash_controller';
+import { useAppTheme } from '../../theme/app_theme';
+import { tr } from '../../util/messages';
+import { Styles } from '../../util/styles';
+import { useController } from './use_controller';
+
+export interface VegFilterWidgetProps {
+  type: string | undefined;
+  onSelected: (type: string) => void;
+}
+
+/** The all / veg / non-veg bar; nothing while the configuration's veg switch is off. */
+export function VegFilterWidget({ type, onSelected }: VegFilterWidgetProps) {
+  const theme = useAppTheme();
+  const isOn = useController(SplashController, (splash) => splash.configModel?.toggleVegNonVeg === true);
+  const isLtr = useController(LocalizationController, (localization) => localization.isLtr);
+  if (!isOn) return null;
+  const types = ProductController.productTypeList;
+  return (
+    <View
+      testID="veg_filter"
+      style={{
+        height: 30,
+        marginVertical: 10,
+        alignSelf: 'center',
+        flexDirection: isLtr ? 'row' : 'row-reverse',
+        borderWidth: 1,
+        borderColor: theme.primaryColor,
+        borderRadius: 5,
+        overflow: 'hidden',
+      }}
+    >
+      {types.map((choice, index) => {
+        const isChosen = choice === type;
+        const isStart = index === 0;
+        const isEnd = index === types.length - 1;
+        return (
+          <Pressable
+            key={choice}
+            testID={`veg_filter.${choice}`}
+            accessibilityRole="button"
+            accessibilityState={{ selected: isChosen }}
+            onPress={() => onSelected(choice)}
+            style={{
+              paddingHorizontal: 10,
+              justifyContent: 'center',
+              backgroundColor: isChosen ? theme.primaryColor : theme.cardColor,
+              borderTopLeftRadius: (isLtr ? isStart : isEnd) ? 5 : 0,
+              borderBottomLeftRadius: (isLtr ? isStart : isEnd) ? 5 : 0,
+              borderTopRightRadius: (isLtr ? isEnd : isStart) ? 5 : 0,
+              borderBottomRightRadius: (isLtr ? isEnd : isStart) ? 5 : 0,
+            }}
+          >
+            <Text
+              style={{
+                ...(isChosen ? Styles.robotoMedium : Styles.robotoRegular),
+                fontSize: 12,
+                color: isChosen ? theme.cardColor : theme.textColor,
+              }}
+            >
+              {tr(choice)}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}

@@ -1,0 +1,49 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, type ViewStyle } from 'react-native';
+
+import { WishListController } from '../../controller/wish_list_controller';
+import type { Product } from '../../data/model/response/product_model';
+import type { Restaurant } from '../../data/model/response/restaurant_model';
+import { useAppTheme } from '../../theme/app_theme';
+import { tr } from '../../util/messages';
+import { useController } from './use_controller';
+
+// Selects the controller itself: the heart re-renders only when its own wish state changes.
+const sameController = (wishList: WishListController) => wishList;
+
+export interface WishHeartProps {
+  isRestaurant: boolean;
+  product?: Product;
+  restaurant?: Restaurant;
+  size: number;
+  style?: ViewStyle;
+  testID?: string;
+}
+
+/**
+ * Filled in the primary colour while the item is wished, an outline otherwise; it redraws
+ * with the wish list alone. A tap asks the controller, which refuses a guest.
+ */
+export function WishHeart({ isRestaurant, product, restaurant, size, style, testID }: WishHeartProps) {
+  const theme = useAppTheme();
+  const id = isRestaurant ? restaurant?.id : product?.id;
+  const isWished = useController(WishListController, (wishList) => wishList.isWished(id, isRestaurant));
+  const wishList = useController(WishListController, sameController);
+  return (
+    <Pressable
+      testID={testID ?? `wish.${isRestaurant ? 'restaurant' : 'food'}.${id ?? 'none'}`}
+      accessibilityRole="button"
+      accessibilityLabel={tr(isWished ? 'remove_from_favourite' : 'add_to_favourite')}
+      accessibilityState={{ selected: isWished }}
+      hitSlop={6}
+      onPress={() => wishList.toggleWish({ product, restaurant }, isRestaurant)}
+      style={style}
+    >
+      <MaterialIcons
+        name={isWished ? 'favorite' : 'favorite-border'}
+        size={size}
+        color={isWished ? theme.primaryColor : theme.disabledColor}
+      />
+    </Pressable>
+  );
+}

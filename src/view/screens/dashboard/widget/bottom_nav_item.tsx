@@ -1,0 +1,33 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, View } from 'react-native';
+
+import { useAppTheme } from '../../../../theme/app_theme';
+import type { IconName } from '../../../base/menu_button';
+
+export interface BottomNavItemProps {
+  icon: IconName;
+  onTap: () => void;
+  isSelected: boolean;
+  /** Already translated, for screen readers. */
+  label: string;
+  testID?: string;
+}
+
+/** One control of the bottom bar: an equal share with an icon button of 25. */
+export function BottomNavItem({ icon, onTap, isSelected, label, testID }: BottomNavItemProps) {
+  const theme = useAppTheme();
+  return (
+    <View style={{ flex: 1, alignItems: 'center' }}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ selected: isSelected }}
+        onPress={onTap}
+        style={{ padding: 8 }}
+      >
+        <MaterialIcons name={icon} size={25} color={isSelected ? theme.primaryColor : '#9E9E9E'} />
+      </Pressable>
+    </View>
+  );
+}

@@ -1,0 +1,21 @@
+import { View } from 'react-native';
+
+import type { CampaignController } from '../../../../controller/campaign_controller';
+import { Shimmer } from '../../../base/shimmer';
+
+/** The theme-1 campaign row while it loads: 10 grey squares. */
+export function ItemCampaignShimmer({ campaignController }: { campaignController: CampaignController }) {
+  return (
+    <View style={{ height: 150, flexDirection: 'row', paddingLeft: 10, overflow: 'hidden' }}>
+      {Array.from({ length: 10 }, (_, index) => (
+        <Shimmer
+          key={index}
+          enabled={campaignController.itemCampaignList === undefined}
+          style={{ width: 150, height: 145, marginRight: 10, borderRadius: 5 }}
+        >
+          <View style={{ flex: 1, borderRadius: 5, backgroundColor: '#E0E0E0' }} />
+        </Shimmer>
+      ))}
+    </View>
+  );
+}

@@ -1,0 +1,75 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { Modal, Pressable, Text, View } from 'react-native';
+
+import { RestaurantController } from '../../../../controller/restaurant_controller';
+import type { RestaurantType } from '../../../../data/repository/restaurant_repo';
+import { useAppTheme } from '../../../../theme/app_theme';
+import { tr } from '../../../../util/messages';
+import { Styles } from '../../../../util/styles';
+import { useController } from '../../../base/use_controller';
+
+const TYPES: readonly RestaurantType[] = ['all', 'take_away', 'delivery'];
+
+/** The delivery filter of the all-restaurants list; hidden until its first page is in. */
+export function FilterView() {
+  const theme = useAppTheme();
+  const restaurants = useController(RestaurantController);
+  const [isOpen, setOpen] = useState(false);
+  if (restaurants.restaurantModel === undefined) return null;
+  const choose = (type: RestaurantType) => {
+    setOpen(false);
+    restaurants.setRestaurantType(type);
+    void restaurants.getRestaurantList(1, true);
+  };
+  return (
+    <View>
+      <Pressable
+        testID="filter_view.button"
+        accessibilityRole="button"
+        accessibilityLabel={tr('filter')}
+        onPress={() => setOpen(true)}
+        style={{ padding: 5 }}
+      >
+        <MaterialIcons name="filter-list" size={24} color={theme.textColor} />
+      </Pressable>
+      <Modal transparent visible={isOpen} animationType="fade" onRequestClose={() => setOpen(false)}>
+        <Pressable style={{ flex: 1 }} onPress={() => setOpen(false)} testID="filter_view.barrier">
+          <View
+            testID="filter_view.menu"
+            style={{
+              position: 'absolute',
+              right: 15,
+              top: '30%',
+              minWidth: 180,
+              borderRadius: 10,
+              backgroundColor: theme.cardColor,
+              boxShadow: '0 2px 10px rgba(0,0,0,0.25)',
+              overflow: 'hidden',
+            }}
+          >
+            {TYPES.map((type) => (
+              <Pressable
+                key={type}
+                testID={`filter_view.${type}`}
+                accessibilityRole="menuitem"
+                accessibilityState={{ selected: type === restaurants.restaurantType }}
+                onPress={() => choose(type)}
+                style={{ height: 48, justifyContent: 'center', paddingHorizontal: 16 }}
+              >
+                <Text
+                  style={{
+                    ...Styles.robotoRegular,
+                    color: type === restaurants.restaurantType ? theme.textColor : theme.disabledColor,
+                  }}
+                >
+                  {tr(type)}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </Pressable>
+      </Modal>
+    </View>
+  );
+}

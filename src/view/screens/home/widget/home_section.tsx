@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import { View, type ViewStyle } from 'react-native';
+
+import { TitleWidget } from '../../../base/title_widget';
+
+export interface HomeSectionProps<T> {
+  /** Unset while loading. */
+  list: readonly T[] | undefined;
+  /** Already translated. */
+  title: string;
+  onViewAll?: () => void;
+  titlePadding?: ViewStyle;
+  placeholder: ReactNode;
+  children: (items: readonly T[]) => ReactNode;
+  testID: string;
+}
+
+/**
+ * The state rule of every home section: its title and placeholder while the list loads,
+ * nothing at all (title included) when it is empty, otherwise its items.
+ */
+export function HomeSection<T>({
+  list,
+  title,
+  onViewAll,
+  titlePadding,
+  placeholder,
+  children,
+  testID,
+}: HomeSectionProps<T>) {
+  if (list !== undefined && list.length === 0) return null;
+  return (
+    <View testID={testID}>
+      <View style={titlePadding ?? { paddingHorizontal: 10, paddingTop: 15, paddingBottom: 10 }}>
+        <TitleWidget title={title} onTap={onViewAll} testID={`${testID}.title`} />
+      </View>
+      {list === undefined ? <View testID={`${testID}.shimmer`}>{placeholder}</View> : children(list)}
+    </View>
+  );
+}
+
+/** The first items a row shows. */
+export function firstItems<T>(list: readonly T[], limit: number): T[] {
+  return list.slice(0, limit);
+}
