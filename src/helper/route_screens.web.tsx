@@ -87,7 +87,7 @@ function screenEntries(): ScreenEntries {
     AllRestaurantScreen: placeholder('AllRestaurantScreen'),
     RestaurantProductSearchScreen: placeholder('RestaurantProductSearchScreen'),
     MapViewScreen: placeholder('MapViewScreen'),
-    CartScreen: placeholder('CartScreen'),
+    CartScreen: { load: () => import('../view/screens/cart/cart_screen').then((m) => m.CartScreen) },
     CheckoutScreen: placeholder('CheckoutScreen'),
     CouponScreen: { load: () => import('../view/screens/coupon/coupon_screen').then((m) => m.CouponScreen) },
     OrderDetailsScreen: placeholder('OrderDetailsScreen'),
