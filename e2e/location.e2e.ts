@@ -29,6 +29,8 @@ const CART_LINE = JSON.stringify({
   add_on_ids: [],
   add_ons: [],
   is_campaign: false,
+  // A stored line without its food is left out of the cart at start.
+  product: { id: 3, price: 250, discount: 0, restaurant_discount: 0, avg_rating: 0, restaurant_id: 1 },
 });
 
 type Preferences = Record<string, string | boolean | string[]>;
@@ -79,11 +81,8 @@ async function blockLocation(page: Page): Promise<void> {
   });
 }
 
-/** A screen that another issue builds, shown by its placeholder. */
-function placeholder(name: string) {
-  return (on: Page) => on.getByTestId('placeholder.name').filter({ hasText: name });
-}
-const DASHBOARD = placeholder('DashboardScreen');
+// The dashboard is built now: its own page, not a placeholder.
+const DASHBOARD = (page: Page) => page.getByTestId('dashboard');
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
