@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { Dimensions as Window, StyleSheet } from 'react-native';
 
 import { CartController } from '../../controller/cart_controller';
+import { ProductController } from '../../controller/product_controller';
 import { SplashController } from '../../controller/splash_controller';
 import { detachShell, SIGNED_IN, startWorld, storedAddress } from '../../controller/__fixtures__/start_world';
 import { CartModel } from '../../data/model/response/cart_model';
@@ -16,6 +17,9 @@ import { SNACK_BAR_GREEN, SNACK_BAR_RED } from '../../platform/shell/notices';
 import { AppConstants } from '../../util/app_constants';
 import { Messages, tr } from '../../util/messages';
 import { ProductBottomSheet, type ProductBottomSheetProps } from './product_bottom_sheet';
+import { useController } from './use_controller';
+
+const selectPopular = (products: ProductController) => products.popularProductList;
 
 beforeAll(() =>
   Messages.set({ es_DO: require('../../../assets/language/es.json') as Record<string, string> }),
@@ -56,7 +60,19 @@ function storedLine(restaurantId: number): string {
 async function openSheet(
   patch: Record<string, unknown> = {},
   props: Partial<ProductBottomSheetProps> = {},
-  { config = {}, cart = [] as string[], signedIn = true, width = 390 } = {},
+  {
+    config = {},
+    cart = [] as string[],
+    signedIn = true,
+    width = 390,
+    alongside,
+  }: {
+    config?: Record<string, unknown>;
+    cart?: string[];
+    signedIn?: boolean;
+    width?: number;
+    alongside?: ReactElement;
+  } = {},
 ) {
   setWidth(width);
   const world = startWorld({
@@ -68,7 +84,12 @@ async function openSheet(
   // 12:00 on the day of the test: inside the seed food's 10:00 to 23:00.
   DateConverter.now = () => new Date(2026, 11, 21, 12, 0);
   const product = Product.fromJson(foodJson(patch));
-  render(<ProductBottomSheet product={product} {...props} />);
+  render(
+    <>
+      <ProductBottomSheet product={product} {...props} />
+      {alongside}
+    </>,
+  );
   return { ...world, product, cart: find(CartController) };
 }
 
@@ -183,6 +204,20 @@ describe('choosing', () => {
     expect(total()).toHaveTextContent('RD$ 29.00');
     fireEvent.press(screen.getByTestId('product_sheet.addon.0'));
     expect(total()).toHaveTextContent('RD$ 30.00');
+  });
+
+  it('re-renders only the sheet: a view bound to the food lists is left alone', async () => {
+    let renders = 0;
+    function FoodList() {
+      renders++;
+      useController(ProductController, selectPopular);
+      return null;
+    }
+    await openSheet({}, {}, { alongside: <FoodList /> });
+    const before = renders;
+    fireEvent.press(screen.getByTestId('product_sheet.quantity.plus'));
+    fireEvent.press(screen.getByTestId('product_sheet.option.0.1'));
+    expect(renders).toBe(before);
   });
 
   it('an add-on at 3 ignores a tile tap; three minus taps turn it off; on again it starts at 1', async () => {

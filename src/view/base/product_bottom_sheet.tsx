@@ -30,6 +30,7 @@ import { DiscountTagWithoutImage } from './discount_tag_without_image';
 import {
   buildCartLine,
   checkVariations,
+  discountPair,
   multipleChoiceHint,
   sheetPrices,
   type SheetSelection,
@@ -64,6 +65,14 @@ function selectSelection(controller: ProductController): SheetSelection {
     addOnQtyList: controller.addOnQtyList,
     quantity: controller.quantity,
   };
+}
+
+function selectQuantity(controller: ProductController): number {
+  return controller.quantity;
+}
+
+function selectAddOns(controller: ProductController) {
+  return { addOnActiveList: controller.addOnActiveList, addOnQtyList: controller.addOnQtyList };
 }
 
 function selectConfig(splash: SplashController) {
@@ -167,15 +176,18 @@ const VariationGroup = memo(function VariationGroup({
   product,
   group,
   groupIndex,
-  flags,
 }: {
   product: Product;
   group: Variation;
   groupIndex: number;
-  flags: readonly boolean[];
 }) {
   const theme = useAppTheme();
   const productController = useService(ProductController);
+  const selectFlags = useCallback(
+    (controller: ProductController) => controller.selectedVariations[groupIndex] ?? NO_FLAGS,
+    [groupIndex],
+  );
+  const flags = useController(ProductController, selectFlags);
   // One handler per option for the life of the sheet, so a row re-renders only when its own flags change.
   const [onTaps] = useState(() =>
     (group.values ?? []).map(
@@ -429,9 +441,10 @@ const SheetHeader = memo(function SheetHeader({
   );
 });
 
-const QuantityRow = memo(function QuantityRow({ quantity }: { quantity: number }) {
+const QuantityRow = memo(function QuantityRow() {
   const theme = useAppTheme();
   const productController = useService(ProductController);
+  const quantity = useController(ProductController, selectQuantity);
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center' }}>
       <Text style={text(theme, { ...Styles.robotoMedium, flex: 1, fontSize: Dimensions.fontSizeLarge })}>
@@ -466,16 +479,13 @@ const QuantityRow = memo(function QuantityRow({ quantity }: { quantity: number }
 
 const AddOnGrid = memo(function AddOnGrid({
   addOns,
-  addOnActiveList,
-  addOnQtyList,
   tileWidth,
 }: {
   addOns: readonly AddOns[];
-  addOnActiveList: readonly boolean[];
-  addOnQtyList: readonly number[];
   tileWidth: number;
 }) {
   const theme = useAppTheme();
+  const { addOnActiveList, addOnQtyList } = useController(ProductController, selectAddOns);
   return (
     <View>
       <Text
@@ -499,8 +509,10 @@ const AddOnGrid = memo(function AddOnGrid({
   );
 });
 
-function TotalRow({ shownTotal, fullTotal }: { shownTotal: number; fullTotal: number }) {
+const TotalRow = memo(function TotalRow({ product, isCampaign }: { product: Product; isCampaign: boolean }) {
   const theme = useAppTheme();
+  const selection = useController(ProductController, selectSelection);
+  const { shownTotal, fullTotal } = sheetPrices(product, selection, isCampaign);
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' }}>
       <Text style={text(theme, { ...Styles.robotoMedium, fontSize: Dimensions.fontSizeLarge })}>
@@ -529,7 +541,7 @@ function TotalRow({ shownTotal, fullTotal }: { shownTotal: number; fullTotal: nu
       </Text>
     </View>
   );
-}
+});
 
 const NotAvailableBox = memo(function NotAvailableBox({ product }: { product: Product }) {
   const theme = useAppTheme();
@@ -615,11 +627,13 @@ export function ProductBottomSheet({
   const productController = useService(ProductController);
   // Every opening starts from the food, or from the line being edited.
   useState(() => productController.initData(product, cart));
-  const selection = useController(ProductController, selectSelection);
   const cartController = useService(CartController);
   const isPlaced = useRef(false);
 
-  const prices = sheetPrices(product, selection, isCampaign);
+  // The header's prices do not follow the choices; the sections that do select them themselves,
+  // so a tap leaves this frame and its scroll view alone.
+  const { discount, discountType } = discountPair(product, isCampaign);
+  const discountedBase = PriceConverter.convertWithDiscount(product.price, discount, discountType);
   const isAvailable = DateConverter.isAvailable(product.availableTimeStarts, product.availableTimeEnds);
   const groups = product.variations ?? [];
   const addOns = product.addOns ?? [];
@@ -716,10 +730,10 @@ export function ProductBottomSheet({
           <SheetHeader
             product={product}
             isCampaign={isCampaign}
-            discount={prices.discount}
-            discountType={prices.discountType}
-            basePrice={prices.basePrice}
-            discountedBase={prices.discountedBase}
+            discount={discount}
+            discountType={discountType}
+            basePrice={product.price}
+            discountedBase={discountedBase}
             onRestaurant={openRestaurant}
           />
           {product.description !== undefined && product.description !== '' ? (
@@ -731,24 +745,11 @@ export function ProductBottomSheet({
             </View>
           ) : null}
           {groups.map((group, groupIndex) => (
-            <VariationGroup
-              key={groupIndex}
-              product={product}
-              group={group}
-              groupIndex={groupIndex}
-              flags={selection.selectedVariations[groupIndex] ?? NO_FLAGS}
-            />
+            <VariationGroup key={groupIndex} product={product} group={group} groupIndex={groupIndex} />
           ))}
-          <QuantityRow quantity={selection.quantity} />
-          {addOns.length > 0 ? (
-            <AddOnGrid
-              addOns={addOns}
-              addOnActiveList={selection.addOnActiveList}
-              addOnQtyList={selection.addOnQtyList}
-              tileWidth={tileWidth}
-            />
-          ) : null}
-          <TotalRow shownTotal={prices.shownTotal} fullTotal={prices.fullTotal} />
+          <QuantityRow />
+          {addOns.length > 0 ? <AddOnGrid addOns={addOns} tileWidth={tileWidth} /> : null}
+          <TotalRow product={product} isCampaign={isCampaign} />
           {isAvailable ? null : <NotAvailableBox product={product} />}
           {isAvailable || product.scheduleOrder === true ? (
             <ButtonRow
