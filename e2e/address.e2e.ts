@@ -63,7 +63,8 @@ test('the book lists the saved addresses and opens one on the map', async ({ pag
   await expect(card).toContainText('Piso: 7B');
   await expect(card).toContainText('- Marisol Cabrera Núñez');
   await shot(page, testInfo, 'address-map');
-  await page.getByTestId('map_screen').getByTestId('app_bar.back.button').click();
+  // A desktop window has the menu bar in place of the back arrow; the browser's back serves both.
+  await page.goBack();
   await expect(page.getByTestId('address.1')).toBeVisible();
 });
 

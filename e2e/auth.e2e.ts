@@ -279,7 +279,7 @@ test.describe('Google sign-in', () => {
     await openSignIn(page);
     await chooseGoogle(page, '208811430072');
     await expect(page).toHaveURL(/\/forgot-password\?page=social-login$/);
-    await expect(page.getByText('Teléfono', { exact: true }).first()).toBeVisible();
+    await expect(page.getByTestId('forget_pass.phone')).toBeVisible();
     await shot(page, testInfo, 'phone-step');
     await page.getByTestId('forget_pass.phone').fill('8095550999');
     await page.getByTestId('forget_pass.next.button').click();
@@ -311,7 +311,7 @@ test('a signed-in customer changes a known password', async ({ page, request }, 
     window.localStorage.setItem('pref.quorbland_token', JSON.stringify('seed-session-7')),
   );
   await page.goto('/reset-password?phone=&token=&page=password-change');
-  await expect(page.getByText('Cambiar contraseña')).toBeVisible();
+  await expect(page.getByTestId('new_pass.password')).toBeVisible();
   await page.getByTestId('new_pass.password').fill('Otra#2026');
   await page.getByTestId('new_pass.confirm_password').fill('Otra#2026');
   await page.getByTestId('new_pass.done.button').click();
