@@ -97,8 +97,12 @@ export async function storedCart(page: Page): Promise<Json[]> {
   );
 }
 
-export async function shot(page: Page, name: string, testInfo: { project: { name: string } }): Promise<void> {
+export async function shot(
+  page: Page,
+  name: string,
+  testInfo: { outputPath: (...parts: string[]) => string },
+): Promise<void> {
   // Let the 500 ms page transition and the sheet's slide finish first.
   await page.waitForTimeout(800);
-  await page.screenshot({ path: join('test-results', 'screens', `${name}-${testInfo.project.name}.png`) });
+  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
 }

@@ -147,7 +147,7 @@ test('a guest sees the placeholders, then every section; the filter, paging, a r
     .locator('[data-testid^="popular_food_view.item."], [data-testid^="web_popular_food.item."]')
     .first();
   await food.click();
-  await expect(page.getByTestId('product_sheet.name')).toHaveText('ProductBottomSheet');
+  await expect(page.getByTestId('product_sheet.total')).toBeVisible();
   await page.reload();
   await expect(page.getByTestId('dashboard')).toBeVisible();
   await page
@@ -197,7 +197,7 @@ test('signed in: the running-order card, a heart that toggles, the dashboard pag
   await expect(page.getByTestId('dashboard.bottom_bar')).toBeVisible();
 
   await page.getByTestId('dashboard.nav.cart').click();
-  await expect(page.getByTestId('placeholder.name')).toHaveText('CartScreen');
+  await expect(page.getByTestId('cart.screen').getByText('Tu carrito está vacío')).toBeVisible();
   await expect(page).toHaveURL(/\/main\?page=cart$/);
   await page.getByTestId('dashboard.nav.menu').click();
   await expect(page.getByTestId('menu_sheet.name')).toHaveText('MenuScreen');
@@ -235,7 +235,7 @@ test('theme 2 gives the theme-1 layout on a phone, and the wide layout on a desk
     await expect(page.locator('[data-testid$=".shimmer"]')).toHaveCount(0);
     await shot(page, testInfo, 'theme1-full');
     await page.locator('[data-testid^="item_campaign_view1.item."]').first().click();
-    await expect(page.getByTestId('product_sheet.args')).toContainText('"isCampaign":true');
+    await expect(page.getByTestId('product_sheet.add.button')).toHaveText('Pedir ahora');
   } else {
     await expect(page.getByTestId('home.web')).toBeVisible();
   }

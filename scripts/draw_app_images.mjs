@@ -475,6 +475,41 @@ function restaurantLogo() {
   return image;
 }
 
+/** A house, one colour on nothing: the sheet tints it. */
+function house() {
+  const image = canvas(128, 128);
+  const roof = polygon([
+    [64, 14],
+    [118, 60],
+    [10, 60],
+  ]);
+  const body = roundRect(64, 86, 40, 30, 4);
+  const door = roundRect(64, 98, 11, 18, 3);
+  paint(image, subtract(union(roof, body, segment(92, 24, 92, 44, 12)), door), DARK);
+  return image;
+}
+
+/** A ticket with a notch on each side and a perforation, one colour on nothing: cards tint it. */
+function couponBackground() {
+  const image = canvas(780, 300);
+  const ticket = subtract(roundRect(390, 150, 390, 150, 24), union(circle(0, 150, 34), circle(780, 150, 34)));
+  const holes = [];
+  for (let y = 24; y < 300; y += 36) holes.push(circle(220, y, 7));
+  paint(image, subtract(ticket, union(...holes)), DARK);
+  return image;
+}
+
+/** A coupon's mark: a percent sign in a ring, one colour on nothing. */
+function coupon() {
+  const image = canvas(128, 128);
+  paint(
+    image,
+    union(ring(64, 64, 54, 10), circle(44, 44, 11), circle(84, 84, 11), segment(86, 38, 42, 90, 10)),
+    DARK,
+  );
+  return image;
+}
+
 /** A map pin: a disc joined to its point (cx, tipY) by the two lines that touch it. */
 function pin(cx, cy, r, tipY) {
   const angle = Math.asin(r / (tipY - cy));
@@ -832,41 +867,6 @@ function onTheWayStage() {
   return image;
 }
 
-/** A house, one colour on nothing: the sheet tints it. */
-function house() {
-  const image = canvas(128, 128);
-  const roof = polygon([
-    [64, 14],
-    [118, 60],
-    [10, 60],
-  ]);
-  const body = roundRect(64, 86, 40, 30, 4);
-  const door = roundRect(64, 98, 11, 18, 3);
-  paint(image, subtract(union(roof, body, segment(92, 24, 92, 44, 12)), door), DARK);
-  return image;
-}
-
-/** A ticket with a notch on each side and a perforation, one colour on nothing: cards tint it. */
-function couponBackground() {
-  const image = canvas(780, 300);
-  const ticket = subtract(roundRect(390, 150, 390, 150, 24), union(circle(0, 150, 34), circle(780, 150, 34)));
-  const holes = [];
-  for (let y = 24; y < 300; y += 36) holes.push(circle(220, y, 7));
-  paint(image, subtract(ticket, union(...holes)), DARK);
-  return image;
-}
-
-/** A coupon's mark: a percent sign in a ring, one colour on nothing. */
-function coupon() {
-  const image = canvas(128, 128);
-  paint(
-    image,
-    union(ring(64, 64, 54, 10), circle(44, 44, 11), circle(84, 84, 11), segment(86, 38, 42, 90, 10)),
-    DARK,
-  );
-  return image;
-}
-
 const PICTURES = {
   'logo.png': logo,
   'logo_name.png': logoName,
@@ -882,6 +882,9 @@ const PICTURES = {
   'placeholder.png': placeholder,
   'restaurant_cover.png': restaurantCover,
   'l_restaurant.png': restaurantLogo,
+  'house.png': house,
+  'coupon_bg.png': couponBackground,
+  'coupon.png': coupon,
   'pick_marker.png': pickMarker,
   'location_marker.png': locationMarker,
   'restaurant_marker.png': restaurantMarker,
@@ -903,9 +906,6 @@ const PICTURES = {
   'onboard_1.png': onboard1,
   'onboard_2.png': onboard2,
   'onboard_3.png': onboard3,
-  'house.png': house,
-  'coupon_bg.png': couponBackground,
-  'coupon.png': coupon,
 };
 
 mkdirSync(OUT, { recursive: true });

@@ -206,4 +206,11 @@ describe('changing the cart', () => {
     );
     expect([restarted.itemPrice, restarted.addOns, restarted.subTotal]).toEqual([27, 6, 33]);
   });
+  it('empties the cart, on the device too, and signals', () => {
+    const { cart, stored } = loadCart([line({ price: 4, quantity: 2, product: food(1) })]);
+    const signals = jest.fn();
+    cart.subscribe(signals);
+    cart.clearCartList();
+    expect([cart.cartList, cart.subTotal, stored(), signals.mock.calls.length]).toEqual([[], 0, [], 1]);
+  });
 });

@@ -2,16 +2,16 @@ import type { ApiChecker } from '../data/api/api_checker';
 import type { ReviewBody } from '../data/model/body/review_body';
 import type { OrderDetailsModel } from '../data/model/response/order_details_model';
 import type { CartModel } from '../data/model/response/cart_model';
-import type { ListLoadOptions } from './restaurant_controller';
-import type { OverlayHost, SnackBarRequest } from '../platform/shell/overlay';
 import type { Product } from '../data/model/response/product_model';
 import type { ResponseModel } from '../data/model/response/response_model';
 import type { ProductRepo } from '../data/repository/product_repo';
-import { Controller } from './controller';
 import { DateConverter } from '../helper/date_converter';
-import { RequestSequence } from './request_sequence';
 import { SNACK_BAR_RED } from '../platform/shell/notices';
+import type { OverlayHost, SnackBarRequest } from '../platform/shell/overlay';
 import { tr } from '../util/messages';
+import { Controller } from './controller';
+import { RequestSequence } from './request_sequence';
+import type { ListLoadOptions } from './restaurant_controller';
 
 /** The look of the product sheet's own warnings, shared by the sheet's checks. */
 export function upperCartSnackBar(message: string): SnackBarRequest {
@@ -48,10 +48,6 @@ export class ProductController extends Controller {
   /** The delivery-man review is being sent. */
   isLoading = false;
 
-  // Of fast filter choices the last one wins: an older answer never fills the list.
-  private readonly popularRequests = new RequestSequence();
-  private readonly reviewedRequests = new RequestSequence();
-
   // The product sheet's choices for the one food it shows. Each change replaces the list it
   // touches, so a view that selects these lists re-renders exactly when they change.
   /** One list per variation group of the food, one flag per option (true = chosen). */
@@ -64,9 +60,14 @@ export class ProductController extends Controller {
   /** The line index a sheet opened without one uses: a new line. Nothing changes it. */
   readonly cartIndex = -1;
 
+  // Of fast filter choices the last one wins: an older answer never fills the list.
+  private readonly popularRequests = new RequestSequence();
+  private readonly reviewedRequests = new RequestSequence();
+
   constructor(
     readonly productRepo: ProductRepo,
     apiChecker: ApiChecker,
+    /** Where the product sheet's own warnings show. */
     private readonly overlay: OverlayHost,
   ) {
     super(apiChecker);

@@ -4,15 +4,15 @@ import { AuthController } from '../controller/auth_controller';
 import { BannerController } from '../controller/banner_controller';
 import { CampaignController } from '../controller/campaign_controller';
 import { CartController } from '../controller/cart_controller';
-import { CategoryController } from '../controller/category_controller';
 import { CouponController } from '../controller/coupon_controller';
-import { HomeLoader } from '../controller/home_loader';
 import { LocalizationController } from '../controller/localization_controller';
 import { LocationController } from '../controller/location_controller';
+import { ProductController } from '../controller/product_controller';
+import { CategoryController } from '../controller/category_controller';
+import { HomeLoader } from '../controller/home_loader';
 import { NotificationController } from '../controller/notification_controller';
 import { OnBoardingController } from '../controller/onboarding_controller';
 import { OrderController } from '../controller/order_controller';
-import { ProductController } from '../controller/product_controller';
 import { RestaurantController } from '../controller/restaurant_controller';
 import { SearchController } from '../controller/search_controller';
 import { SplashController } from '../controller/splash_controller';
@@ -26,8 +26,8 @@ import { AuthRepo } from '../data/repository/auth_repo';
 import { BannerRepo } from '../data/repository/banner_repo';
 import { CampaignRepo } from '../data/repository/campaign_repo';
 import { CartRepo } from '../data/repository/cart_repo';
-import { CategoryRepo } from '../data/repository/category_repo';
 import { CouponRepo } from '../data/repository/coupon_repo';
+import { CategoryRepo } from '../data/repository/category_repo';
 import { LanguageRepo } from '../data/repository/language_repo';
 import { LocationRepo } from '../data/repository/location_repo';
 import { NotificationRepo } from '../data/repository/notification_repo';
@@ -39,8 +39,8 @@ import { SearchRepo } from '../data/repository/search_repo';
 import { SplashRepo } from '../data/repository/splash_repo';
 import { UserRepo } from '../data/repository/user_repo';
 import { WishListRepo } from '../data/repository/wish_list_repo';
-import { BACK, systemBack } from '../platform/back';
 import { CLIPBOARD, deviceClipboard } from '../platform/clipboard';
+import { BACK, systemBack } from '../platform/back';
 import { CLOCK, systemClock } from '../platform/clock';
 import { CONNECTIVITY, deviceConnectivity } from '../platform/connectivity';
 import { deferredGeolocation, GEOLOCATION } from '../platform/geolocation/geolocation';
@@ -122,6 +122,7 @@ export function registerAll(preferences: PreferenceStore, secureStore: SecureSto
   put(PUSH, () => devicePush);
   put(SOCIAL_AUTH, () => createSocialAuth(socialAuthDependencies));
   put(CLOCK, () => systemClock);
+  put(CLIPBOARD, () => deviceClipboard);
   put(GEOLOCATION, () =>
     deferredGeolocation(() =>
       import('../platform/geolocation/device_geolocation').then((module) => module.deviceGeolocation),
@@ -135,7 +136,6 @@ export function registerAll(preferences: PreferenceStore, secureStore: SecureSto
       ),
   }));
   put(BACK, () => systemBack);
-  put(CLIPBOARD, () => deviceClipboard);
   put(ApiClient, () => new ApiClient(find(PreferenceStore)));
   // A 401 ends the session. The controllers are looked up when it happens: they are built
   // with this checker, so they cannot be asked for while it is being built.
@@ -161,6 +161,7 @@ export function registerAll(preferences: PreferenceStore, secureStore: SecureSto
   put(LocationRepo, () => new LocationRepo(find(ApiClient), find(PreferenceStore)));
   put(WishListRepo, () => new WishListRepo(find(ApiClient)));
   put(CartRepo, () => new CartRepo(find(PreferenceStore)));
+  put(CouponRepo, () => new CouponRepo(find(ApiClient)));
   put(RestaurantRepo, () => new RestaurantRepo(find(ApiClient)));
   put(ProductRepo, () => new ProductRepo(find(ApiClient)));
   put(CategoryRepo, () => new CategoryRepo(find(ApiClient)));
@@ -169,7 +170,6 @@ export function registerAll(preferences: PreferenceStore, secureStore: SecureSto
   put(SearchRepo, () => new SearchRepo(find(ApiClient), find(PreferenceStore)));
   put(OrderRepo, () => new OrderRepo(find(ApiClient), find(PreferenceStore)));
   put(NotificationRepo, () => new NotificationRepo(find(ApiClient), find(PreferenceStore)));
-  put(CouponRepo, () => new CouponRepo(find(ApiClient)));
   // Controllers.
   put(ThemeController, () => new ThemeController(find(PreferenceStore)));
   put(SplashController, () => new SplashController(find(SplashRepo), find(ApiChecker)));
@@ -224,6 +224,7 @@ export function registerAll(preferences: PreferenceStore, secureStore: SecureSto
       }),
   );
   put(CartController, () => new CartController(find(CartRepo)));
+  put(CouponController, () => new CouponController(find(CouponRepo), find(ApiChecker), find(NOTICES)));
   put(
     WishListController,
     () =>
@@ -272,7 +273,6 @@ export function registerAll(preferences: PreferenceStore, secureStore: SecureSto
         order: find(OrderController),
       }),
   );
-  put(CouponController, () => new CouponController(find(CouponRepo), find(ApiChecker), find(NOTICES)));
   put(
     StartController,
     () =>

@@ -17,6 +17,7 @@ import {
 } from '../view/screens/auth/entry_screens';
 import { InterestScreen } from '../view/screens/interest/interest_screen';
 import { DashboardScreen } from '../view/screens/dashboard/dashboard_screen';
+import { CartScreen } from '../view/screens/cart/cart_screen';
 import { CouponScreen } from '../view/screens/coupon/coupon_screen';
 import { ChooseLanguageScreen } from '../view/screens/language/choose_language_screen';
 import {
@@ -82,7 +83,7 @@ function screenComponents(): ScreenComponents {
     AllRestaurantScreen,
     RestaurantProductSearchScreen,
     MapViewScreen,
-    CartScreen: placeholder('CartScreen'),
+    CartScreen,
     CheckoutScreen: placeholder('CheckoutScreen'),
     CouponScreen,
     OrderDetailsScreen: placeholder('OrderDetailsScreen'),

@@ -112,7 +112,7 @@ function screenEntries(): ScreenEntries {
     MapViewScreen: {
       load: () => import('../view/screens/restaurant/map_view_screen').then((m) => m.MapViewScreen),
     },
-    CartScreen: placeholder('CartScreen'),
+    CartScreen: { load: () => import('../view/screens/cart/cart_screen').then((m) => m.CartScreen) },
     CheckoutScreen: placeholder('CheckoutScreen'),
     CouponScreen: { load: () => import('../view/screens/coupon/coupon_screen').then((m) => m.CouponScreen) },
     OrderDetailsScreen: placeholder('OrderDetailsScreen'),

@@ -4,9 +4,9 @@ import { ThemeController } from '../../controller/theme_controller';
 import { ApiClient, type FetchLike } from '../../data/api/api_client';
 import { registerAll } from '../../helper/get_di';
 import { put, find, resetRegistry } from '../../helper/registry';
-import { BACK, FakeBackButton } from '../../platform/back_button';
 import { CLOCK, type Clock } from '../../platform/clock';
 import { CLIPBOARD, FakeClipboard } from '../../platform/clipboard';
+import { BACK, FakeBackButton } from '../../platform/back_button';
 import { CONNECTIVITY, FakeConnectivity } from '../../platform/connectivity';
 import { MemoryPreferenceStore, PreferenceStore, type PreferenceValue } from '../../platform/preferences';
 import { FakeGeolocation } from '../../platform/geolocation/fake_geolocation';
@@ -209,9 +209,9 @@ export function startWorld({
   const overlay = new RecordingOverlay();
   const connectivity = new FakeConnectivity('wifi');
   const push = new FakePushService();
+  const clipboard = new FakeClipboard();
   const back = new FakeBackButton();
   put(BACK, () => back);
-  const clipboard = new FakeClipboard();
   const socialAuth = new FakeSocialAuth();
   const geolocation = new FakeGeolocation();
   const dialogs = new RecordingDialogs(overlay);
@@ -229,6 +229,7 @@ export function startWorld({
   attachNavigator(navigator);
   attachOverlayHost(overlay);
   return {
+    clipboard,
     store,
     secureStore,
     requests,
@@ -241,7 +242,6 @@ export function startWorld({
     geolocation,
     dialogs,
     back,
-    clipboard,
     clock,
   };
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { detachShell, startWorld } from '../../controller/__fixtures__/start_world';
 import { SplashController } from '../../controller/splash_controller';
@@ -113,7 +113,7 @@ describe('ProductView', () => {
     expect(screen.getAllByText(/100\.00/)).toHaveLength(3);
     expect(screen.getByText('(5.0%de descuento)')).toBeTruthy();
     fireEvent.press(screen.getByTestId('product_widget.food.2'));
-    expect(shown).toHaveLength(1);
+    await waitFor(() => expect(shown).toHaveLength(1));
   });
 
   it('tells a guest to sign in when a heart is tapped, and sends nothing', async () => {

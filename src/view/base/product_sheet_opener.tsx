@@ -1,43 +1,26 @@
-import { Text, View } from 'react-native';
-
+import type { CartModel } from '../../data/model/response/cart_model';
 import type { Product } from '../../data/model/response/product_model';
-import { Overlay } from '../../platform/shell/overlay';
 
 export interface ProductSheetOptions {
   isCampaign?: boolean;
   inRestaurantPage?: boolean;
+  /** The cart line being edited, and its place in the cart. */
+  cart?: CartModel;
+  cartIndex?: number;
+  /**
+   * False for the toolkit's default sheet (a cart line, a banner); true, the default, lets the
+   * sheet take the whole height over a transparent ground (food lists, campaigns, search).
+   */
+  scrollControlled?: boolean;
 }
 
 /**
- * Every food tap opens the product sheet through this one routine: a bottom sheet over a
- * transparent background that may take the whole height, on every layout.
+ * Every food tap opens the product sheet through this one routine, on every layout. The sheet's
+ * code loads with the first opening, so the pages that open it do not carry it at start.
  */
 export function showProductSheet(product: Product, options: ProductSheetOptions = {}): void {
-  Overlay.showBottomSheet(<ProductSheetPlaceholder product={product} {...options} />);
-}
-
-/** Stands in for the product sheet until it is built; it names the sheet and its arguments. */
-function ProductSheetPlaceholder({
-  product,
-  isCampaign = false,
-  inRestaurantPage = false,
-}: ProductSheetOptions & { product: Product }) {
-  return (
-    <View
-      testID="product_sheet"
-      style={{ backgroundColor: '#FFFFFF', padding: 20, borderTopLeftRadius: 20, borderTopRightRadius: 20 }}
-    >
-      <Text testID="product_sheet.name" style={{ fontSize: 18, fontWeight: 'bold' }}>
-        ProductBottomSheet
-      </Text>
-      <Text testID="product_sheet.args">
-        {JSON.stringify({
-          product: product.id ?? null,
-          name: product.name ?? null,
-          isCampaign,
-          inRestaurantPage,
-        })}
-      </Text>
-    </View>
+  const { scrollControlled = true, ...props } = options;
+  void import('./product_bottom_sheet').then(({ showProductBottomSheet }) =>
+    showProductBottomSheet({ product, ...props }, { scrollControlled }),
   );
 }

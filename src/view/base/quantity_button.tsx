@@ -7,13 +7,15 @@ import { tr } from '../../util/messages';
 export interface QuantityButtonProps {
   isIncrement: boolean;
   onTap: () => void;
+  testID?: string;
 }
 
 /** The round plus or minus; the limits are the caller's. */
-export function QuantityButton({ isIncrement, onTap }: QuantityButtonProps) {
+export function QuantityButton({ isIncrement, onTap, testID }: QuantityButtonProps) {
   const theme = useAppTheme();
   return (
     <Pressable
+      testID={testID}
       accessibilityRole="button"
       accessibilityLabel={tr(isIncrement ? 'increase' : 'decrease')}
       onPress={onTap}

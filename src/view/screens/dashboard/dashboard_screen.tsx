@@ -14,6 +14,7 @@ import { CartWidget } from '../../base/cart_widget';
 import { showMenuSheet } from '../../base/menu_sheet_opener';
 import { useBackPress } from '../../base/use_back_press';
 import { useController, useService } from '../../base/use_controller';
+import { CartScreen } from '../cart/cart_screen';
 import { HomeScreen } from '../home/home_screen';
 import { BottomNavItem } from './widget/bottom_nav_item';
 import { FavouriteScreen } from '../favourite/favourite_screen';
@@ -43,7 +44,7 @@ function DashboardPage({ pageIndex }: { pageIndex: number }) {
     case 1:
       return <FavouriteScreen />;
     case 2:
-      return <PagePlaceholder screen="CartScreen" args={{ fromNav: true }} />;
+      return <CartScreen fromNav />;
     case 3:
       return <PagePlaceholder screen="OrderScreen" />;
     default:

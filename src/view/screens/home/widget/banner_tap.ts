@@ -9,7 +9,9 @@ import { openRestaurant } from '../../../base/product_widget';
 
 /** A banner opens its food's sheet, its restaurant's page or its campaign; a bare one, nothing. */
 export function openBannerTarget(target: BannerTarget): void {
-  if (target instanceof Product) showProductSheet(target, { isCampaign: false, inRestaurantPage: false });
+  // A banner's food opens in the toolkit's default sheet.
+  if (target instanceof Product)
+    showProductSheet(target, { isCampaign: false, inRestaurantPage: false, scrollControlled: false });
   else if (target instanceof Restaurant) openRestaurant(target);
   else if (target instanceof BasicCampaignModel) Nav.toNamed(RouteHelper.getBasicCampaignRoute(target));
 }

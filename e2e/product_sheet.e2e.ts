@@ -1,0 +1,105 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { resetBackend } from './backend';
+import { shot, signedInDevice, storedCart } from './cart_device';
+
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request);
+});
+
+// 13:00 on the seed's day, when the campaign dinner is served; the clock runs on from there.
+const ONE_PM = new Date(2026, 11, 21, 13, 0);
+
+/** A food's card on the home page, in the phone row or the wide grid. */
+function foodCard(page: Page, foodId: number) {
+  return page.locator(
+    `[data-testid="popular_food_view.item.${foodId}"], [data-testid="web_popular_food.item.${foodId}"]`,
+  );
+}
+
+async function openHome(page: Page): Promise<void> {
+  await page.clock.setSystemTime(ONE_PM);
+  await signedInDevice(page);
+  await page.goto('/');
+  await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 15_000 });
+}
+
+async function openSheetFor(page: Page, foodId: number): Promise<void> {
+  await foodCard(page, foodId).first().click();
+  await expect(page.getByTestId('product_sheet.total')).toBeVisible();
+}
+
+test('a food with choices goes from its card to the cart, priced on every tap', async ({
+  page,
+}, testInfo) => {
+  await openHome(page);
+  // Mofongo de chicharrón: 380, a required base, optional extras, two add-ons.
+  await openSheetFor(page, 15);
+  const total = page.getByTestId('product_sheet.total');
+  await expect(total).toHaveText('RD$ 380.00');
+  await shot(page, 'sheet', testInfo);
+  await page.getByTestId('product_sheet.add.button').click();
+  await expect(page.getByTestId('product_sheet.snackbar')).toHaveText('Elige una opción de Base');
+  await page.getByTestId('product_sheet.option.0.2').click();
+  await expect(total).toHaveText('RD$ 420.00');
+  await page.getByTestId('product_sheet.option.1.0').click();
+  await page.getByTestId('product_sheet.addon.1').click();
+  await page.getByTestId('product_sheet.addon.1.plus').click();
+  await page.getByTestId('product_sheet.quantity.plus').click();
+  // (380 + 40 + 60) × 2 + 60 × 2
+  await expect(total).toHaveText('RD$ 1,080.00');
+  await expect(page.getByTestId('product_sheet.full_total')).toHaveText('(RD$ 1,080.00)');
+  await page.getByTestId('product_sheet.add.button').click();
+  await expect(page.getByTestId('product_sheet')).toHaveCount(0);
+  const bar = page.getByTestId('cart_snackbar');
+  await expect(bar).toContainText('Añadido al carrito');
+  await shot(page, 'sheet-added', testInfo);
+  await page.getByTestId('cart_snackbar.action').click();
+  await expect(page).toHaveURL(/\/cart$/);
+  await expect(page.getByTestId('cart.item_price')).toHaveText('RD$ 960.00');
+  await expect(page.getByTestId('cart.addons')).toHaveText('(+) RD$ 120.00');
+  await expect(page.getByTestId('cart.subtotal')).toHaveText('RD$ 1,080.00');
+  await expect(page.getByTestId('cart.line.0.addons')).toHaveText('Queso frito (2)');
+});
+
+test('another restaurant’s food asks before the cart is emptied: no keeps it, yes replaces it', async ({
+  page,
+}, testInfo) => {
+  await openHome(page);
+  await openSheetFor(page, 15);
+  await page.getByTestId('product_sheet.option.0.0').click();
+  await page.getByTestId('product_sheet.add.button').click();
+  await expect(page.getByTestId('cart_snackbar')).toBeVisible();
+
+  // Pica pollo, of another restaurant, with its two pieces.
+  const choose = async () => {
+    await openSheetFor(page, 8);
+    await page.getByTestId('product_sheet.option.0.0').click();
+    await page.getByTestId('product_sheet.option.0.1').click();
+    await page.getByTestId('product_sheet.add.button').click();
+    await expect(page.getByTestId('confirmation.dialog')).toBeVisible();
+  };
+  await choose();
+  await shot(page, 'sheet-other-restaurant', testInfo);
+  await page.getByTestId('confirmation.no.button').click();
+  await expect(page.getByTestId('confirmation.dialog')).toHaveCount(0);
+  expect((await storedCart(page)).map((line) => (line['product'] as { id: number }).id)).toEqual([15]);
+
+  await choose();
+  await page.getByTestId('confirmation.yes.button').dblclick();
+  await expect(page.getByTestId('confirmation.dialog')).toHaveCount(0);
+  await expect(page.getByTestId('cart_snackbar')).toBeVisible();
+  expect((await storedCart(page)).map((line) => (line['product'] as { id: number }).id)).toEqual([8]);
+});
+
+test('a campaign item goes straight to checkout and leaves the cart alone', async ({ page }) => {
+  await openHome(page);
+  await page
+    .locator('[data-testid="item_campaign_view.item.1001"], [data-testid="web_campaign.item.1001"]')
+    .first()
+    .click();
+  await expect(page.getByTestId('product_sheet.wish')).toHaveCount(0);
+  await page.getByTestId('product_sheet.add.button').click();
+  await expect(page).toHaveURL(/\/checkout\?page=campaign$/);
+  expect(await storedCart(page)).toEqual([]);
+});
