@@ -64,3 +64,22 @@ export function customerOf(request: FastifyRequest): Session {
   if (request.customer === null) throw new Error(`${request.url} does not run requireCustomer`);
   return request.customer;
 }
+
+/** The query's values; repeated keys are not used by the app. */
+export function queryOf(request: FastifyRequest): Record<string, string | undefined> {
+  return (request.query ?? {}) as Record<string, string | undefined>;
+}
+
+/** The zones a catalog request names in its "zoneId" header: a JSON list of whole numbers. */
+export function zoneIdsOf(request: FastifyRequest): number[] | undefined {
+  const header = request.headers['zoneid'];
+  if (typeof header !== 'string') return undefined;
+  try {
+    const ids: unknown = JSON.parse(header);
+    return Array.isArray(ids) && ids.length > 0 && ids.every((id) => Number.isInteger(id))
+      ? (ids as number[])
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}

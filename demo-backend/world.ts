@@ -281,3 +281,10 @@ function inside(ring: [number, number][], latitude: number, longitude: number): 
   }
   return hit;
 }
+
+/** The veg filter: "veg", "non_veg", and anything else counts as "all". */
+export function vegMatches(type: string | undefined, isVeg: boolean, hasNonVeg: boolean): boolean {
+  if (type === 'veg') return isVeg;
+  if (type === 'non_veg') return hasNonVeg;
+  return true;
+}

@@ -1,31 +1,12 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
-import { bodyOf, errorList, messageBody, originOf, requireCustomer } from '../http';
+import { bodyOf, errorList, messageBody, originOf, queryOf, requireCustomer, zoneIdsOf } from '../http';
 import { withOrigin, type Json, type JsonObject } from '../json';
-import { page } from '../world';
+import { page, vegMatches } from '../world';
 
 // The catalog behind the restaurant, category, campaign and search pages. Lists belong to the
 // zone the request names in its "zoneId" header (a JSON list of ids, as the app sends it);
 // names match ignoring case and accents; pages are numbered from 1.
-
-type Query = Record<string, string | undefined>;
-
-function queryOf(request: FastifyRequest): Query {
-  return (request.query ?? {}) as Query;
-}
-
-function zoneIdsOf(request: FastifyRequest): number[] | undefined {
-  const header = request.headers['zoneid'];
-  if (typeof header !== 'string') return undefined;
-  try {
-    const ids: unknown = JSON.parse(header);
-    return Array.isArray(ids) && ids.length > 0 && ids.every((id) => Number.isInteger(id))
-      ? (ids as number[])
-      : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 /** A whole number from `minimum`, or the fallback when absent; anything else is undefined. */
 function wholeNumber(
@@ -45,10 +26,11 @@ function folded(text: string): string {
     .toLowerCase();
 }
 
-function vegMatches(type: string | undefined, isVeg: boolean, hasNonVeg: boolean): boolean {
-  if (type === 'veg') return isVeg;
-  if (type === 'non_veg') return hasNonVeg;
-  return true;
+/** The restaurant and category a food list keeps to; 0 or absent is every one. */
+function foodScope(query: Record<string, string | undefined>) {
+  const restaurantId = wholeNumber(query['restaurant_id'], 0, 0);
+  const categoryId = wholeNumber(query['category_id'], 0, 0);
+  return restaurantId === undefined || categoryId === undefined ? undefined : { restaurantId, categoryId };
 }
 
 const bad = (reply: FastifyReply, code: string, message: string) =>
@@ -150,10 +132,10 @@ const catalog: FastifyPluginAsync = async (app) => {
     const query = queryOf(request);
     const name = query['name'];
     if (name === undefined || name.trim() === '') return bad(reply, 'name', 'Escribe qué buscas.');
-    const restaurantId = wholeNumber(query['restaurant_id'], 0, 0);
-    const categoryId = wholeNumber(query['category_id'], 0, 0);
-    if (restaurantId === undefined || categoryId === undefined)
+    const ids = foodScope(query);
+    if (ids === undefined)
       return bad(reply, 'restaurant_id', 'El restaurante o la categoría no son válidos.');
+    const { restaurantId, categoryId } = ids;
     const paged = paging(request, reply, 10);
     if (paged === undefined) return reply;
     const text = folded(name.trim());

@@ -1,8 +1,8 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
-import { errorList, messageBody, originOf, requireCustomer } from '../http';
+import { errorList, messageBody, originOf, queryOf, requireCustomer, zoneIdsOf } from '../http';
 import { withOrigin, type Json, type JsonObject } from '../json';
-import { page } from '../world';
+import { page, vegMatches } from '../world';
 
 // The home page's lists. Catalog lists belong to the zone the request names in its "zoneId"
 // header (a JSON list of ids, as the app sends it); a request without one is refused.
@@ -10,32 +10,8 @@ import { page } from '../world';
 const RUNNING_STATUSES = ['pending', 'accepted', 'processing', 'confirmed', 'handover', 'picked_up'];
 const RESTAURANT_FILTERS = ['all', 'take_away', 'delivery'];
 
-function zoneIdsOf(request: FastifyRequest): number[] | undefined {
-  const header = request.headers['zoneid'];
-  if (typeof header !== 'string') return undefined;
-  try {
-    const ids: unknown = JSON.parse(header);
-    return Array.isArray(ids) && ids.length > 0 && ids.every((id) => Number.isInteger(id))
-      ? (ids as number[])
-      : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 function noZone(reply: FastifyReply): FastifyReply {
   return reply.code(403).send(errorList('zoneId', 'El campo zoneId es obligatorio.'));
-}
-
-function queryOf(request: FastifyRequest): Record<string, string | undefined> {
-  return (request.query ?? {}) as Record<string, string | undefined>;
-}
-
-/** "all", "veg" or "non_veg"; anything else counts as "all". */
-function vegMatches(type: string | undefined, isVeg: boolean, hasNonVeg: boolean): boolean {
-  if (type === 'veg') return isVeg;
-  if (type === 'non_veg') return hasNonVeg;
-  return true;
 }
 
 /** A page number or size: a whole number from 1, or the default when absent. */
