@@ -38,6 +38,11 @@ module.exports = defineConfig([
             "ImportDeclaration[importKind!='type'][source.value=/^(libphonenumber-js|react-native-maps|react-native-webview)(\\/|$)/]",
           message: 'Load this screen-only library with import() where it is used.',
         },
+        {
+          // The icon library's glyph list is large; AppIcon carries only the glyphs drawn.
+          selector: "ImportDeclaration[importKind!='type'][source.value=/^@expo\\/vector-icons/]",
+          message: 'Draw icons with AppIcon.',
+        },
       ],
     },
   },

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Text, View } from 'react-native';
 
 import { useAppTheme } from '../../theme/app_theme';
@@ -6,6 +5,7 @@ import { Dimensions } from '../../util/dimensions';
 import { tr } from '../../util/messages';
 import { Styles } from '../../util/styles';
 import { CustomButton } from './custom_button';
+import { AppIcon } from './app_icon';
 
 export interface LoadFailedViewProps {
   onRetry: () => void;
@@ -17,7 +17,7 @@ export function LoadFailedView({ onRetry, testID = 'load_failed' }: LoadFailedVi
   const theme = useAppTheme();
   return (
     <View testID={testID} style={{ alignItems: 'center', padding: 20, gap: 10 }}>
-      <MaterialIcons name="cloud-off" size={40} color={theme.disabledColor} />
+      <AppIcon name="cloud-off" size={40} color={theme.disabledColor} />
       <Text
         style={{
           ...Styles.robotoRegular,

@@ -1,5 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { CartController } from '../../controller/cart_controller';
@@ -7,8 +5,9 @@ import { useAppTheme } from '../../theme/app_theme';
 import { Dimensions } from '../../util/dimensions';
 import { Styles } from '../../util/styles';
 import { useController } from './use_controller';
+import { AppIcon, type AppIconName } from './app_icon';
 
-export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+export type IconName = AppIconName;
 
 export interface MenuButtonProps {
   icon: IconName;
@@ -50,7 +49,7 @@ export function MenuButton({ icon, title, isCart = false, onTap, testID }: MenuB
     <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={title} onPress={onTap}>
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
         <View>
-          <MaterialIcons name={icon} size={20} color={theme.textColor} />
+          <AppIcon name={icon} size={20} color={theme.textColor} />
           {isCart ? <CartBadge /> : null}
         </View>
         <Text

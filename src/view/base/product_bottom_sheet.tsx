@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useRef, useState } from 'react';
 import { Image, Pressable, Text, View, useWindowDimensions, type TextStyle } from 'react-native';
 
@@ -39,6 +38,7 @@ import { QuantityButton } from './quantity_button';
 import { RatingBar } from './rating_bar';
 import { useController, useService } from './use_controller';
 import { WishHeart } from './wish_heart';
+import { AppIcon } from './app_icon';
 
 export interface ProductBottomSheetProps {
   product: Product;
@@ -310,7 +310,7 @@ const AddOnTile = memo(function AddOnTile({
             hitSlop={6}
             onPress={onMinus}
           >
-            <MaterialIcons name="remove" size={16} color={theme.cardColor} />
+            <AppIcon name="remove" size={16} color={theme.cardColor} />
           </Pressable>
           <Text
             style={text(theme, {
@@ -328,7 +328,7 @@ const AddOnTile = memo(function AddOnTile({
             hitSlop={6}
             onPress={onPlus}
           >
-            <MaterialIcons name="add" size={16} color={theme.cardColor} />
+            <AppIcon name="add" size={16} color={theme.cardColor} />
           </Pressable>
         </View>
       ) : null}
@@ -720,7 +720,7 @@ export function ProductBottomSheet({
             onPress={close}
             style={{ width: 40, height: 40, alignItems: 'center', justifyContent: 'center' }}
           >
-            <MaterialIcons name="close" size={22} color={theme.textColor} />
+            <AppIcon name="close" size={22} color={theme.textColor} />
           </Pressable>
         </View>
         <View

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useWindowDimensions, View } from 'react-native';
 
 import { ResponsiveHelper } from '../../helper/responsive_helper';
 import { useAppTheme } from '../../theme/app_theme';
 import { RatingBar } from './rating_bar';
 import { shimmerGrey } from './shimmer';
+import { AppIcon } from './app_icon';
 
 export interface ProductShimmerProps {
   isRestaurant: boolean;
@@ -59,9 +59,9 @@ export function ProductShimmer({ isRestaurant, hasDivider }: ProductShimmerProps
         </View>
         <View style={{ alignItems: 'center' }}>
           {!isRestaurant ? (
-            <MaterialIcons name="add" size={isDesktop ? 30 : 25} color={theme.disabledColor} />
+            <AppIcon name="add" size={isDesktop ? 30 : 25} color={theme.disabledColor} />
           ) : null}
-          <MaterialIcons name="favorite-border" size={isDesktop ? 30 : 25} color={theme.disabledColor} />
+          <AppIcon name="favorite-border" size={isDesktop ? 30 : 25} color={theme.disabledColor} />
         </View>
       </View>
       {!isDesktop ? (

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Product } from '../../data/model/response/product_model';
@@ -26,6 +25,7 @@ import { NotAvailableWidget } from './not_available_widget';
 import { showProductSheet } from './product_sheet_opener';
 import { RatingBar } from './rating_bar';
 import { WishHeart } from './wish_heart';
+import { AppIcon } from './app_icon';
 
 export interface ProductWidgetProps {
   product?: Product;
@@ -190,9 +190,7 @@ export function ProductWidget({
           {isRestaurant ? <View style={{ marginTop: 5 }}>{rating}</View> : null}
         </View>
         <View style={{ alignItems: 'center', justifyContent: isRestaurant ? 'center' : 'space-between' }}>
-          {!isRestaurant ? (
-            <MaterialIcons name="add" size={isDesktop ? 30 : 25} color={theme.textColor} />
-          ) : null}
+          {!isRestaurant ? <AppIcon name="add" size={isDesktop ? 30 : 25} color={theme.textColor} /> : null}
           <WishHeart
             isRestaurant={isRestaurant}
             product={product}

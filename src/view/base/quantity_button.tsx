@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable } from 'react-native';
 
 import { useAppTheme } from '../../theme/app_theme';
 import { tr } from '../../util/messages';
+import { AppIcon } from './app_icon';
 
 export interface QuantityButtonProps {
   isIncrement: boolean;
@@ -31,7 +31,7 @@ export function QuantityButton({ isIncrement, onTap, testID }: QuantityButtonPro
         backgroundColor: isIncrement ? theme.primaryColor : `${theme.disabledColor}33`,
       }}
     >
-      <MaterialIcons
+      <AppIcon
         name={isIncrement ? 'add' : 'remove'}
         size={15}
         color={isIncrement ? theme.cardColor : theme.disabledColor}

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Text, View } from 'react-native';
 
 import { useAppTheme } from '../../theme/app_theme';
 import { Styles } from '../../util/styles';
+import { AppIcon } from './app_icon';
 
 export interface RatingBarProps {
   /** 0 to 5; an absent rating shows five empty stars. */
@@ -23,7 +23,7 @@ const GREY = '#BDBDBD';
 function PartStar({ size, part, color }: { size: number; part: number; color: string }) {
   return (
     <View style={{ width: size, height: size }} testID={`rating_bar.part.${part}`}>
-      <MaterialIcons name="star" size={size} color={color} />
+      <AppIcon name="star" size={size} color={color} />
       <View
         style={{
           position: 'absolute',
@@ -35,7 +35,7 @@ function PartStar({ size, part, color }: { size: number; part: number; color: st
         }}
       >
         <View style={{ position: 'absolute', right: 0, top: 0 }}>
-          <MaterialIcons name="star" size={size} color={GREY} />
+          <AppIcon name="star" size={size} color={GREY} />
         </View>
       </View>
     </View>
@@ -47,12 +47,10 @@ export function RatingBar({ rating, size, ratingCount }: RatingBarProps) {
   const { full, part } = ratingParts(Number.isFinite(rating) ? (rating as number) : 0);
   const stars = [0, 1, 2, 3, 4].map((i) => {
     if (i < full)
-      return (
-        <MaterialIcons key={i} name="star" size={size} color={theme.primaryColor} testID="rating_bar.full" />
-      );
+      return <AppIcon key={i} name="star" size={size} color={theme.primaryColor} testID="rating_bar.full" />;
     if (i === full && part > 0)
       return <PartStar key={i} size={size} part={part} color={theme.primaryColor} />;
-    return <MaterialIcons key={i} name="star" size={size} color={GREY} testID="rating_bar.empty" />;
+    return <AppIcon key={i} name="star" size={size} color={GREY} testID="rating_bar.empty" />;
   });
   return (
     <View

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Image, Pressable, Text, useWindowDimensions, View } from 'react-native';
 
@@ -17,6 +16,7 @@ import { MenuButton } from './menu_button';
 import { showMenuSheet } from './menu_sheet_opener';
 import { useUserAddress } from './use_user_address';
 import { useController } from './use_controller';
+import { AppIcon } from './app_icon';
 
 /** The height a page reserves for the bar. */
 export const WEB_MENU_BAR_HEIGHT = 70;
@@ -33,7 +33,7 @@ function AddressEntry() {
       style={{ flex: 1, padding: 10 }}
     >
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-        <MaterialIcons name={addressTypeIcon(address.addressType)} size={20} color={theme.textColor} />
+        <AppIcon name={addressTypeIcon(address.addressType)} size={20} color={theme.textColor} />
         <Text
           numberOfLines={1}
           style={{
@@ -46,7 +46,7 @@ function AddressEntry() {
         >
           {address.address ?? ''}
         </Text>
-        <MaterialIcons name="arrow-drop-down" size={24} color={theme.primaryColor} />
+        <AppIcon name="arrow-drop-down" size={24} color={theme.primaryColor} />
       </View>
     </Pressable>
   );
@@ -75,7 +75,7 @@ function JoinUsMenu({ forDeliveryMan, forRestaurant }: { forDeliveryMan: boolean
         }}
       >
         <Text style={{ ...Styles.robotoMedium, color: '#FFFFFF' }}>{tr('join_us')}</Text>
-        <MaterialIcons name="arrow-drop-down" size={20} color="#FFFFFF" />
+        <AppIcon name="arrow-drop-down" size={20} color="#FFFFFF" />
       </Pressable>
       {isOpen ? (
         <View

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, type ViewStyle } from 'react-native';
 
 import { WishListController } from '../../controller/wish_list_controller';
@@ -7,6 +6,7 @@ import type { Restaurant } from '../../data/model/response/restaurant_model';
 import { useAppTheme } from '../../theme/app_theme';
 import { tr } from '../../util/messages';
 import { useController } from './use_controller';
+import { AppIcon } from './app_icon';
 
 // Selects the controller itself: the heart re-renders only when its own wish state changes.
 const sameController = (wishList: WishListController) => wishList;
@@ -39,7 +39,7 @@ export function WishHeart({ isRestaurant, product, restaurant, size, style, test
       onPress={() => wishList.toggleWish({ product, restaurant }, isRestaurant)}
       style={style}
     >
-      <MaterialIcons
+      <AppIcon
         name={isWished ? 'favorite' : 'favorite-border'}
         size={size}
         color={isWished ? theme.primaryColor : theme.disabledColor}

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo } from 'react';
 import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -19,6 +18,7 @@ import { ProductFlashList } from '../../base/product_flash_list';
 import type { ProductViewProps } from '../../base/product_view';
 import { useController } from '../../base/use_controller';
 import { WebMenuBar } from '../../base/web_menu_bar';
+import { AppIcon } from '../../base/app_icon';
 
 const sameController = (controller: CampaignController) => controller;
 const campaignState = (controller: CampaignController) => ({
@@ -191,7 +191,7 @@ export function CampaignScreen({ campaign: given }: { campaign: BasicCampaignMod
             onPress={() => Nav.back()}
             style={{ width: 50, height: 50, alignItems: 'center', justifyContent: 'center' }}
           >
-            <MaterialIcons name="chevron-left" size={30} color="#FFFFFF" />
+            <AppIcon name="chevron-left" size={30} color="#FFFFFF" />
           </Pressable>
           <Text
             testID="campaign.header_title"

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -23,6 +22,7 @@ import { useController } from '../../base/use_controller';
 import { VegFilterWidget } from '../../base/veg_filter_widget';
 import { WebMenuBar } from '../../base/web_menu_bar';
 import { ChipStrip } from '../restaurant/widget/chip_strip';
+import { AppIcon } from '../../base/app_icon';
 
 const sameController = (controller: CategoryController) => controller;
 const pageState = (controller: CategoryController) => ({
@@ -160,7 +160,7 @@ export function CategoryProductScreen({
       onPress={onPress}
       style={{ width: 44, height: 44, alignItems: 'center', justifyContent: 'center' }}
     >
-      <MaterialIcons name={icon} size={24} color={theme.textColor} />
+      <AppIcon name={icon} size={24} color={theme.textColor} />
     </Pressable>
   );
 

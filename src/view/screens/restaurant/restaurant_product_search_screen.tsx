@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo, useState } from 'react';
 import { Pressable, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -15,6 +14,7 @@ import { ProductFlashList } from '../../base/product_flash_list';
 import type { ProductViewProps } from '../../base/product_view';
 import { ScrollController } from '../../base/scroll_controller';
 import { useController } from '../../base/use_controller';
+import { AppIcon } from '../../base/app_icon';
 
 const sameController = (controller: RestaurantController) => controller;
 const searchState = (controller: RestaurantController) => ({
@@ -84,7 +84,7 @@ export function RestaurantProductSearchScreen({ restaurantId }: { restaurantId: 
           onPress={() => Nav.back()}
           style={{ width: 40, height: 40, alignItems: 'center', justifyContent: 'center' }}
         >
-          <MaterialIcons name="arrow-back" size={24} color={theme.primaryColor} />
+          <AppIcon name="arrow-back" size={24} color={theme.primaryColor} />
         </Pressable>
         <View
           style={{
@@ -122,7 +122,7 @@ export function RestaurantProductSearchScreen({ restaurantId }: { restaurantId: 
             onPress={search}
             style={{ width: 40, height: 40, alignItems: 'center', justifyContent: 'center' }}
           >
-            <MaterialIcons name="search" size={25} color={theme.hintColor} />
+            <AppIcon name="search" size={25} color={theme.hintColor} />
           </Pressable>
         </View>
       </View>

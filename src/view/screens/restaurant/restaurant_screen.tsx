@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, useWindowDimensions, View } from 'react-native';
@@ -32,6 +31,7 @@ import { ChipStrip } from './widget/chip_strip';
 import { RestaurantDescriptionView } from './widget/restaurant_description_view';
 import { RestaurantDiscountBox } from './widget/restaurant_discount_box';
 import { SliverDelegate } from './sliver_delegate';
+import { AppIcon } from '../../base/app_icon';
 
 export interface RestaurantScreenProps {
   restaurant: Restaurant;
@@ -86,7 +86,7 @@ function RoundButton({
         justifyContent: 'center',
       }}
     >
-      <MaterialIcons name={icon} size={icon === 'search' ? 20 : 28} color={theme.primaryColor} />
+      <AppIcon name={icon} size={icon === 'search' ? 20 : 28} color={theme.primaryColor} />
     </Pressable>
   );
 }

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -25,6 +24,7 @@ import { WebMenuBar } from '../../base/web_menu_bar';
 import { FilterWidget } from './widget/filter_widget';
 import { SearchField } from './widget/search_field';
 import { SearchResultWidget } from './widget/search_result_widget';
+import { AppIcon } from '../../base/app_icon';
 
 const sameController = (controller: SearchController) => controller;
 const screenState = (controller: SearchController) => ({
@@ -146,7 +146,7 @@ export function SearchHistoryView({ isLoggedIn }: { isLoggedIn: boolean }) {
               onPress={() => search.removeHistory(index)}
               style={{ width: 36, height: 36, alignItems: 'center', justifyContent: 'center' }}
             >
-              <MaterialIcons name="close" size={20} color={theme.disabledColor} />
+              <AppIcon name="close" size={20} color={theme.disabledColor} />
             </Pressable>
           </View>
           {index !== historyList.length - 1 ? (

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, Text, View } from 'react-native';
 
 import { CartController } from '../../../../controller/cart_controller';
@@ -16,6 +15,7 @@ import { RatingBar } from '../../../base/rating_bar';
 import { SwipeToDismiss } from '../../../base/swipe_to_dismiss';
 import { useController, useService } from '../../../base/use_controller';
 import { addOnText, unitPriceOf, variationText } from '../cart_line_texts';
+import { AppIcon } from '../../../base/app_icon';
 
 export interface CartProductWidgetProps {
   cart: CartModel;
@@ -69,8 +69,8 @@ export function CartProductWidget({ cart, cartIndex, isAvailable }: CartProductW
             paddingHorizontal: 20,
           }}
         >
-          <MaterialIcons name="delete" size={50} color="#FFFFFF" />
-          <MaterialIcons name="delete" size={50} color="#FFFFFF" />
+          <AppIcon name="delete" size={50} color="#FFFFFF" />
+          <AppIcon name="delete" size={50} color="#FFFFFF" />
         </View>
       }
     >

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, View } from 'react-native';
 
 import { useAppTheme } from '../../../../theme/app_theme';
 import type { IconName } from '../../../base/menu_button';
+import { AppIcon } from '../../../base/app_icon';
 
 export interface BottomNavItemProps {
   icon: IconName;
@@ -26,7 +26,7 @@ export function BottomNavItem({ icon, onTap, isSelected, label, testID }: Bottom
         onPress={onTap}
         style={{ padding: 8 }}
       >
-        <MaterialIcons name={icon} size={25} color={isSelected ? theme.primaryColor : '#9E9E9E'} />
+        <AppIcon name={icon} size={25} color={isSelected ? theme.primaryColor : '#9E9E9E'} />
       </Pressable>
     </View>
   );

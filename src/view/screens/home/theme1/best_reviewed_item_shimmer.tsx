@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Text, View } from 'react-native';
 
 import type { ProductController } from '../../../../controller/product_controller';
 import { useAppTheme } from '../../../../theme/app_theme';
 import { Shimmer } from '../../../base/shimmer';
+import { AppIcon } from '../../../base/app_icon';
 
 const GREY = '#E0E0E0';
 
@@ -47,7 +47,7 @@ export function BestReviewedItemShimmer({ productController }: { productControll
                 backgroundColor: `${theme.cardColor}CC`,
               }}
             >
-              <MaterialIcons name="star" size={15} color={theme.primaryColor} />
+              <AppIcon name="star" size={15} color={theme.primaryColor} />
               <Text style={{ marginLeft: 5 }}>0.0</Text>
             </View>
           </View>

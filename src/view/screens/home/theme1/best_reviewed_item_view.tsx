@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, Text, View } from 'react-native';
 
 import { ProductController } from '../../../../controller/product_controller';
@@ -18,6 +17,7 @@ import { showProductSheet } from '../../../base/product_sheet_opener';
 import { useController } from '../../../base/use_controller';
 import { firstItems, HomeSection } from '../widget/home_section';
 import { BestReviewedItemShimmer } from './best_reviewed_item_shimmer';
+import { AppIcon } from '../../../base/app_icon';
 
 /** The best-reviewed foods: the ribbon shows the food's own discount, the price the card routine's. */
 export function BestReviewedItemView() {
@@ -89,7 +89,7 @@ export function BestReviewedItemView() {
                       backgroundColor: `${theme.cardColor}CC`,
                     }}
                   >
-                    <MaterialIcons name="star" size={15} color={theme.primaryColor} />
+                    <AppIcon name="star" size={15} color={theme.primaryColor} />
                     <Text style={{ ...Styles.robotoRegular, marginLeft: 5, color: theme.textColor }}>
                       {ratingText(product.avgRating)}
                     </Text>
@@ -167,7 +167,7 @@ export function BestReviewedItemView() {
                     justifyContent: 'center',
                   }}
                 >
-                  <MaterialIcons name="add" size={20} color="#FFFFFF" />
+                  <AppIcon name="add" size={20} color="#FFFFFF" />
                 </View>
               </Pressable>
             );

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, Text, View } from 'react-native';
 
 import { ProductController } from '../../../../controller/product_controller';
@@ -19,6 +18,7 @@ import { RatingBar } from '../../../base/rating_bar';
 import { useController } from '../../../base/use_controller';
 import { firstItems, HomeSection } from '../widget/home_section';
 import { PopularItemShimmer } from './popular_item_shimmer';
+import { AppIcon } from '../../../base/app_icon';
 
 /** The theme-1 popular foods: the ribbon from the card routine, the price from the food's own discount. */
 export function PopularItemView1() {
@@ -126,7 +126,7 @@ export function PopularItemView1() {
                       justifyContent: 'center',
                     }}
                   >
-                    <MaterialIcons name="add" size={18} color="#FFFFFF" />
+                    <AppIcon name="add" size={18} color="#FFFFFF" />
                   </View>
                 </View>
               </View>

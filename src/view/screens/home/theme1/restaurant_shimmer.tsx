@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useWindowDimensions, View } from 'react-native';
 
 import { useAppTheme } from '../../../../theme/app_theme';
 import { RatingBar } from '../../../base/rating_bar';
 import { Shimmer, ShimmerBlock } from '../../../base/shimmer';
+import { AppIcon } from '../../../base/app_icon';
 
 /** The theme-1 restaurant card while the list loads. */
 export function RestaurantShimmer({ isEnabled }: { isEnabled: boolean }) {
@@ -25,7 +25,7 @@ export function RestaurantShimmer({ isEnabled }: { isEnabled: boolean }) {
           <RatingBar rating={0} ratingCount={0} size={12} />
         </View>
         <View style={{ width: 10 }} />
-        <MaterialIcons name="favorite-border" size={25} color={theme.disabledColor} />
+        <AppIcon name="favorite-border" size={25} color={theme.disabledColor} />
       </View>
     </Shimmer>
   );

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { CustomImage } from '../../../base/custom_image';
 import { useController } from '../../../base/use_controller';
 import { bannerImageBase, openBannerTarget } from '../widget/banner_tap';
 import { WebBannerShimmer } from './web_banner_shimmer';
+import { AppIcon } from '../../../base/app_icon';
 
 const STRIP_WIDTH = 1210;
 
@@ -98,7 +98,7 @@ export function WebBannerView(_props: { bannerController: BannerController }) {
             onPress={() => turn(current - 1)}
             style={[arrowStyle, { left: 0, backgroundColor: theme.cardColor }]}
           >
-            <MaterialIcons name="arrow-back" size={22} color={theme.textColor} />
+            <AppIcon name="arrow-back" size={22} color={theme.textColor} />
           </Pressable>
         ) : null}
         {images !== undefined && current < pageCount - 1 ? (
@@ -109,7 +109,7 @@ export function WebBannerView(_props: { bannerController: BannerController }) {
             onPress={() => turn(current + 1)}
             style={[arrowStyle, { right: 0, backgroundColor: theme.cardColor }]}
           >
-            <MaterialIcons name="arrow-forward" size={22} color={theme.textColor} />
+            <AppIcon name="arrow-forward" size={22} color={theme.textColor} />
           </Pressable>
         ) : null}
       </View>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import { CampaignController } from '../../../../controller/campaign_controller';
@@ -18,6 +17,7 @@ import { showProductSheet } from '../../../base/product_sheet_opener';
 import { useController } from '../../../base/use_controller';
 import { gridCells, WebGrid } from './web_grid';
 import { WebPopularFoodShimmer } from './web_popular_food_shimmer';
+import { AppIcon } from '../../../base/app_icon';
 
 /** The wide campaign grid: four cells, the fourth leading to all campaigns. */
 export function WebCampaignView() {
@@ -99,7 +99,7 @@ export function WebCampaignView() {
                     >
                       {PriceConverter.convertPrice(product.price)}
                     </Text>
-                    <MaterialIcons name="star" size={12} color={theme.primaryColor} />
+                    <AppIcon name="star" size={12} color={theme.primaryColor} />
                     <Text
                       style={{
                         ...Styles.robotoMedium,

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, Text, View } from 'react-native';
 
 import { CategoryController } from '../../../../controller/category_controller';
@@ -13,6 +12,7 @@ import { CustomImage } from '../../../base/custom_image';
 import { useController } from '../../../base/use_controller';
 import { openCategory } from '../widget/category_view';
 import { WebCategoryShimmer } from './web_category_shimmer';
+import { AppIcon } from '../../../base/app_icon';
 
 /** The wide layout's left column: ten categories, then "view all" from the eleventh on. */
 export function WebCategoryView() {
@@ -68,7 +68,7 @@ export function WebCategoryView() {
                   justifyContent: 'center',
                 }}
               >
-                <MaterialIcons name="arrow-downward" size={24} color={theme.cardColor} />
+                <AppIcon name="arrow-downward" size={24} color={theme.cardColor} />
               </View>
               <Text
                 numberOfLines={2}

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, Text, View } from 'react-native';
 
 import { ProductController } from '../../../../controller/product_controller';
@@ -18,6 +17,7 @@ import { RatingBar } from '../../../base/rating_bar';
 import { useController } from '../../../base/use_controller';
 import { WebCampaignShimmer } from './web_campaign_shimmer';
 import { gridCells, WebGrid } from './web_grid';
+import { AppIcon } from '../../../base/app_icon';
 
 /** The wide grid of popular (true) or best-reviewed foods, with the food's own discount. */
 export function WebPopularFoodView({ isPopular }: { isPopular: boolean }) {
@@ -112,7 +112,7 @@ export function WebPopularFoodView({ isPopular }: { isPopular: boolean }) {
                   ) : (
                     <View style={{ flex: 1 }} />
                   )}
-                  <MaterialIcons name="add" size={25} color={theme.textColor} />
+                  <AppIcon name="add" size={25} color={theme.textColor} />
                 </View>
               </View>
             </Pressable>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { useAppTheme } from '../../../../theme/app_theme';
 import { tr } from '../../../../util/messages';
 import { Styles } from '../../../../util/styles';
 import { useController } from '../../../base/use_controller';
+import { AppIcon } from '../../../base/app_icon';
 
 const TYPES: readonly RestaurantType[] = ['all', 'take_away', 'delivery'];
 
@@ -31,7 +31,7 @@ export function FilterView() {
         onPress={() => setOpen(true)}
         style={{ padding: 5 }}
       >
-        <MaterialIcons name="filter-list" size={24} color={theme.textColor} />
+        <AppIcon name="filter-list" size={24} color={theme.textColor} />
       </Pressable>
       <Modal transparent visible={isOpen} animationType="fade" onRequestClose={() => setOpen(false)}>
         <Pressable style={{ flex: 1 }} onPress={() => setOpen(false)} testID="filter_view.barrier">

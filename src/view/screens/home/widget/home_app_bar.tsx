@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, Text, View } from 'react-native';
 
 import { NotificationController } from '../../../../controller/notification_controller';
@@ -11,6 +10,7 @@ import { Styles } from '../../../../util/styles';
 import { addressTypeIcon } from '../../../base/address_type_icon';
 import { useUserAddress } from '../../../base/use_user_address';
 import { useController } from '../../../base/use_controller';
+import { AppIcon } from '../../../base/app_icon';
 
 /** The delivery address, which opens the location choice. */
 function AddressRow() {
@@ -24,7 +24,7 @@ function AddressRow() {
       onPress={() => Nav.toNamed(RouteHelper.getAccessLocationRoute('home'))}
       style={{ flex: 1, paddingVertical: 10, flexDirection: 'row', alignItems: 'center' }}
     >
-      <MaterialIcons name={addressTypeIcon(address?.addressType)} size={20} color={theme.textColor} />
+      <AppIcon name={addressTypeIcon(address?.addressType)} size={20} color={theme.textColor} />
       <Text
         numberOfLines={1}
         style={{
@@ -37,7 +37,7 @@ function AddressRow() {
       >
         {address?.address ?? ''}
       </Text>
-      <MaterialIcons name="arrow-drop-down" size={24} color={theme.textColor} />
+      <AppIcon name="arrow-drop-down" size={24} color={theme.textColor} />
     </Pressable>
   );
 }
@@ -57,7 +57,7 @@ function NotificationBell() {
       onPress={() => Nav.toNamed(RouteHelper.notification)}
       style={{ padding: 5 }}
     >
-      <MaterialIcons name="notifications" size={25} color={theme.textColor} />
+      <AppIcon name="notifications" size={25} color={theme.textColor} />
       {hasNotification ? (
         <View
           testID="home.bell.dot"
@@ -129,7 +129,7 @@ export function SearchEntry({ rounded = false }: { rounded?: boolean }) {
             boxShadow: '0 0 5px 1px rgba(0,0,0,0.06)',
           }}
         >
-          <MaterialIcons name="search" size={25} color={theme.primaryColor} />
+          <AppIcon name="search" size={25} color={theme.primaryColor} />
           <Text
             style={{
               ...Styles.robotoRegular,

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, Text, View } from 'react-native';
 
 import { CampaignController } from '../../../../controller/campaign_controller';
@@ -19,6 +18,7 @@ import { showProductSheet } from '../../../base/product_sheet_opener';
 import { useController } from '../../../base/use_controller';
 import { firstItems, HomeSection } from './home_section';
 import { ItemCampaignShimmer } from './item_campaign_shimmer';
+import { AppIcon } from '../../../base/app_icon';
 
 /** The row of item-campaign foods, each opening the sheet as a campaign item. */
 export function ItemCampaignView() {
@@ -114,7 +114,7 @@ export function ItemCampaignView() {
                     >
                       {PriceConverter.convertPrice(product.price)}
                     </Text>
-                    <MaterialIcons name="star" size={12} color={theme.primaryColor} />
+                    <AppIcon name="star" size={12} color={theme.primaryColor} />
                     <Text
                       style={{
                         ...Styles.robotoRegular,

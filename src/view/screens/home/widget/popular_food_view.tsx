@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, Text, View } from 'react-native';
 
 import { ProductController } from '../../../../controller/product_controller';
@@ -19,6 +18,7 @@ import { RatingBar } from '../../../base/rating_bar';
 import { useController } from '../../../base/use_controller';
 import { firstItems, HomeSection } from './home_section';
 import { PopularFoodShimmer } from './popular_food_shimmer';
+import { AppIcon } from '../../../base/app_icon';
 
 /** The popular foods (true) or the best-reviewed ones, with the food's own discount only. */
 export function PopularFoodView({ isPopular }: { isPopular: boolean }) {
@@ -121,7 +121,7 @@ export function PopularFoodView({ isPopular }: { isPopular: boolean }) {
                     </Text>
                   ) : null}
                   <View style={{ flex: 1 }} />
-                  <MaterialIcons name="add" size={20} color={theme.textColor} />
+                  <AppIcon name="add" size={20} color={theme.textColor} />
                 </View>
               </View>
             </Pressable>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
@@ -16,6 +15,7 @@ import { realNumberText } from '../../../base/discount_text';
 import { openRestaurant } from '../../../base/product_widget';
 import { useUserAddress } from '../../../base/use_user_address';
 import { useController } from '../../../base/use_controller';
+import { AppIcon } from '../../../base/app_icon';
 
 /** "1.1 km"; empty when either point does not read. */
 export function distanceText(
@@ -71,11 +71,7 @@ export function RestaurantDetailsSheet({ callback }: { callback: (index: number)
         justifyContent: 'center',
       }}
     >
-      <MaterialIcons
-        name={side === 'left' ? 'chevron-left' : 'chevron-right'}
-        size={24}
-        color={theme.textColor}
-      />
+      <AppIcon name={side === 'left' ? 'chevron-left' : 'chevron-right'} size={24} color={theme.textColor} />
     </Pressable>
   );
   const distance = distanceText(restaurant, address);
@@ -102,7 +98,7 @@ export function RestaurantDetailsSheet({ callback }: { callback: (index: number)
           onPress={() => splash.setNearestRestaurantIndex(-1)}
           style={{ alignSelf: 'center' }}
         >
-          <MaterialIcons name="keyboard-arrow-down" size={30} color={theme.textColor} />
+          <AppIcon name="keyboard-arrow-down" size={30} color={theme.textColor} />
         </Pressable>
         <View style={{ height: 5 }} />
         <View style={{ height: 180, borderRadius: 10, overflow: 'hidden' }}>
@@ -169,7 +165,7 @@ export function RestaurantDetailsSheet({ callback }: { callback: (index: number)
           >
             {restaurant.name ?? ''}
           </Text>
-          <MaterialIcons name="star" size={18} color={theme.primaryColor} />
+          <AppIcon name="star" size={18} color={theme.primaryColor} />
           <Text
             testID="restaurant_sheet.rating"
             style={{ ...Styles.robotoBold, fontSize: Dimensions.fontSizeDefault, color: theme.textColor }}
@@ -189,7 +185,7 @@ export function RestaurantDetailsSheet({ callback }: { callback: (index: number)
         </View>
         <View style={{ height: 10 }} />
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-          <MaterialIcons name="location-on" size={20} color={theme.disabledColor} />
+          <AppIcon name="location-on" size={20} color={theme.disabledColor} />
           <Text
             testID="restaurant_sheet.address"
             numberOfLines={2}
@@ -215,7 +211,7 @@ export function RestaurantDetailsSheet({ callback }: { callback: (index: number)
           <View style={{ width: 20 }} />
           {restaurant.freeDelivery === true ? (
             <>
-              <MaterialIcons name="delivery-dining" size={20} color={theme.primaryColor} />
+              <AppIcon name="delivery-dining" size={20} color={theme.primaryColor} />
               <Text
                 style={{
                   ...Styles.robotoMedium,

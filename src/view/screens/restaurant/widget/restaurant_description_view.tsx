@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import { RestaurantController } from '../../../../controller/restaurant_controller';
@@ -16,6 +15,7 @@ import { tr } from '../../../../util/messages';
 import { Styles } from '../../../../util/styles';
 import { CustomImage } from '../../../base/custom_image';
 import { useController } from '../../../base/use_controller';
+import { AppIcon } from '../../../base/app_icon';
 
 const sameController = (controller: WishListController) => controller;
 
@@ -33,7 +33,7 @@ function BoxedHeart({ restaurant }: { restaurant: Restaurant }) {
       onPress={() => wishList.toggleWish({ restaurant }, true)}
       style={{ backgroundColor: theme.primaryColor, borderRadius: 10, padding: 10 }}
     >
-      <MaterialIcons name={isWished ? 'favorite' : 'favorite-border'} size={20} color="#FFFFFF" />
+      <AppIcon name={isWished ? 'favorite' : 'favorite-border'} size={20} color="#FFFFFF" />
     </Pressable>
   );
 }
@@ -51,7 +51,7 @@ function PlainHeart({ restaurant }: { restaurant: Restaurant }) {
       hitSlop={8}
       onPress={() => wishList.toggleWish({ restaurant }, true)}
     >
-      <MaterialIcons
+      <AppIcon
         name={isWished ? 'favorite' : 'favorite-border'}
         size={25}
         color={isWished ? theme.primaryColor : theme.disabledColor}
@@ -185,7 +185,7 @@ export function RestaurantDescriptionView({ restaurant }: { restaurant: Restaura
               onPress={() => Nav.toNamed(RouteHelper.getSearchRestaurantProductRoute(id))}
               style={{ backgroundColor: theme.primaryColor, borderRadius: 10, padding: 10 }}
             >
-              <MaterialIcons name="search" size={20} color="#FFFFFF" />
+              <AppIcon name="search" size={20} color="#FFFFFF" />
             </Pressable>
             <View style={{ width: 10 }} />
           </>
@@ -210,7 +210,7 @@ export function RestaurantDescriptionView({ restaurant }: { restaurant: Restaura
           style={{ alignItems: 'center' }}
         >
           <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-            <MaterialIcons name="star" size={20} color={theme.primaryColor} />
+            <AppIcon name="star" size={20} color={theme.primaryColor} />
             <Text
               testID="restaurant_description.average"
               style={{
@@ -232,12 +232,12 @@ export function RestaurantDescriptionView({ restaurant }: { restaurant: Restaura
           onPress={() => Nav.toNamed(RouteHelper.getMapRoute(restaurantAddress(restaurant), 'restaurant'))}
           style={{ alignItems: 'center' }}
         >
-          <MaterialIcons name="location-on" size={20} color={theme.primaryColor} />
+          <AppIcon name="location-on" size={20} color={theme.primaryColor} />
           <Text style={small}>{tr('location')}</Text>
         </Pressable>
         <View style={{ alignItems: 'center' }}>
           <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-            <MaterialIcons name="timer" size={20} color={theme.primaryColor} />
+            <AppIcon name="timer" size={20} color={theme.primaryColor} />
             <Text
               style={{
                 ...Styles.robotoMedium,
@@ -253,7 +253,7 @@ export function RestaurantDescriptionView({ restaurant }: { restaurant: Restaura
         </View>
         {showsFreeDelivery ? (
           <View testID="restaurant_description.free_delivery" style={{ alignItems: 'center' }}>
-            <MaterialIcons name="money-off" size={20} color={theme.primaryColor} />
+            <AppIcon name="money-off" size={20} color={theme.primaryColor} />
             <Text style={small}>{tr('free_delivery')}</Text>
           </View>
         ) : null}

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, Text } from 'react-native';
 
 import { useAppTheme } from '../../../../theme/app_theme';
 import { Dimensions } from '../../../../util/dimensions';
 import { Styles } from '../../../../util/styles';
+import { AppIcon } from '../../../base/app_icon';
 
 export interface CustomCheckBoxProps {
   title: string;
@@ -24,7 +24,7 @@ export function CustomCheckBox({ title, value, onClick, testID }: CustomCheckBox
       onPress={onClick}
       style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 4 }}
     >
-      <MaterialIcons
+      <AppIcon
         name={value ? 'check-box' : 'check-box-outline-blank'}
         size={22}
         color={value ? theme.primaryColor : theme.disabledColor}

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
 import { SearchController } from '../../../../controller/search_controller';
@@ -13,6 +12,7 @@ import { CustomButton } from '../../../base/custom_button';
 import { useController } from '../../../base/use_controller';
 import { CustomCheckBox } from './custom_check_box';
 import { RangeSlider } from './range_slider';
+import { AppIcon } from '../../../base/app_icon';
 
 export interface FilterWidgetProps {
   /** The top of the price range: the dearest food received, else 1000. */
@@ -69,7 +69,7 @@ export function FilterWidget({ maxValue, isRestaurant }: FilterWidgetProps) {
             onPress={() => Overlay.closeDialog()}
             style={{ width: 40, height: 40, alignItems: 'center', justifyContent: 'center' }}
           >
-            <MaterialIcons name="close" size={24} color={theme.disabledColor} />
+            <AppIcon name="close" size={24} color={theme.disabledColor} />
           </Pressable>
           <Text
             style={{ ...Styles.robotoMedium, fontSize: Dimensions.fontSizeLarge, color: theme.textColor }}
@@ -175,7 +175,7 @@ export function FilterWidget({ maxValue, isRestaurant }: FilterWidgetProps) {
               accessibilityState={{ selected: search.rating >= star }}
               onPress={() => search.setRating(star)}
             >
-              <MaterialIcons
+              <AppIcon
                 name={search.rating >= star ? 'star' : 'star-border'}
                 size={30}
                 color={search.rating >= star ? theme.primaryColor : theme.disabledColor}

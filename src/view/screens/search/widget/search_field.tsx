@@ -1,17 +1,16 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { Pressable, TextInput, View } from 'react-native';
 
 import { useAppTheme } from '../../../../theme/app_theme';
 import { Dimensions } from '../../../../util/dimensions';
 import { Styles } from '../../../../util/styles';
+import { AppIcon, type AppIconName } from '../../../base/app_icon';
 
 export interface SearchFieldProps {
   value: string;
   onChangeText: (text: string) => void;
   /** Already translated. */
   hint: string;
-  suffixIcon: ComponentProps<typeof MaterialIcons>['name'];
+  suffixIcon: AppIconName;
   /** Read aloud for the icon. */
   iconLabel: string;
   iconPressed: () => void;
@@ -69,7 +68,7 @@ export function SearchField({
         onPress={iconPressed}
         style={{ width: 44, height: 44, alignItems: 'center', justifyContent: 'center' }}
       >
-        <MaterialIcons name={suffixIcon} size={22} color={theme.disabledColor} />
+        <AppIcon name={suffixIcon} size={22} color={theme.disabledColor} />
       </Pressable>
     </View>
   );
