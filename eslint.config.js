@@ -35,8 +35,8 @@ module.exports = defineConfig([
         'error',
         {
           selector:
-            "ImportDeclaration[importKind!='type'][source.value=/^(libphonenumber-js|react-native-maps|react-native-webview)(\\/|$)/]",
-          message: 'Load this screen-only library with import() where it is used.',
+            "ImportDeclaration[importKind!='type'][source.value=/^(libphonenumber-js|react-native-maps|react-native-webview|expo-clipboard|expo-image|@shopify\\/flash-list)(\\/|$)/]",
+          message: 'Load this screen-only library with import() where it is used (AppFlashList, expo_image).',
         },
         {
           // The icon library's glyph list is large; AppIcon carries only the glyphs drawn.

@@ -17,7 +17,14 @@ const LATENCIES = [0, 100];
 const ENTRY_BUDGET_KB = 260;
 const TARGET_RATIO = 1.2;
 // Only some screens need these; in a start-up script they would slow every start.
-const SCREEN_ONLY_LIBRARIES = ['libphonenumber-js', 'react-native-maps', 'react-native-webview'];
+const SCREEN_ONLY_LIBRARIES = [
+  'libphonenumber-js',
+  'react-native-maps',
+  'react-native-webview',
+  'expo-clipboard',
+  'expo-image',
+  '@shopify/flash-list',
+];
 const basePort = Number(process.env.BENCH_PORT ?? 8870);
 const root = resolve(import.meta.dirname, '..');
 const expoCli = join(root, 'node_modules', 'expo', 'bin', 'cli');

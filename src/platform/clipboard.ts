@@ -1,5 +1,3 @@
-import * as ExpoClipboard from 'expo-clipboard';
-
 import { token } from '../helper/registry';
 
 /** The system clipboard; a refused copy answers false and never throws. */
@@ -9,11 +7,15 @@ export interface Clipboard {
 
 export const CLIPBOARD = token<Clipboard>('Clipboard');
 
-/** The same library serves Android, iOS and the web (where the browser may refuse). */
+/**
+ * The same library serves Android, iOS and the web (where the browser may refuse). It loads with
+ * the first copy: nothing at start needs it.
+ */
 export const deviceClipboard: Clipboard = {
   async setString(text: string): Promise<boolean> {
     try {
-      return await ExpoClipboard.setStringAsync(text);
+      const { setStringAsync } = await import('expo-clipboard');
+      return await setStringAsync(text);
     } catch {
       return false;
     }

@@ -1,4 +1,6 @@
-import { Image, type ImageContentFit } from 'expo-image';
+import type { ImageContentFit } from 'expo-image';
+
+import { Image } from './expo_image';
 import { useState } from 'react';
 import type { DimensionValue } from 'react-native';
 

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -15,6 +14,7 @@ import { CustomAppBar } from './custom_app_bar';
 import { ProgressRing } from './progress_ring';
 import { useController } from './use_controller';
 import { ZoomableImage } from './zoomable_image';
+import { Image } from './expo_image';
 
 export interface ImageViewerScreenProps {
   product: Product;

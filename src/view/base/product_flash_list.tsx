@@ -1,4 +1,4 @@
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import type { FlashListRef } from '@shopify/flash-list';
 import { useCallback, useMemo, useRef, type ReactElement } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
@@ -11,6 +11,7 @@ import {
   type ProductViewProps,
 } from './product_view';
 import { PullToRefresh } from './pull_to_refresh';
+import { AppFlashList } from './flash_list';
 
 type Row =
   | { kind: 'header'; key: 'header' }
@@ -60,7 +61,7 @@ export function ProductFlashList({
   );
   const scrollNode = useCallback(() => listRef.current?.getScrollableNode(), []);
   const list = (refresh: { refreshing?: boolean; onRefresh?: () => void }) => (
-    <FlashList
+    <AppFlashList
       ref={listRef}
       testID={testID}
       data={rows}

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Animated, PanResponder, type GestureResponderEvent } from 'react-native';
 
 import type { ZoomableImageProps } from './zoomable_image_props';
+import { Image } from './expo_image';
 
 const MAX_SCALE = 4;
 

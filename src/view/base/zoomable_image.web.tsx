@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
-
 import type { ZoomableImageProps } from './zoomable_image_props';
+import { Image } from './expo_image';
 
 /** On the web the picture is fitted into the page; the browser's own zoom enlarges it. */
 export function ZoomableImage({

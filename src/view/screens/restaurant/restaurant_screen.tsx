@@ -1,4 +1,4 @@
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import type { FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -32,6 +32,7 @@ import { RestaurantDescriptionView } from './widget/restaurant_description_view'
 import { RestaurantDiscountBox } from './widget/restaurant_discount_box';
 import { SliverDelegate } from './sliver_delegate';
 import { AppIcon } from '../../base/app_icon';
+import { AppFlashList } from '../../base/flash_list';
 
 export interface RestaurantScreenProps {
   restaurant: Restaurant;
@@ -294,7 +295,7 @@ export function RestaurantScreen({ restaurant: given }: RestaurantScreenProps) {
     );
   } else {
     body = (
-      <FlashList
+      <AppFlashList
         ref={listRef}
         testID="restaurant.list"
         data={rows}

@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { useEffect } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { PullToRefresh } from '../../base/pull_to_refresh';
 import { useController } from '../../base/use_controller';
 import { CatalogPage } from './widget/catalog_page';
 import { ReviewWidget } from './widget/review_widget';
+import { AppFlashList } from '../../base/flash_list';
 
 const sameController = (controller: RestaurantController) => controller;
 const reviewState = (controller: RestaurantController) => ({
@@ -43,7 +43,7 @@ export function ReviewScreen({ restaurantId }: { restaurantId: string }) {
     body = (
       <PullToRefresh onRefresh={reload}>
         {(refresh) => (
-          <FlashList
+          <AppFlashList
             testID="reviews.list"
             data={reviews}
             keyExtractor={(review, index) => String(review.id ?? `at.${index}`)}

@@ -1,4 +1,4 @@
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import type { FlashListRef } from '@shopify/flash-list';
 import { useCallback, useMemo, useRef, type ReactElement } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
@@ -15,6 +15,7 @@ import {
 import { PullToRefresh } from '../../../base/pull_to_refresh';
 import type { ScrollController } from '../../../base/scroll_controller';
 import { useController } from '../../../base/use_controller';
+import { AppFlashList } from '../../../base/flash_list';
 
 /** One section of the page, drawn as one entry of the list; made once, so it redraws only on its own signals. */
 export interface FeedSection {
@@ -95,7 +96,7 @@ export function HomeFeed({
   return (
     <PullToRefresh onRefresh={onRefresh} scrollNode={scrollNode}>
       {(refresh) => (
-        <FlashList
+        <AppFlashList
           ref={listRef}
           testID={testID}
           data={items}

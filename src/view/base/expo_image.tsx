@@ -1,0 +1,3 @@
+// Phones take the picture library with the app; the web build loads it with the first
+// picture (expo_image.web.tsx).
+export { Image } from 'expo-image';

@@ -1,0 +1,3 @@
+// Phones take the list library with the app; the web build loads it with the first list
+// (flash_list.web.tsx).
+export { FlashList as AppFlashList } from '@shopify/flash-list';

@@ -1,0 +1,20 @@
+import type { FlashList } from '@shopify/flash-list';
+import { lazy, Suspense, type ComponentProps } from 'react';
+import { View } from 'react-native';
+
+// The list library is large and only content pages show lists: on the web it loads with the
+// first one, never with the scripts the app starts with.
+const LazyFlashList = lazy(() =>
+  import('@shopify/flash-list').then((module) => ({ default: module.FlashList })),
+);
+
+function LazyList(props: ComponentProps<typeof FlashList>) {
+  return (
+    <Suspense fallback={<View style={{ flex: 1 }} />}>
+      <LazyFlashList {...props} />
+    </Suspense>
+  );
+}
+
+/** The list library's FlashList, with its own types and ref. */
+export const AppFlashList = LazyList as unknown as typeof FlashList;
