@@ -222,8 +222,10 @@ test('the search: history, results, the filter applied, reset, and the history a
   await page.getByTestId('search.field').fill('  mofongo ');
   await page.getByTestId('search.field').press('Enter');
   await expect(page.getByTestId('search.count')).toContainText('3');
-  const names = () =>
-    page.locator('[data-testid="search.foods"] [data-testid^="product_widget.food."]').allInnerTexts();
+  const rows = page.locator('[data-testid="search.foods"] [data-testid^="product_widget.food."]');
+  const names = () => rows.allInnerTexts();
+  // The list draws a moment after the count, once its library has loaded.
+  await expect(rows).toHaveCount(3);
   const first = (await names()).map((text) => text.split('\n')[0]);
 
   await page.getByTestId('search.field.icon').click();
