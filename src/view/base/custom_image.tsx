@@ -15,6 +15,8 @@ export interface CustomImageProps {
   fit?: ImageContentFit;
   /** Shown while the picture loads and for good when it cannot be loaded. */
   placeholder?: AppImagePath;
+  /** Rounds the picture's corners. */
+  radius?: number;
   testID?: string;
 }
 
@@ -25,12 +27,18 @@ export function CustomImage({
   width,
   fit = 'cover',
   placeholder = 'assets/image/placeholder.png',
+  radius,
   testID,
 }: CustomImageProps) {
   const theme = useAppTheme();
   // Remembered per address, so a new address is tried afresh.
   const [failedImage, setFailedImage] = useState<string | undefined>(undefined);
-  const box = { width, height, backgroundColor: theme.cardColor };
+  const box = {
+    width,
+    height,
+    backgroundColor: theme.cardColor,
+    ...(radius === undefined ? {} : { borderRadius: radius, overflow: 'hidden' as const }),
+  };
   const standIn = appImage(placeholder);
 
   if (image === '' || failedImage === image) {

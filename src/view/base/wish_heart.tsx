@@ -1,4 +1,4 @@
-import { Pressable, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { WishListController } from '../../controller/wish_list_controller';
 import type { Product } from '../../data/model/response/product_model';
@@ -16,7 +16,9 @@ export interface WishHeartProps {
   product?: Product;
   restaurant?: Restaurant;
   size: number;
-  style?: ViewStyle;
+  style?: StyleProp<ViewStyle>;
+  /** White on a primary box, as wide layouts show it over a dark band. */
+  boxed?: boolean;
   testID?: string;
 }
 
@@ -24,7 +26,15 @@ export interface WishHeartProps {
  * Filled in the primary colour while the item is wished, an outline otherwise; it redraws
  * with the wish list alone. A tap asks the controller, which refuses a guest.
  */
-export function WishHeart({ isRestaurant, product, restaurant, size, style, testID }: WishHeartProps) {
+export function WishHeart({
+  isRestaurant,
+  product,
+  restaurant,
+  size,
+  style,
+  boxed = false,
+  testID,
+}: WishHeartProps) {
   const theme = useAppTheme();
   const id = isRestaurant ? restaurant?.id : product?.id;
   const isWished = useController(WishListController, (wishList) => wishList.isWished(id, isRestaurant));
@@ -37,12 +47,15 @@ export function WishHeart({ isRestaurant, product, restaurant, size, style, test
       accessibilityState={{ selected: isWished }}
       hitSlop={6}
       onPress={() => wishList.toggleWish({ product, restaurant }, isRestaurant)}
-      style={style}
+      style={[
+        boxed ? { backgroundColor: theme.primaryColor, borderRadius: 10, padding: 10 } : undefined,
+        style,
+      ]}
     >
       <AppIcon
         name={isWished ? 'favorite' : 'favorite-border'}
         size={size}
-        color={isWished ? theme.primaryColor : theme.disabledColor}
+        color={boxed ? '#FFFFFF' : isWished ? theme.primaryColor : theme.disabledColor}
       />
     </Pressable>
   );

@@ -65,15 +65,14 @@ function CampaignDetails({ campaign }: { campaign: BasicCampaignModel }) {
   return (
     <View style={{ paddingHorizontal: 10, paddingTop: 10 }}>
       <View style={{ flexDirection: 'row', alignItems: 'center', marginBottom: 5 }}>
-        <View style={{ width: 50, height: 40, borderRadius: 5, overflow: 'hidden' }}>
-          <CustomImage
-            image={imageUrl('campaignImageUrl', campaign.image)}
-            width={50}
-            height={40}
-            fit="cover"
-            placeholder="assets/image/placeholder.png"
-          />
-        </View>
+        <CustomImage
+          image={imageUrl('campaignImageUrl', campaign.image)}
+          width={50}
+          height={40}
+          fit="cover"
+          placeholder="assets/image/placeholder.png"
+          radius={5}
+        />
         <View style={{ flex: 1, marginLeft: 10 }}>
           <Text
             testID="campaign.title"

@@ -80,15 +80,14 @@ export function CategoryScreen() {
                 padding: 5,
               }}
             >
-              <View style={{ width: 50, height: 50, borderRadius: 5, overflow: 'hidden' }}>
-                <CustomImage
-                  image={imageUrl('categoryImageUrl', category.image)}
-                  width={50}
-                  height={50}
-                  fit="cover"
-                  placeholder="assets/image/placeholder.png"
-                />
-              </View>
+              <CustomImage
+                image={imageUrl('categoryImageUrl', category.image)}
+                width={50}
+                height={50}
+                fit="cover"
+                placeholder="assets/image/placeholder.png"
+                radius={5}
+              />
               <Text
                 numberOfLines={2}
                 style={{

@@ -53,15 +53,14 @@ function SuggestionTile({ product }: { product: Product }) {
       }}
     >
       <View style={{ width: 10 }} />
-      <View style={{ width: 45, height: 45, borderRadius: 5, overflow: 'hidden' }}>
-        <CustomImage
-          image={imageUrl('productImageUrl', product.image)}
-          width={45}
-          height={45}
-          fit="cover"
-          placeholder="assets/image/placeholder.png"
-        />
-      </View>
+      <CustomImage
+        image={imageUrl('productImageUrl', product.image)}
+        width={45}
+        height={45}
+        fit="cover"
+        placeholder="assets/image/placeholder.png"
+        radius={5}
+      />
       <Text
         numberOfLines={2}
         style={{

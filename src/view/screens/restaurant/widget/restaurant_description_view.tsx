@@ -1,7 +1,6 @@
 import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import { RestaurantController } from '../../../../controller/restaurant_controller';
-import { WishListController } from '../../../../controller/wish_list_controller';
 import { AddressModel } from '../../../../data/model/response/address_model';
 import type { Restaurant } from '../../../../data/model/response/restaurant_model';
 import { imageUrl, ratingText } from '../../../../helper/catalog_rules';
@@ -16,49 +15,7 @@ import { Styles } from '../../../../util/styles';
 import { CustomImage } from '../../../base/custom_image';
 import { useController } from '../../../base/use_controller';
 import { AppIcon } from '../../../base/app_icon';
-
-const sameController = (controller: WishListController) => controller;
-
-/** The wide layout's heart: white on a primary box; a guest's tap is refused by the controller. */
-function BoxedHeart({ restaurant }: { restaurant: Restaurant }) {
-  const theme = useAppTheme();
-  const isWished = useController(WishListController, (wishList) => wishList.isWished(restaurant.id, true));
-  const wishList = useController(WishListController, sameController);
-  return (
-    <Pressable
-      testID={`wish.restaurant.${restaurant.id ?? 'none'}`}
-      accessibilityRole="button"
-      accessibilityLabel={tr(isWished ? 'remove_from_favourite' : 'add_to_favourite')}
-      accessibilityState={{ selected: isWished }}
-      onPress={() => wishList.toggleWish({ restaurant }, true)}
-      style={{ backgroundColor: theme.primaryColor, borderRadius: 10, padding: 10 }}
-    >
-      <AppIcon name={isWished ? 'favorite' : 'favorite-border'} size={20} color="#FFFFFF" />
-    </Pressable>
-  );
-}
-
-function PlainHeart({ restaurant }: { restaurant: Restaurant }) {
-  const theme = useAppTheme();
-  const isWished = useController(WishListController, (wishList) => wishList.isWished(restaurant.id, true));
-  const wishList = useController(WishListController, sameController);
-  return (
-    <Pressable
-      testID={`wish.restaurant.${restaurant.id ?? 'none'}`}
-      accessibilityRole="button"
-      accessibilityLabel={tr(isWished ? 'remove_from_favourite' : 'add_to_favourite')}
-      accessibilityState={{ selected: isWished }}
-      hitSlop={8}
-      onPress={() => wishList.toggleWish({ restaurant }, true)}
-    >
-      <AppIcon
-        name={isWished ? 'favorite' : 'favorite-border'}
-        size={25}
-        color={isWished ? theme.primaryColor : theme.disabledColor}
-      />
-    </Pressable>
-  );
-}
+import { WishHeart } from '../../../base/wish_heart';
 
 /** "30-40 min"; a time the backend already wrote with its unit is not given a second one. */
 export function deliveryTimeText(deliveryTime: string | undefined): string {
@@ -190,7 +147,7 @@ export function RestaurantDescriptionView({ restaurant }: { restaurant: Restaura
             <View style={{ width: 10 }} />
           </>
         ) : null}
-        {isDesktop ? <BoxedHeart restaurant={restaurant} /> : <PlainHeart restaurant={restaurant} />}
+        <WishHeart isRestaurant restaurant={restaurant} size={isDesktop ? 20 : 25} boxed={isDesktop} />
       </View>
       <View
         style={{

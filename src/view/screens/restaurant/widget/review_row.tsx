@@ -13,15 +13,14 @@ export function ReviewRow({ review, lines }: { review: ReviewModel; lines?: numb
   const theme = useAppTheme();
   return (
     <View style={{ flexDirection: 'row', alignItems: 'flex-start' }}>
-      <View style={{ width: 60, height: 60, borderRadius: 30, overflow: 'hidden' }}>
-        <CustomImage
-          image={imageUrl('productImageUrl', review.foodImage ?? '')}
-          width={60}
-          height={60}
-          fit="cover"
-          placeholder="assets/image/placeholder.png"
-        />
-      </View>
+      <CustomImage
+        image={imageUrl('productImageUrl', review.foodImage ?? '')}
+        width={60}
+        height={60}
+        fit="cover"
+        placeholder="assets/image/placeholder.png"
+        radius={30}
+      />
       <View style={{ flex: 1, marginLeft: 10, gap: 2 }}>
         <Text
           numberOfLines={1}
