@@ -1,13 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  Text,
-  useWindowDimensions,
-  View,
-  type TextInput,
-} from 'react-native';
+import { ActivityIndicator, Pressable, Text, useWindowDimensions, View, type TextInput } from 'react-native';
 
 import { AuthController } from '../../../controller/auth_controller';
 import { SplashController } from '../../../controller/splash_controller';
@@ -24,14 +16,13 @@ import { useAppTheme } from '../../../theme/app_theme';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { Styles } from '../../../util/styles';
-import { appImage } from '../../base/app_images';
 import { CustomButton } from '../../base/custom_button';
 import { showCustomSnackBar } from '../../base/custom_snackbar';
 import { CustomTextField } from '../../base/custom_text_field';
 import { useController } from '../../base/use_controller';
 import { CodePickerWidget } from './widget/code_picker_widget';
 import { ConditionCheckBox } from './widget/condition_check_box';
-import { EntryFormBody, FieldCard, FieldDivider } from './widget/form_card';
+import { EntryFormBody, EntryFormHeader, FieldCard, FieldDivider } from './widget/form_card';
 import { GuestButton } from './widget/guest_button';
 import { SocialLoginWidget } from './widget/social_login_widget';
 import { TickBox } from './widget/tick_box';
@@ -156,23 +147,7 @@ export function SignInScreen({ exitFromApp }: SignInScreenProps) {
         </View>
       ) : null}
       <EntryFormBody>
-        <View style={{ alignItems: 'center' }}>
-          <Image source={appImage('assets/image/logo.png')} style={{ width: 100, height: 100 }} />
-          <View style={{ height: 10 }} />
-          <Image
-            source={appImage('assets/image/logo_name.png')}
-            style={{ width: 100, height: 23 }}
-            resizeMode="contain"
-          />
-          <View style={{ height: 30 }} />
-          <Text
-            accessibilityRole="header"
-            style={{ ...Styles.robotoBlack, fontSize: 30, color: theme.textColor, textAlign: 'center' }}
-          >
-            {tr('sign_in').toUpperCase()}
-          </Text>
-          <View style={{ height: 50 }} />
-        </View>
+        <EntryFormHeader title={tr('sign_in')} />
 
         <FieldCard>
           <View style={{ flexDirection: 'row', alignItems: 'center' }}>

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Text, View, type TextInput } from 'react-native';
+import { ActivityIndicator, View, type TextInput } from 'react-native';
 
 import { AuthController } from '../../../controller/auth_controller';
 import { SplashController } from '../../../controller/splash_controller';
@@ -10,15 +10,13 @@ import { RouteHelper, type VerificationArgument } from '../../../helper/route_he
 import { Nav } from '../../../platform/shell/navigator';
 import { useAppTheme } from '../../../theme/app_theme';
 import { tr } from '../../../util/messages';
-import { Styles } from '../../../util/styles';
-import { appImage } from '../../base/app_images';
 import { CustomButton } from '../../base/custom_button';
 import { showCustomSnackBar } from '../../base/custom_snackbar';
 import { CustomTextField } from '../../base/custom_text_field';
 import { useController } from '../../base/use_controller';
 import { CodePickerWidget } from './widget/code_picker_widget';
 import { ConditionCheckBox } from './widget/condition_check_box';
-import { EntryFormBody, FieldCard, FieldDivider } from './widget/form_card';
+import { EntryFormBody, EntryFormHeader, FieldCard, FieldDivider } from './widget/form_card';
 import { GuestButton } from './widget/guest_button';
 
 const EMPTY_FORM: SignUpFields = {
@@ -81,23 +79,7 @@ export function SignUpScreen() {
   return (
     <View testID="sign_up" style={{ flex: 1, backgroundColor: theme.scaffoldBackgroundColor }}>
       <EntryFormBody>
-        <View style={{ alignItems: 'center' }}>
-          <Image source={appImage('assets/image/logo.png')} style={{ width: 100, height: 100 }} />
-          <View style={{ height: 10 }} />
-          <Image
-            source={appImage('assets/image/logo_name.png')}
-            style={{ width: 100, height: 23 }}
-            resizeMode="contain"
-          />
-          <View style={{ height: 30 }} />
-          <Text
-            accessibilityRole="header"
-            style={{ ...Styles.robotoBlack, fontSize: 30, color: theme.textColor, textAlign: 'center' }}
-          >
-            {tr('sign_up').toUpperCase()}
-          </Text>
-          <View style={{ height: 50 }} />
-        </View>
+        <EntryFormHeader title={tr('sign_up')} />
 
         <FieldCard>
           <CustomTextField

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
-import { useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { Image, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { useAppTheme } from '../../../../theme/app_theme';
+import { Styles } from '../../../../util/styles';
+import { appImage } from '../../../base/app_images';
 import { AppScrollView } from '../../../base/app_scroll_view';
 
 /** Above this width an entry form sits in a card of its own. */
@@ -47,6 +49,30 @@ export function EntryFormBody({ children, testID }: { children: ReactNode; testI
         {children}
       </View>
     </AppScrollView>
+  );
+}
+
+/** The logo, the name and the page's title in capitals, above an entry form's fields. */
+export function EntryFormHeader({ title }: { title: string }) {
+  const theme = useAppTheme();
+  return (
+    <View style={{ alignItems: 'center' }}>
+      <Image source={appImage('assets/image/logo.png')} style={{ width: 100, height: 100 }} />
+      <View style={{ height: 10 }} />
+      <Image
+        source={appImage('assets/image/logo_name.png')}
+        style={{ width: 100, height: 23 }}
+        resizeMode="contain"
+      />
+      <View style={{ height: 30 }} />
+      <Text
+        accessibilityRole="header"
+        style={{ ...Styles.robotoBlack, fontSize: 30, color: theme.textColor, textAlign: 'center' }}
+      >
+        {title.toUpperCase()}
+      </Text>
+      <View style={{ height: 50 }} />
+    </View>
   );
 }
 
