@@ -1,4 +1,5 @@
-import { Pressable, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, Text, View, type ViewStyle } from 'react-native';
 
 import { CategoryController } from '../../../../controller/category_controller';
 import type { CategoryModel } from '../../../../data/model/response/category_model';
@@ -19,13 +20,19 @@ export function openCategory(category: CategoryModel): void {
   Nav.toNamed(RouteHelper.getCategoryProductRoute(category.id, category.name ?? ''));
 }
 
-/** The strip of the first 15 categories, each opening that category's page. */
-export function CategoryView() {
-  const theme = useAppTheme();
+export interface CategoryStripProps {
+  testID: string;
+  height: number;
+  tileStyle: ViewStyle;
+  renderTile: (category: CategoryModel, index: number) => ReactNode;
+}
+
+/** The home page's strip of the first 15 categories, each tile opening its category's page. */
+export function CategoryStrip({ testID, height, tileStyle, renderTile }: CategoryStripProps) {
   const categories = useController(CategoryController);
   return (
     <HomeSection
-      testID="category_view"
+      testID={testID}
       list={categories.categoryList}
       title={tr('categories')}
       onViewAll={() => Nav.toNamed(RouteHelper.categories)}
@@ -36,44 +43,61 @@ export function CategoryView() {
         <AppFlatList
           horizontal
           showsHorizontalScrollIndicator={false}
-          style={{ height: 85 }}
+          style={{ height }}
           contentContainerStyle={{ paddingLeft: 10 }}
           data={firstItems(list, 15)}
           keyExtractor={(category, index) => String(category.id ?? index)}
           renderItem={({ item: category, index }) => (
             <Pressable
-              testID={`category_view.item.${category.id ?? index}`}
+              testID={`${testID}.item.${category.id ?? index}`}
               accessibilityRole="button"
               accessibilityLabel={category.name ?? ''}
               onPress={() => openCategory(category)}
-              style={{ width: 60 }}
+              style={tileStyle}
             >
-              <View
-                style={{
-                  marginRight: 5,
-                  marginLeft: index === 0 ? 0 : 5,
-                  borderRadius: 5,
-                  overflow: 'hidden',
-                }}
-              >
-                <CustomImage image={imageUrl('categoryImageUrl', category.image)} width={50} height={50} />
-              </View>
-              <Text
-                numberOfLines={2}
-                style={{
-                  ...Styles.robotoMedium,
-                  marginTop: 5,
-                  fontSize: 11,
-                  textAlign: 'center',
-                  color: theme.textColor,
-                }}
-              >
-                {category.name ?? ''}
-              </Text>
+              {renderTile(category, index)}
             </Pressable>
           )}
         />
       )}
     </HomeSection>
+  );
+}
+
+/** The default strip: a small picture over the name. */
+export function CategoryView() {
+  const theme = useAppTheme();
+  return (
+    <CategoryStrip
+      testID="category_view"
+      height={85}
+      tileStyle={{ width: 60 }}
+      renderTile={(category, index) => (
+        <>
+          <View
+            style={{
+              marginRight: 5,
+              marginLeft: index === 0 ? 0 : 5,
+              borderRadius: 5,
+              overflow: 'hidden',
+            }}
+          >
+            <CustomImage image={imageUrl('categoryImageUrl', category.image)} width={50} height={50} />
+          </View>
+          <Text
+            numberOfLines={2}
+            style={{
+              ...Styles.robotoMedium,
+              marginTop: 5,
+              fontSize: 11,
+              textAlign: 'center',
+              color: theme.textColor,
+            }}
+          >
+            {category.name ?? ''}
+          </Text>
+        </>
+      )}
+    />
   );
 }
