@@ -1,24 +1,20 @@
 import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Restaurant } from '../../../../data/model/response/restaurant_model';
-import { imageUrl, isRestaurantOpen, restaurantDiscount } from '../../../../helper/catalog_rules';
 import { ResponsiveHelper } from '../../../../helper/responsive_helper';
 import { useAppTheme } from '../../../../theme/app_theme';
 import { Dimensions } from '../../../../util/dimensions';
 import { Styles } from '../../../../util/styles';
-import { CustomImage } from '../../../base/custom_image';
-import { DiscountTag } from '../../../base/discount_tag';
-import { NotAvailableWidget } from '../../../base/not_available_widget';
 import { openRestaurant } from '../../../base/product_widget';
 import { RatingBar } from '../../../base/rating_bar';
 import { WishHeart } from '../../../base/wish_heart';
+import { RestaurantCover } from '../widget/restaurant_cover';
 
 /** The theme-1 restaurant card: a wide cover over the name, address, rating and heart. */
 export function RestaurantWidget({ restaurant }: { restaurant: Restaurant }) {
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
   const isDesktop = ResponsiveHelper.isDesktop(width);
-  const { discount, discountType } = restaurantDiscount(restaurant);
   const coverHeight = Math.min(1170, width) * 0.3;
   return (
     <Pressable
@@ -36,19 +32,7 @@ export function RestaurantWidget({ restaurant }: { restaurant: Restaurant }) {
       <View
         style={{ height: coverHeight, borderTopLeftRadius: 5, borderTopRightRadius: 5, overflow: 'hidden' }}
       >
-        <CustomImage
-          image={imageUrl('restaurantCoverPhotoUrl', restaurant.coverPhoto)}
-          width="100%"
-          height={coverHeight}
-        />
-        <DiscountTag
-          discount={discount}
-          discountType={discountType}
-          fromTop={10}
-          inLeft
-          freeDelivery={restaurant.freeDelivery === true}
-        />
-        {!isRestaurantOpen(restaurant) ? <NotAvailableWidget fontSize={8} isRestaurant /> : null}
+        <RestaurantCover restaurant={restaurant} width="100%" height={coverHeight} />
       </View>
       <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 8 }}>
         <View style={{ flex: 1 }}>

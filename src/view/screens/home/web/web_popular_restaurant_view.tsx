@@ -1,15 +1,11 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { RestaurantController } from '../../../../controller/restaurant_controller';
-import { imageUrl, isRestaurantOpen, restaurantDiscount } from '../../../../helper/catalog_rules';
 import { RouteHelper } from '../../../../helper/route_helper';
 import { Nav } from '../../../../platform/shell/navigator';
 import { useAppTheme } from '../../../../theme/app_theme';
 import { Dimensions } from '../../../../util/dimensions';
 import { Styles } from '../../../../util/styles';
-import { CustomImage } from '../../../base/custom_image';
-import { DiscountTag } from '../../../base/discount_tag';
-import { NotAvailableWidget } from '../../../base/not_available_widget';
 import { openRestaurant } from '../../../base/product_widget';
 import { RatingBar } from '../../../base/rating_bar';
 import { TitleWidget } from '../../../base/title_widget';
@@ -18,6 +14,7 @@ import { WishHeart } from '../../../base/wish_heart';
 import { restaurantRowTitle } from '../widget/restaurant_row';
 import { PopularRestaurantShimmer } from './popular_restaurant_shimmer';
 import { gridCells, WebGrid } from './web_grid';
+import { RestaurantCover } from '../widget/restaurant_cover';
 
 /** The wide grid of popular (true) or newest restaurants; it keeps its title when empty. */
 export function WebPopularRestaurantView({ isPopular }: { isPopular: boolean }) {
@@ -42,7 +39,6 @@ export function WebPopularRestaurantView({ isPopular }: { isPopular: boolean }) 
           maxCellWidth={300}
           onMore={() => Nav.toNamed(RouteHelper.getAllRestaurantRoute(isPopular ? 'popular' : 'latest'))}
           renderItem={(restaurant) => {
-            const { discount, discountType } = restaurantDiscount(restaurant);
             return (
               <Pressable
                 testID={`${testID}.item.${restaurant.id}`}
@@ -52,19 +48,7 @@ export function WebPopularRestaurantView({ isPopular }: { isPopular: boolean }) 
                 style={{ flex: 1 }}
               >
                 <View style={{ height: 120, overflow: 'hidden' }}>
-                  <CustomImage
-                    image={imageUrl('restaurantCoverPhotoUrl', restaurant.coverPhoto)}
-                    width={300}
-                    height={120}
-                  />
-                  <DiscountTag
-                    discount={discount}
-                    discountType={discountType}
-                    fromTop={10}
-                    inLeft
-                    freeDelivery={restaurant.freeDelivery === true}
-                  />
-                  {!isRestaurantOpen(restaurant) ? <NotAvailableWidget fontSize={8} isRestaurant /> : null}
+                  <RestaurantCover restaurant={restaurant} width={300} height={120} />
                   <View
                     style={{
                       position: 'absolute',

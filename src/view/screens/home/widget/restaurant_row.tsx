@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { RestaurantController } from '../../../../controller/restaurant_controller';
-import { imageUrl, isRestaurantOpen, restaurantDiscount } from '../../../../helper/catalog_rules';
 import { RouteHelper } from '../../../../helper/route_helper';
 import { Nav } from '../../../../platform/shell/navigator';
 import { useAppTheme } from '../../../../theme/app_theme';
@@ -11,14 +10,12 @@ import { Dimensions } from '../../../../util/dimensions';
 import { tr } from '../../../../util/messages';
 import { Styles } from '../../../../util/styles';
 import { AppFlatList } from '../../../base/app_scroll_view';
-import { CustomImage } from '../../../base/custom_image';
-import { DiscountTag } from '../../../base/discount_tag';
-import { NotAvailableWidget } from '../../../base/not_available_widget';
 import { openRestaurant } from '../../../base/product_widget';
 import { RatingBar } from '../../../base/rating_bar';
 import { useController } from '../../../base/use_controller';
 import { WishHeart } from '../../../base/wish_heart';
 import { firstItems, HomeSection } from './home_section';
+import { RestaurantCover } from './restaurant_cover';
 
 /** "popular_restaurants", or "new_on" and the application's name. */
 export function restaurantRowTitle(isPopular: boolean): string {
@@ -59,7 +56,6 @@ export function RestaurantRow({
           data={firstItems(restaurants, 10)}
           keyExtractor={(restaurant, index) => String(restaurant.id ?? index)}
           renderItem={({ item: restaurant }) => {
-            const { discount, discountType } = restaurantDiscount(restaurant);
             return (
               <Pressable
                 testID={`${testID}.item.${restaurant.id}`}
@@ -84,19 +80,7 @@ export function RestaurantRow({
                     overflow: 'hidden',
                   }}
                 >
-                  <CustomImage
-                    image={imageUrl('restaurantCoverPhotoUrl', restaurant.coverPhoto)}
-                    width={200}
-                    height={90}
-                  />
-                  <DiscountTag
-                    discount={discount}
-                    discountType={discountType}
-                    fromTop={10}
-                    inLeft
-                    freeDelivery={restaurant.freeDelivery === true}
-                  />
-                  {!isRestaurantOpen(restaurant) ? <NotAvailableWidget fontSize={8} isRestaurant /> : null}
+                  <RestaurantCover restaurant={restaurant} width={200} height={90} />
                   <View
                     style={{
                       position: 'absolute',
