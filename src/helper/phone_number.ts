@@ -1,18 +1,10 @@
 // Phone numbers of the entry forms. The parser's metadata is a script of its own, fetched
 // when a form with a phone field opens (loadPhoneParser) and in any case before a number is read.
 
-type PhoneParser = typeof import('libphonenumber-js/min');
+import { loadOnce } from '../util/load_once';
 
-let parser: Promise<PhoneParser> | undefined;
-
-export function loadPhoneParser(): Promise<PhoneParser> {
-  parser ??= import('libphonenumber-js/min');
-  // A failed fetch is tried again at the next use.
-  parser.catch(() => {
-    parser = undefined;
-  });
-  return parser;
-}
+/** The parser, fetched once; a failed fetch is tried again at the next use. */
+export const loadPhoneParser = loadOnce(() => import('libphonenumber-js/min'));
 
 /**
  * The dial code and the typed number as "+" + calling code + national number, digits only;

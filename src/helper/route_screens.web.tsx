@@ -14,6 +14,8 @@ import { View } from 'react-native';
 
 import { useAppTheme } from '../theme/app_theme';
 import { debugLog } from '../util/debug_log';
+import { loadPictureLibrary } from '../view/base/expo_image';
+import { loadListLibrary } from '../view/base/flash_list';
 import { NoInternetScreen } from '../view/base/no_internet_screen';
 import { SplashScreen } from '../view/screens/splash/splash_screen';
 import { RouteHelper } from './route_helper';
@@ -33,6 +35,18 @@ type ScreenEntries = { [K in ScreenName]: Entry<K> };
 const entryScreens = () => import('../view/screens/auth/entry_screens');
 // The same holds for the delivery location's screens (the address tile, the permission check).
 const locationScreens = () => import('../view/screens/location/location_screens');
+
+// Content pages draw lists and pictures at once: those libraries are fetched beside the page's
+// own script rather than after it has drawn.
+function withContent<K extends ScreenName>(load: () => Promise<Screen<K>>): Entry<K> {
+  return {
+    load: () => {
+      void loadListLibrary().catch(() => undefined);
+      void loadPictureLibrary().catch(() => undefined);
+      return load();
+    },
+  };
+}
 
 function placeholder<K extends ScreenName>(screen: K): Entry<K> {
   return { load: () => import('../view/base/route_placeholder').then((m) => m.placeholderScreen(screen)) };
@@ -73,46 +87,45 @@ function screenEntries(): ScreenEntries {
     RestaurantRegistrationScreen: placeholder('RestaurantRegistrationScreen'),
     DeliveryManRegistrationScreen: placeholder('DeliveryManRegistrationScreen'),
     BusinessPlanScreen: placeholder('BusinessPlanScreen'),
-    DashboardScreen: {
-      load: () => import('../view/screens/dashboard/dashboard_screen').then((m) => m.DashboardScreen),
-    },
-    SearchScreen: { load: () => import('../view/screens/search/search_screen').then((m) => m.SearchScreen) },
-    RestaurantScreen: {
-      load: () => import('../view/screens/restaurant/restaurant_screen').then((m) => m.RestaurantScreen),
-    },
-    CampaignScreen: {
-      load: () => import('../view/screens/campaign/campaign_screen').then((m) => m.CampaignScreen),
-    },
-    CategoryScreen: {
-      load: () => import('../view/screens/category/category_screen').then((m) => m.CategoryScreen),
-    },
-    CategoryProductScreen: {
-      load: () =>
-        import('../view/screens/category/category_product_screen').then((m) => m.CategoryProductScreen),
-    },
-    PopularFoodScreen: {
-      load: () => import('../view/screens/food/popular_food_screen').then((m) => m.PopularFoodScreen),
-    },
-    ItemCampaignScreen: {
-      load: () => import('../view/screens/campaign/item_campaign_screen').then((m) => m.ItemCampaignScreen),
-    },
-    ReviewScreen: {
-      load: () => import('../view/screens/restaurant/review_screen').then((m) => m.ReviewScreen),
-    },
-    AllRestaurantScreen: {
-      load: () =>
-        import('../view/screens/restaurant/all_restaurant_screen').then((m) => m.AllRestaurantScreen),
-    },
-    RestaurantProductSearchScreen: {
-      load: () =>
-        import('../view/screens/restaurant/restaurant_product_search_screen').then(
-          (m) => m.RestaurantProductSearchScreen,
-        ),
-    },
+    DashboardScreen: withContent(() =>
+      import('../view/screens/dashboard/dashboard_screen').then((m) => m.DashboardScreen),
+    ),
+    SearchScreen: withContent(() =>
+      import('../view/screens/search/search_screen').then((m) => m.SearchScreen),
+    ),
+    RestaurantScreen: withContent(() =>
+      import('../view/screens/restaurant/restaurant_screen').then((m) => m.RestaurantScreen),
+    ),
+    CampaignScreen: withContent(() =>
+      import('../view/screens/campaign/campaign_screen').then((m) => m.CampaignScreen),
+    ),
+    CategoryScreen: withContent(() =>
+      import('../view/screens/category/category_screen').then((m) => m.CategoryScreen),
+    ),
+    CategoryProductScreen: withContent(() =>
+      import('../view/screens/category/category_product_screen').then((m) => m.CategoryProductScreen),
+    ),
+    PopularFoodScreen: withContent(() =>
+      import('../view/screens/food/popular_food_screen').then((m) => m.PopularFoodScreen),
+    ),
+    ItemCampaignScreen: withContent(() =>
+      import('../view/screens/campaign/item_campaign_screen').then((m) => m.ItemCampaignScreen),
+    ),
+    ReviewScreen: withContent(() =>
+      import('../view/screens/restaurant/review_screen').then((m) => m.ReviewScreen),
+    ),
+    AllRestaurantScreen: withContent(() =>
+      import('../view/screens/restaurant/all_restaurant_screen').then((m) => m.AllRestaurantScreen),
+    ),
+    RestaurantProductSearchScreen: withContent(() =>
+      import('../view/screens/restaurant/restaurant_product_search_screen').then(
+        (m) => m.RestaurantProductSearchScreen,
+      ),
+    ),
     MapViewScreen: {
       load: () => import('../view/screens/restaurant/map_view_screen').then((m) => m.MapViewScreen),
     },
-    CartScreen: { load: () => import('../view/screens/cart/cart_screen').then((m) => m.CartScreen) },
+    CartScreen: withContent(() => import('../view/screens/cart/cart_screen').then((m) => m.CartScreen)),
     CheckoutScreen: placeholder('CheckoutScreen'),
     CouponScreen: { load: () => import('../view/screens/coupon/coupon_screen').then((m) => m.CouponScreen) },
     OrderDetailsScreen: placeholder('OrderDetailsScreen'),

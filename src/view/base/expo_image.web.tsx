@@ -2,9 +2,16 @@ import type { Image as ImageType } from 'expo-image';
 import { lazy, Suspense, type ComponentProps } from 'react';
 import { View } from 'react-native';
 
-// Pictures come after the splash: on the web the library loads with the first one, never with
-// the scripts the app starts with. Until then the picture's box shows empty.
-const LazyImage = lazy(() => import('expo-image').then((module) => ({ default: module.Image })));
+import { loadOnce } from '../../util/load_once';
+
+// Pictures come after the splash: on the web the library loads with the first one, or beside
+// the script of a page that shows some, never with the scripts the app starts with. Until then
+// the picture's box shows empty.
+
+/** Starts fetching the picture library, once. */
+export const loadPictureLibrary = loadOnce(() => import('expo-image'));
+
+const LazyImage = lazy(() => loadPictureLibrary().then((module) => ({ default: module.Image })));
 
 function LazyPicture(props: ComponentProps<typeof ImageType>) {
   return (

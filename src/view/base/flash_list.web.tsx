@@ -2,11 +2,16 @@ import type { FlashList } from '@shopify/flash-list';
 import { lazy, Suspense, type ComponentProps } from 'react';
 import { View } from 'react-native';
 
+import { loadOnce } from '../../util/load_once';
+
 // The list library is large and only content pages show lists: on the web it loads with the
-// first one, never with the scripts the app starts with.
-const LazyFlashList = lazy(() =>
-  import('@shopify/flash-list').then((module) => ({ default: module.FlashList })),
-);
+// first one, or beside the script of a page that shows one, never with the scripts the app
+// starts with.
+
+/** Starts fetching the list library, once. */
+export const loadListLibrary = loadOnce(() => import('@shopify/flash-list'));
+
+const LazyFlashList = lazy(() => loadListLibrary().then((module) => ({ default: module.FlashList })));
 
 function LazyList(props: ComponentProps<typeof FlashList>) {
   return (
