@@ -1,7 +1,7 @@
 import type { ApiChecker } from '../data/api/api_checker';
 import { CategoryModel } from '../data/model/response/category_model';
 import { ProductModel, type Product } from '../data/model/response/product_model';
-import { RestaurantModel, type Restaurant, type Schedules } from '../data/model/response/restaurant_model';
+import { Restaurant, RestaurantModel, type Schedules } from '../data/model/response/restaurant_model';
 import type { ReviewModel } from '../data/model/response/review_model';
 import type { RestaurantRepo, RestaurantType } from '../data/repository/restaurant_repo';
 import { appState } from '../helper/app_state';
@@ -11,6 +11,7 @@ import type { Notices } from '../platform/shell/notices';
 import { tr } from '../util/messages';
 import type { CategoryController } from './category_controller';
 import { Controller } from './controller';
+import type { CouponController } from './coupon_controller';
 import type { OrderController } from './order_controller';
 import { RequestSequence } from './request_sequence';
 
@@ -20,6 +21,7 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 export interface RestaurantPageDeps {
   readonly order: OrderController;
   readonly category: CategoryController;
+  readonly coupon: CouponController;
   readonly notices: Notices;
   readonly clock?: Clock;
 }
@@ -97,7 +99,7 @@ export class RestaurantController extends Controller {
     return this.deps?.clock ?? systemClock;
   }
 
-  private dep<K extends 'order' | 'category' | 'notices'>(name: K): RestaurantPageDeps[K] {
+  private dep<K extends 'order' | 'category' | 'coupon' | 'notices'>(name: K): RestaurantPageDeps[K] {
     if (this.deps === undefined) throw new Error('RestaurantController has no page dependencies');
     return this.deps[name];
   }
@@ -198,6 +200,23 @@ export class RestaurantController extends Controller {
     order.setOrderType(held === undefined || held.delivery === true ? 'delivery' : 'take_away', false);
     this.update();
     return result.ok ? held : undefined;
+  }
+
+  /**
+   * The checkout opens for the restaurant of the cart's first line. The restaurant held, with
+   * its distance known, keeps the checkout's choices and only has its slots rebuilt; any other
+   * starts afresh: no coupon, the choices reset, the restaurant loaded again.
+   */
+  initCheckoutData(restaurantId: number): void {
+    const order = this.dep('order');
+    const held = this.restaurant;
+    if (held !== undefined && held.id === restaurantId && order.distance !== undefined) {
+      order.initializeTimeSlot(held);
+      return;
+    }
+    this.dep('coupon').removeCouponData(false);
+    order.clearPrevData();
+    void this.getRestaurantDetails(new Restaurant({ id: restaurantId }));
   }
 
   /** From the delivery address to the restaurant; a point that does not read starts nothing. */

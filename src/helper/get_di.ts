@@ -243,6 +243,9 @@ export function registerAll(preferences: PreferenceStore, secureStore: SecureSto
         get category() {
           return find(CategoryController);
         },
+        get coupon() {
+          return find(CouponController);
+        },
         notices: find(NOTICES),
         clock: find(CLOCK),
       }),
@@ -254,7 +257,11 @@ export function registerAll(preferences: PreferenceStore, secureStore: SecureSto
   put(SearchController, () => new SearchController(find(SearchRepo), find(ApiChecker)));
   put(
     OrderController,
-    () => new OrderController(find(OrderRepo), find(ApiChecker), find(SplashController), find(CLOCK)),
+    () =>
+      new OrderController(find(OrderRepo), find(ApiChecker), find(SplashController), find(CLOCK), {
+        navigator: find(NAVIGATOR),
+        notices: find(NOTICES),
+      }),
   );
   put(NotificationController, () => new NotificationController(find(NotificationRepo), find(ApiChecker)));
   put(
