@@ -45,6 +45,8 @@ import { CLOCK, systemClock } from '../platform/clock';
 import { CONNECTIVITY, deviceConnectivity } from '../platform/connectivity';
 import { deferredGeolocation, GEOLOCATION } from '../platform/geolocation/geolocation';
 import { openPreferenceStore, openPreferenceStoreNow, PreferenceStore } from '../platform/preferences';
+import { paymentBrowser } from '../platform/payment_browser/hosted_payment_browser';
+import { PAYMENT_BROWSER } from '../platform/payment_browser/payment_browser';
 import { PUSH } from '../platform/push';
 import { devicePush } from '../platform/push_service';
 import { NO_SECURE_STORE, SECURE_STORE, type SecureStore } from '../platform/secure_store';
@@ -136,6 +138,7 @@ export function registerAll(preferences: PreferenceStore, secureStore: SecureSto
       ),
   }));
   put(BACK, () => systemBack);
+  put(PAYMENT_BROWSER, () => paymentBrowser);
   put(ApiClient, () => new ApiClient(find(PreferenceStore)));
   // A 401 ends the session. The controllers are looked up when it happens: they are built
   // with this checker, so they cannot be asked for while it is being built.

@@ -1,0 +1,175 @@
+import { createElement, useEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { tr } from '../../util/messages';
+import type { BrowserWindowProps } from './browser_window_props';
+
+// The web: an overlay over the whole app with the page in a frame. A frame reports no address
+// of its own, so each load is told (started, then finished) with the address read from the
+// frame. That works for pages of the app's own origin only: a page of another origin cannot be
+// read, and is then reported without an address.
+
+/** The frame's address; none when its page is of another origin. */
+function frameAddress(frame: HTMLIFrameElement): string | undefined {
+  try {
+    return frame.contentWindow?.location.href;
+  } catch {
+    return undefined;
+  }
+}
+
+function HeaderButton({
+  label,
+  glyph,
+  onPress,
+  testID,
+}: {
+  label: string;
+  glyph: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.button}
+    >
+      <Text style={styles.glyph} aria-hidden>
+        {glyph}
+      </Text>
+    </Pressable>
+  );
+}
+
+export function BrowserWindow(props: BrowserWindowProps) {
+  const { url, reloads, onCloseRequested } = props;
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const [isLoading, setLoading] = useState(true);
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+
+  // Escape closes the window; the focus goes back where it was when it closes.
+  useEffect(() => {
+    const before = document.activeElement instanceof HTMLElement ? document.activeElement : undefined;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') latest.current.onCloseRequested();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => {
+      document.removeEventListener('keydown', onKey);
+      before?.focus();
+    };
+  }, []);
+
+  useEffect(() => {
+    if (reloads === 0 || frame.current === null) return;
+    setLoading(true);
+    latest.current.onProgress(0);
+    try {
+      frame.current.contentWindow?.location.reload();
+    } catch {
+      frame.current.src = url;
+    }
+  }, [reloads, url]);
+
+  const onLoad = () => {
+    const element = frame.current;
+    if (element === null) return;
+    setLoading(false);
+    const address = frameAddress(element);
+    const report = latest.current;
+    report.onProgress(100);
+    if (address === undefined || address === 'about:blank') return;
+    report.onPageStarted(address);
+    report.onPageFinished(address);
+    // The next page starts loading when this one goes; its links are asked about first.
+    try {
+      const page = element.contentWindow;
+      page?.addEventListener('pagehide', () => {
+        setLoading(true);
+        latest.current.onProgress(0);
+      });
+      page?.document.addEventListener(
+        'click',
+        (event) => {
+          const link = (event.target as Element | null)?.closest?.('a[href]');
+          if (link instanceof HTMLAnchorElement && !latest.current.onLink(link.href)) event.preventDefault();
+        },
+        true,
+      );
+    } catch {
+      // A page of another origin keeps its own events.
+    }
+  };
+
+  return createPortal(
+    <View style={styles.overlay} role="dialog" aria-modal aria-label={tr('payment')} testID="payment_browser">
+      <View style={styles.bar}>
+        <HeaderButton
+          testID="payment_browser.close"
+          label={tr('close')}
+          glyph="✕"
+          onPress={onCloseRequested}
+        />
+        <HeaderButton
+          testID="payment_browser.reload"
+          label={tr('reload')}
+          glyph="↻"
+          onPress={() => {
+            const element = frame.current;
+            if (element === null) return;
+            setLoading(true);
+            try {
+              element.contentWindow?.location.reload();
+            } catch {
+              element.src = url;
+            }
+          }}
+        />
+      </View>
+      <View style={styles.track}>{isLoading ? <View style={styles.progress} /> : null}</View>
+      {createElement('iframe', {
+        ref: frame,
+        src: url,
+        title: tr('payment'),
+        onLoad,
+        'data-testid': 'payment_browser.frame',
+        style: { flex: 1, width: '100%', border: 0, backgroundColor: '#FFFFFF' },
+      })}
+    </View>,
+    document.body,
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    // Over the whole window, whatever the page below is doing.
+    position: 'fixed' as 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 1000,
+    backgroundColor: '#FFFFFF',
+    flexDirection: 'column',
+  },
+  bar: {
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: '#BABFC4',
+  },
+  button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  glyph: { fontSize: 20, color: '#000000DD' },
+  track: { height: 3, backgroundColor: '#F3F3F3' },
+  progress: { height: 3, width: '40%', backgroundColor: '#E50C0C' },
+});
