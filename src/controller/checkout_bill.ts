@@ -184,3 +184,20 @@ export function checkoutAddressList(
 export function chosenAddress(list: readonly AddressModel[], addressIndex: number): AddressModel | undefined {
   return list[addressIndex] ?? list[0];
 }
+
+/**
+ * Where an address just added to the book stands in the offered list once the book is
+ * reloaded: the newest book entry at the same place with the same text. None until then.
+ */
+export function savedAddressIndex(list: readonly AddressModel[], saved: AddressModel): number | undefined {
+  let found: number | undefined;
+  list.forEach((entry, index) => {
+    if (index === 0 || entry.id === undefined) return;
+    const isSame =
+      entry.address === saved.address &&
+      entry.latitude === saved.latitude &&
+      entry.longitude === saved.longitude;
+    if (isSame && (found === undefined || (list[found]?.id ?? 0) < entry.id)) found = index;
+  });
+  return found;
+}

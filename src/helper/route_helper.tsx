@@ -272,7 +272,8 @@ function buildRoutes(): readonly RouteEntry[] {
     ),
     guarded('/address', () => page('AddressScreen', {})),
     guarded('/order-successful', ({ query }) =>
-      page('OrderSuccessfulScreen', { orderId: requiredText(query, 'id') }),
+      // The id goes into the tracking query: only a whole number, written back as its own text.
+      page('OrderSuccessfulScreen', { orderId: requiredIdText(query, 'id') }),
     ),
     guarded('/payment', ({ query }) => {
       const orderAmount = parseRealNumber(requiredText(query, 'amount'));

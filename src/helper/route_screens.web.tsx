@@ -33,8 +33,10 @@ type ScreenEntries = { [K in ScreenName]: Entry<K> };
 // parser), so they come as one script; a script each would put those parts in the shared one
 // that loads at start.
 const entryScreens = () => import('../view/screens/auth/entry_screens');
-// The same holds for the delivery location's screens (the address tile, the permission check).
+// The same holds for the delivery location's screens (the address tile, the permission check),
+// and for the checkout, payment and result pages (the payment-failed dialog, the result rules).
 const locationScreens = () => import('../view/screens/location/location_screens');
+const checkoutScreens = () => import('../view/screens/checkout/checkout_screens');
 
 // Content pages draw lists and pictures at once: those libraries are fetched beside the page's
 // own script rather than after it has drawn.
@@ -126,11 +128,11 @@ function screenEntries(): ScreenEntries {
       load: () => import('../view/screens/restaurant/map_view_screen').then((m) => m.MapViewScreen),
     },
     CartScreen: withContent(() => import('../view/screens/cart/cart_screen').then((m) => m.CartScreen)),
-    CheckoutScreen: placeholder('CheckoutScreen'),
+    CheckoutScreen: { load: () => checkoutScreens().then((m) => m.CheckoutScreen) },
     CouponScreen: { load: () => import('../view/screens/coupon/coupon_screen').then((m) => m.CouponScreen) },
     OrderDetailsScreen: placeholder('OrderDetailsScreen'),
-    OrderSuccessfulScreen: placeholder('OrderSuccessfulScreen'),
-    PaymentScreen: placeholder('PaymentScreen'),
+    OrderSuccessfulScreen: { load: () => checkoutScreens().then((m) => m.OrderSuccessfulScreen) },
+    PaymentScreen: { load: () => checkoutScreens().then((m) => m.PaymentScreen) },
     OrderTrackingScreen: placeholder('OrderTrackingScreen'),
     RateReviewScreen: placeholder('RateReviewScreen'),
     RefundRequestScreen: placeholder('RefundRequestScreen'),

@@ -1,8 +1,13 @@
-import { useSyncExternalStore } from 'react';
+import { lazy, Suspense, useSyncExternalStore } from 'react';
 
-import { BrowserWindow } from './browser_window';
 import type { BrowserWindowProps } from './browser_window_props';
 import type { PaymentBrowser, PaymentBrowserEvents, PaymentBrowserSession } from './payment_browser';
+
+// The window (and on phones the web view it loads) comes with the first payment, never with
+// the app or the checkout.
+const BrowserWindow = lazy(() =>
+  import('./browser_window').then((module) => ({ default: module.BrowserWindow })),
+);
 
 interface OpenWindow {
   readonly id: number;
@@ -94,7 +99,12 @@ export class HostedPaymentBrowser implements PaymentBrowser {
 function HostView({ browser }: { browser: HostedPaymentBrowser }) {
   useSyncExternalStore(browser.subscribe, browser.getVersion, browser.getVersion);
   const props = browser.windowProps();
-  return props === undefined ? null : <BrowserWindow key={props.id} {...props} />;
+  if (props === undefined) return null;
+  return (
+    <Suspense fallback={null}>
+      <BrowserWindow key={props.id} {...props} />
+    </Suspense>
+  );
 }
 
 export const paymentBrowser = new HostedPaymentBrowser();

@@ -1,0 +1,449 @@
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, View, type TextInput } from 'react-native';
+
+import { AuthController } from '../../../controller/auth_controller';
+import { CartController } from '../../../controller/cart_controller';
+import {
+  checkoutAddressList,
+  checkoutBill,
+  chosenAddress,
+  deliveryChargeNote,
+  isTipsShown,
+  savedAddressIndex,
+} from '../../../controller/checkout_bill';
+import { confirmOrder } from '../../../controller/checkout_confirm';
+import { CouponController } from '../../../controller/coupon_controller';
+import { LocationController } from '../../../controller/location_controller';
+import { OrderController } from '../../../controller/order_controller';
+import { RestaurantController } from '../../../controller/restaurant_controller';
+import { SplashController } from '../../../controller/splash_controller';
+import { UserController } from '../../../controller/user_controller';
+import { AddressModel } from '../../../data/model/response/address_model';
+import type { CartModel } from '../../../data/model/response/cart_model';
+import { pointOf } from '../../../helper/coordinates';
+import { PriceConverter } from '../../../helper/price_converter';
+import { realNumberText } from '../../../helper/real_number_text';
+import { RouteHelper } from '../../../helper/route_helper';
+import { page } from '../../../helper/route_pages';
+import { CLOCK } from '../../../platform/clock';
+import { NAVIGATOR } from '../../../platform/shell/navigator';
+import { NOTICES } from '../../../platform/shell/notices';
+import { Overlay } from '../../../platform/shell/overlay';
+import { useAppTheme } from '../../../theme/app_theme';
+import { Dimensions } from '../../../util/dimensions';
+import { tr } from '../../../util/messages';
+import { AppScrollView } from '../../base/app_scroll_view';
+import { CustomAppBar } from '../../base/custom_app_bar';
+import { CustomButton } from '../../base/custom_button';
+import { showCustomSnackBar } from '../../base/custom_snackbar';
+import { LoadFailedView } from '../../base/load_failed_view';
+import { NoDataScreen } from '../../base/no_data_screen';
+import { NotLoggedInScreen } from '../../base/not_logged_in_screen';
+import { useController, useService } from '../../base/use_controller';
+import { useFocusRun } from '../../base/use_focus_run';
+import { useSingleFlight } from '../../base/use_single_flight';
+import { AddressDialogue } from './widget/address_dialogue';
+import { BillCard } from './widget/bill_card';
+import {
+  DeliveryAddressSection,
+  DeliveryTypeCard,
+  PaymentSection,
+  type DoorFields,
+} from './widget/delivery_sections';
+import { DeliveryTimeSection } from './widget/delivery_time_section';
+import { PromoCodeSection, promoButtonState } from './widget/promo_code_section';
+import { TipsSection } from './widget/tips_section';
+
+export interface CheckoutScreenProps {
+  /** The lines are the cart's; a placed order then empties the cart. */
+  fromCart: boolean;
+  /** The lines when not from the cart (a campaign food). */
+  cartList?: CartModel[];
+}
+
+const EMPTY_DOOR: DoorFields = { road: '', house: '', floor: '' };
+
+function doorOf(address: AddressModel): DoorFields {
+  return { road: address.road ?? '', house: address.house ?? '', floor: address.floor ?? '' };
+}
+
+const selectOrder = (order: OrderController) => ({
+  orderType: order.orderType,
+  deliverySelectIndex: order.deliverySelectIndex,
+  addressIndex: order.addressIndex,
+  selectedDateSlot: order.selectedDateSlot,
+  selectedTimeSlot: order.selectedTimeSlot,
+  timeSlots: order.timeSlots,
+  slotIndexList: order.slotIndexList,
+  selectedTips: order.selectedTips,
+  tips: order.tips,
+  paymentMethodIndex: order.paymentMethodIndex,
+  distance: order.distance,
+  isLoading: order.isLoading,
+});
+
+const selectCoupon = (coupon: CouponController) => ({
+  discount: coupon.discount,
+  freeDelivery: coupon.freeDelivery,
+  isLoading: coupon.isLoading,
+  coupon: coupon.coupon,
+});
+
+const selectRestaurant = (restaurants: RestaurantController) => ({
+  restaurant: restaurants.restaurant,
+  isFailed: restaurants.detailsFailed,
+});
+
+/** The stored address as a text, so a view re-renders only when it changes. */
+const selectLocation = (location: LocationController) => {
+  const stored = location.getUserAddress();
+  return {
+    addressList: location.addressList,
+    stored: stored === undefined ? undefined : JSON.stringify(stored.toJson()),
+  };
+};
+
+/** The page on which a signed-in customer turns the cart (or a campaign food) into an order. */
+export function CheckoutScreen({ fromCart, cartList: given }: CheckoutScreenProps) {
+  const theme = useAppTheme();
+  const auth = useService(AuthController);
+  const splash = useService(SplashController);
+  const cart = useService(CartController);
+  const order = useService(OrderController);
+  const coupons = useService(CouponController);
+  const restaurants = useService(RestaurantController);
+  const location = useService(LocationController);
+  const user = useService(UserController);
+  const clock = useService(CLOCK);
+  const navigator = useService(NAVIGATOR);
+  const notices = useService(NOTICES);
+
+  // Taken once, when the page opens.
+  const [isLoggedIn] = useState(() => auth.isLoggedIn());
+  const [switches] = useState(() => {
+    const config = splash.configModel;
+    return {
+      isCashOnDeliveryActive: config?.cashOnDelivery === true,
+      isDigitalPaymentActive: config?.digitalPayment === true,
+      isWalletActive: config?.customerWalletStatus === 1,
+    };
+  });
+  const [lines] = useState<CartModel[]>(() => (fromCart ? [...cart.cartList] : [...(given ?? [])]));
+  const restaurantId = lines[0]?.product?.restaurantId;
+
+  const [couponCode, setCouponCode] = useState('');
+  const [note, setNote] = useState('');
+  const [tipText, setTipText] = useState('');
+  const [door, setDoor] = useState<DoorFields>(EMPTY_DOOR);
+  const streetNode = useRef<TextInput>(null);
+  const houseNode = useRef<TextInput>(null);
+  const floorNode = useRef<TextInput>(null);
+  const [isBookFailed, setBookFailed] = useState(false);
+  const [isPlacing, setPlacing] = useState(false);
+  // The address added from here, chosen once the reloaded book holds it.
+  const savedAddress = useRef<AddressModel | undefined>(undefined);
+  const isVoucherOpen = useRef(false);
+  const single = useSingleFlight();
+
+  const orderState = useController(OrderController, selectOrder);
+  const couponState = useController(CouponController, selectCoupon);
+  const { restaurant, isFailed: isRestaurantFailed } = useController(RestaurantController, selectRestaurant);
+  const { addressList, stored } = useController(LocationController, selectLocation);
+  const current = useMemo(
+    () =>
+      stored === undefined ? undefined : AddressModel.fromJson(JSON.parse(stored) as Record<string, never>),
+    [stored],
+  );
+  const config = useController(SplashController, (controller) => controller.configModel);
+
+  const loadAddressBook = () => void location.getAddressList().then((isLoaded) => setBookFailed(!isLoaded));
+
+  // Opening: the zone charges refreshed, the handed-over code forgotten, slot and tip reset,
+  // the profile and the book loaded when missing, and the restaurant prepared.
+  useEffect(() => {
+    if (!isLoggedIn || restaurantId === undefined) return;
+    const address = location.getUserAddress();
+    if (address !== undefined)
+      void location.getZone(address.latitude ?? '', address.longitude ?? '', false, {
+        updateInAddress: true,
+      });
+    coupons.setCoupon('');
+    order.updateTimeSlot(0, false);
+    order.updateTips(-1, false);
+    order.addTips(0, false);
+    if (user.userInfoModel === undefined) void user.getUserInfo();
+    if (location.addressList === undefined) loadAddressBook();
+    restaurants.initCheckoutData(restaurantId);
+    // Once per opening; the controllers live for the whole run.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Back from the coupon list: the code last chosen there, or none.
+  useFocusRun(() => {
+    if (!isVoucherOpen.current) return;
+    isVoucherOpen.current = false;
+    setCouponCode(coupons.checkoutCouponCode);
+  });
+
+  const addresses = useMemo(
+    () => checkoutAddressList(current, addressList, restaurant),
+    [current, addressList, restaurant],
+  );
+
+  const chooseSaved = (list: readonly AddressModel[]) => {
+    const saved = savedAddress.current;
+    const index = saved === undefined ? undefined : savedAddressIndex(list, saved);
+    if (index === undefined) return;
+    savedAddress.current = undefined;
+    order.setAddressIndex(index);
+  };
+  const latestAddresses = useRef(addresses);
+  useEffect(() => {
+    latestAddresses.current = addresses;
+    chooseSaved(addresses);
+  });
+
+  if (!isLoggedIn)
+    return (
+      <Frame>
+        <NotLoggedInScreen />
+      </Frame>
+    );
+  if (lines.length === 0 || restaurantId === undefined)
+    return (
+      <Frame>
+        <NoDataScreen isCart />
+      </Frame>
+    );
+
+  const retry = () => {
+    if (isBookFailed) {
+      setBookFailed(false);
+      loadAddressBook();
+    }
+    if (isRestaurantFailed) restaurants.initCheckoutData(restaurantId);
+  };
+  if ((isBookFailed && addressList === undefined) || (isRestaurantFailed && restaurant === undefined))
+    return (
+      <Frame>
+        <View style={{ flex: 1, justifyContent: 'center' }}>
+          <LoadFailedView testID="checkout.failed" onRetry={retry} />
+        </View>
+      </Frame>
+    );
+  if (orderState.distance === undefined || addressList === undefined || restaurant === undefined)
+    return (
+      <Frame>
+        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+          <ActivityIndicator testID="checkout.loading" color={theme.primaryColor} />
+        </View>
+      </Frame>
+    );
+
+  const now = new Date(clock.now());
+  const showTips = isTipsShown(orderState.orderType, config);
+  const bill = checkoutBill({
+    cartList: lines,
+    restaurant,
+    config,
+    zoneData: current?.zoneData,
+    distance: orderState.distance,
+    orderType: orderState.orderType,
+    couponDiscount: couponState.discount,
+    couponFreeDelivery: couponState.freeDelivery,
+    tips: orderState.tips,
+    isTipsShown: showTips,
+    now,
+  });
+  const todayClosed = restaurants.isRestaurantClosed(true, restaurant.active, restaurant.schedules);
+  const tomorrowClosed = restaurants.isRestaurantClosed(false, restaurant.active, restaurant.schedules);
+  const address = chosenAddress(addresses, orderState.addressIndex);
+  const isFreeDeliveryCoupon = couponState.coupon?.couponType === 'free_delivery';
+
+  const openAddresses = () =>
+    Overlay.showDialog(
+      <AddressDialogue addressList={addresses} onChosen={(chosen) => setDoor(doorOf(chosen))} />,
+    );
+
+  const addNew = () => {
+    const zoneId = restaurant.zoneId ?? 0;
+    navigator.toNamed(
+      RouteHelper.getAddAddressRoute(true, zoneId),
+      page('AddAddressScreen', {
+        fromCheckout: true,
+        zoneId,
+        address: undefined,
+        onSaved: (saved: AddressModel) => {
+          setDoor(doorOf(saved));
+          savedAddress.current = saved;
+          chooseSaved(latestAddresses.current);
+          void order.getDistanceInMeter(pointOf(saved), pointOf(restaurant));
+        },
+      }),
+    );
+  };
+
+  const promoState = promoButtonState(couponState.discount, couponState.freeDelivery, couponState.isLoading);
+  const pressPromo = () => {
+    // Whatever shows the clear mark (a discount under 1 as well) takes the coupon off.
+    if (promoState === 'remove') {
+      coupons.removeCouponData(true);
+      return;
+    }
+    const code = couponCode.trim();
+    if (code === '') {
+      showCustomSnackBar(tr('enter_a_coupon_code'));
+      return;
+    }
+    if (couponState.isLoading) return;
+    void coupons
+      .applyCoupon(code, bill.itemPrice - bill.discount + bill.addOns, bill.deliveryCharge, restaurant.id)
+      .then((discount) => {
+        if (discount > 0)
+          showCustomSnackBar(`${tr('you_got_discount_of')} ${PriceConverter.convertPrice(discount)}`, {
+            isError: false,
+          });
+      });
+  };
+
+  const changeTip = (text: string) => {
+    setTipText(text);
+    const amount = text === '' ? 0 : Number(text);
+    if (Number.isFinite(amount)) order.addTips(amount);
+  };
+
+  const confirm = () =>
+    single(async () => {
+      if (address === undefined) return;
+      setPlacing(true);
+      try {
+        await confirmOrder(
+          {
+            ...switches,
+            fromCart,
+            cartList: lines,
+            restaurant,
+            bill,
+            todayClosed,
+            tomorrowClosed,
+            selectedDateSlot: orderState.selectedDateSlot,
+            selectedTimeSlot: orderState.selectedTimeSlot,
+            timeSlots: orderState.timeSlots,
+            orderType: orderState.orderType,
+            distance: orderState.distance,
+            paymentMethodIndex: orderState.paymentMethodIndex,
+            address,
+            note,
+            road: door.road,
+            house: door.house,
+            floor: door.floor,
+            tip: tipText,
+            isTipsShown: showTips,
+            now,
+          },
+          { order, user, cart, coupon: coupons, navigator, notices },
+        );
+      } finally {
+        setPlacing(false);
+      }
+    });
+
+  return (
+    <Frame>
+      <AppScrollView
+        testID="checkout.scroll"
+        showsVerticalScrollIndicator
+        style={{ flex: 1 }}
+        contentContainerStyle={{ padding: 10, alignItems: 'center' }}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={{ width: '100%', maxWidth: Dimensions.webMaxWidth }}>
+          <DeliveryTypeCard
+            restaurant={restaurant}
+            note={deliveryChargeNote(orderState.orderType, orderState.deliverySelectIndex, restaurant, bill)}
+          />
+          {orderState.orderType !== 'take_away' ? (
+            <DeliveryAddressSection
+              address={address}
+              onAddressPressed={openAddresses}
+              onAddNew={addNew}
+              fields={door}
+              onFieldChanged={(field, text) => setDoor((fields) => ({ ...fields, [field]: text }))}
+              streetNode={streetNode}
+              houseNode={houseNode}
+              floorNode={floorNode}
+            />
+          ) : null}
+          {restaurant.scheduleOrder === true ? (
+            <DeliveryTimeSection
+              selectedDateSlot={orderState.selectedDateSlot}
+              selectedTimeSlot={orderState.selectedTimeSlot}
+              timeSlots={orderState.timeSlots}
+              slotIndexList={orderState.slotIndexList}
+              isClosedThatDay={orderState.selectedDateSlot === 0 ? todayClosed : tomorrowClosed}
+              isOpenNow={restaurants.isRestaurantOpenNow(restaurant.active, restaurant.schedules)}
+              onDayChosen={(index) => order.updateDateSlot(index)}
+              onSlotChosen={(index) => order.updateTimeSlot(index)}
+            />
+          ) : null}
+          <PromoCodeSection
+            code={couponCode}
+            onCodeChanged={setCouponCode}
+            isEnabled={couponState.discount === 0}
+            buttonState={promoState}
+            onButtonPressed={pressPromo}
+            onAddVoucher={() => {
+              isVoucherOpen.current = true;
+              navigator.toNamed(`${RouteHelper.coupon}?fromCheckout=true`);
+            }}
+          />
+          {showTips ? (
+            <TipsSection
+              tipText={tipText}
+              onTipTextChanged={changeTip}
+              selectedTips={orderState.selectedTips}
+              onChipTapped={(index, amount) => {
+                order.updateTips(index);
+                order.addTips(amount);
+                setTipText(realNumberText(amount));
+              }}
+            />
+          ) : null}
+          <PaymentSection {...switches} />
+          <BillCard
+            bill={bill}
+            note={note}
+            onNoteChanged={setNote}
+            isCouponShown={couponState.discount > 0 || couponState.freeDelivery}
+            isFreeDeliveryCoupon={isFreeDeliveryCoupon}
+            isTipsShown={showTips}
+            tips={orderState.tips}
+          />
+        </View>
+      </AppScrollView>
+      <View style={{ padding: 10, alignItems: 'center', backgroundColor: theme.cardColor }}>
+        {orderState.isLoading || isPlacing ? (
+          <View style={{ height: 50, justifyContent: 'center' }}>
+            <ActivityIndicator testID="checkout.placing" color={theme.primaryColor} />
+          </View>
+        ) : (
+          <CustomButton
+            testID="checkout.confirm.button"
+            buttonText={tr('confirm_order')}
+            onPressed={confirm}
+          />
+        )}
+      </View>
+    </Frame>
+  );
+}
+
+function Frame({ children }: { children: ReactNode }) {
+  const theme = useAppTheme();
+  return (
+    <View testID="checkout.screen" style={{ flex: 1, backgroundColor: theme.scaffoldBackgroundColor }}>
+      <CustomAppBar title={tr('checkout')} showBackButton showCart={false} />
+      {children}
+    </View>
+  );
+}

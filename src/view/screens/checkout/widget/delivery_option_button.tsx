@@ -1,0 +1,53 @@
+import { Image, Pressable, Text } from 'react-native';
+
+import { OrderController, type OrderType } from '../../../../controller/order_controller';
+import { ColorConverter } from '../../../../helper/color_converter';
+import { useAppTheme } from '../../../../theme/app_theme';
+import { Dimensions } from '../../../../util/dimensions';
+import { Styles } from '../../../../util/styles';
+import { appImage, type AppImagePath } from '../../../base/app_images';
+import { useController, useService } from '../../../base/use_controller';
+
+export interface DeliveryOptionButtonProps {
+  /** The order type the option selects. */
+  value: OrderType;
+  /** Already translated. */
+  title: string;
+  image: AppImagePath;
+  /** 0 home delivery, 1 take-away. */
+  index: number;
+}
+
+/** One way the order is fulfilled; it looks chosen while its index is the chosen button's. */
+export function DeliveryOptionButton({ value, title, image, index }: DeliveryOptionButtonProps) {
+  const theme = useAppTheme();
+  const order = useService(OrderController);
+  const isSelected = useController(OrderController, (controller) => controller.deliverySelectIndex === index);
+  const color = isSelected ? theme.primaryColor : theme.disabledColor;
+  return (
+    <Pressable
+      testID={`checkout.delivery_option.${value}`}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: isSelected }}
+      accessibilityLabel={title}
+      onPress={() => {
+        order.setOrderType(value);
+        order.selectDelivery(index);
+      }}
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        borderRadius: 15,
+        paddingHorizontal: 12,
+        paddingVertical: 8,
+        marginRight: 10,
+        backgroundColor: isSelected ? ColorConverter.withOpacity(theme.primaryColor, 0.05) : theme.cardColor,
+      }}
+    >
+      <Image source={appImage(image)} style={{ width: 16, height: 16, tintColor: color }} />
+      <Text style={{ ...Styles.robotoRegular, fontSize: Dimensions.fontSizeSmall, color, marginLeft: 8 }}>
+        {title}
+      </Text>
+    </Pressable>
+  );
+}
