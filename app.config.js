@@ -17,5 +17,14 @@ module.exports = ({ config }) => ({
         iosGoogleMapsApiKey: process.env.GOOGLE_MAPS_API_KEY,
       },
     ],
+    // Pictures come from the gallery only: no camera, no microphone.
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Dinvoro usa tus fotos para que elijas las imágenes que envías o subes a tu cuenta.',
+        cameraPermission: false,
+        microphonePermission: false,
+      },
+    ],
   ],
 });

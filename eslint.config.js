@@ -35,7 +35,7 @@ module.exports = defineConfig([
         'error',
         {
           selector:
-            "ImportDeclaration[importKind!='type'][source.value=/^(libphonenumber-js|react-native-maps|react-native-webview|expo-clipboard|expo-image|@shopify\\/flash-list)(\\/|$)/]",
+            "ImportDeclaration[importKind!='type'][source.value=/^(libphonenumber-js|react-native-maps|react-native-webview|expo-clipboard|expo-image|expo-image-picker|expo-image-manipulator|expo-file-system|@shopify\\/flash-list)(\\/|$)/]",
           message: 'Load this screen-only library with import() where it is used (AppFlashList, expo_image).',
         },
         {

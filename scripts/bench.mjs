@@ -23,6 +23,9 @@ const SCREEN_ONLY_LIBRARIES = [
   'react-native-webview',
   'expo-clipboard',
   'expo-image',
+  'expo-image-picker',
+  'expo-image-manipulator',
+  'expo-file-system',
   '@shopify/flash-list',
 ];
 const basePort = Number(process.env.BENCH_PORT ?? 8870);

@@ -44,6 +44,10 @@ import { BACK, systemBack } from '../platform/back';
 import { CLOCK, systemClock } from '../platform/clock';
 import { CONNECTIVITY, deviceConnectivity } from '../platform/connectivity';
 import { deferredGeolocation, GEOLOCATION } from '../platform/geolocation/geolocation';
+import { deviceImageCompressor } from '../platform/image_compressor/device_image_compressor';
+import { IMAGE_COMPRESSOR } from '../platform/image_compressor/image_compressor';
+import { deviceImagePicker } from '../platform/image_picker/device_image_picker';
+import { IMAGE_PICKER } from '../platform/image_picker/image_picker';
 import { openPreferenceStore, openPreferenceStoreNow, PreferenceStore } from '../platform/preferences';
 import { PUSH } from '../platform/push';
 import { devicePush } from '../platform/push_service';
@@ -123,6 +127,8 @@ export function registerAll(preferences: PreferenceStore, secureStore: SecureSto
   put(SOCIAL_AUTH, () => createSocialAuth(socialAuthDependencies));
   put(CLOCK, () => systemClock);
   put(CLIPBOARD, () => deviceClipboard);
+  put(IMAGE_PICKER, () => deviceImagePicker);
+  put(IMAGE_COMPRESSOR, () => deviceImageCompressor);
   put(GEOLOCATION, () =>
     deferredGeolocation(() =>
       import('../platform/geolocation/device_geolocation').then((module) => module.deviceGeolocation),
