@@ -43,6 +43,8 @@ import { CLIPBOARD, deviceClipboard } from '../platform/clipboard';
 import { BACK, systemBack } from '../platform/back';
 import { CLOCK, systemClock } from '../platform/clock';
 import { CONNECTIVITY, deviceConnectivity } from '../platform/connectivity';
+import { deviceExternalUrl } from '../platform/external_url/device_external_url';
+import { EXTERNAL_URL } from '../platform/external_url/external_url';
 import { deferredGeolocation, GEOLOCATION } from '../platform/geolocation/geolocation';
 import { deviceImageCompressor } from '../platform/image_compressor/device_image_compressor';
 import { IMAGE_COMPRESSOR } from '../platform/image_compressor/image_compressor';
@@ -129,6 +131,7 @@ export function registerAll(preferences: PreferenceStore, secureStore: SecureSto
   put(CLIPBOARD, () => deviceClipboard);
   put(IMAGE_PICKER, () => deviceImagePicker);
   put(IMAGE_COMPRESSOR, () => deviceImageCompressor);
+  put(EXTERNAL_URL, () => deviceExternalUrl);
   put(GEOLOCATION, () =>
     deferredGeolocation(() =>
       import('../platform/geolocation/device_geolocation').then((module) => module.deviceGeolocation),
