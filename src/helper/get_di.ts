@@ -39,6 +39,8 @@ import { SearchRepo } from '../data/repository/search_repo';
 import { SplashRepo } from '../data/repository/splash_repo';
 import { UserRepo } from '../data/repository/user_repo';
 import { WishListRepo } from '../data/repository/wish_list_repo';
+import { APP_LIFECYCLE } from '../platform/app_lifecycle/app_lifecycle';
+import { deviceAppLifecycle } from '../platform/app_lifecycle/device_app_lifecycle';
 import { CLIPBOARD, deviceClipboard } from '../platform/clipboard';
 import { BACK, systemBack } from '../platform/back';
 import { CLOCK, systemClock } from '../platform/clock';
@@ -132,6 +134,7 @@ export function registerAll(preferences: PreferenceStore, secureStore: SecureSto
   put(IMAGE_PICKER, () => deviceImagePicker);
   put(IMAGE_COMPRESSOR, () => deviceImageCompressor);
   put(EXTERNAL_URL, () => deviceExternalUrl);
+  put(APP_LIFECYCLE, () => deviceAppLifecycle);
   put(GEOLOCATION, () =>
     deferredGeolocation(() =>
       import('../platform/geolocation/device_geolocation').then((module) => module.deviceGeolocation),
