@@ -61,6 +61,8 @@ import { Nav, NAVIGATOR } from '../platform/shell/navigator';
 import { DIALOGS } from '../platform/shell/dialogs';
 import { NOTICES } from '../platform/shell/notices';
 import { Overlay, OVERLAY } from '../platform/shell/overlay';
+import { deviceShare } from '../platform/share/device_share';
+import { SHARE } from '../platform/share/share';
 import { SOCIAL_AUTH, type SocialAuthDependencies } from '../platform/social_auth';
 import { createSocialAuth } from '../platform/social_auth_device';
 import { AppConstants } from '../util/app_constants';
@@ -135,6 +137,7 @@ export function registerAll(preferences: PreferenceStore, secureStore: SecureSto
   put(IMAGE_COMPRESSOR, () => deviceImageCompressor);
   put(EXTERNAL_URL, () => deviceExternalUrl);
   put(APP_LIFECYCLE, () => deviceAppLifecycle);
+  put(SHARE, () => deviceShare);
   put(GEOLOCATION, () =>
     deferredGeolocation(() =>
       import('../platform/geolocation/device_geolocation').then((module) => module.deviceGeolocation),
