@@ -26,6 +26,7 @@ const SCREEN_ONLY_LIBRARIES = [
   'expo-image-picker',
   'expo-image-manipulator',
   'expo-file-system',
+  'react-native-svg',
   '@shopify/flash-list',
 ];
 const basePort = Number(process.env.BENCH_PORT ?? 8870);
