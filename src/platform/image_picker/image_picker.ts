@@ -7,7 +7,10 @@ export type { PickedFile };
 export interface ImagePicker {
   /** One picture, at the quality it has. */
   pickImage(): Promise<PickedFile | undefined>;
-  /** Several pictures in the order picked, re-encoded at `PICK_IMAGES_QUALITY`. */
+  /**
+   * Several pictures in the order picked; phones re-encode them at `PICK_IMAGES_QUALITY`, the
+   * web's chooser hands them over as they are.
+   */
   pickImages(): Promise<PickedFile[]>;
 }
 
