@@ -1,3 +1,4 @@
+import { StandInClock } from './clock';
 import type { Json } from './json';
 import { applyScenario, type ScenarioName } from './scenarios';
 import { loadWorld, type World } from './world';
@@ -54,6 +55,10 @@ export class DemoState {
   interests!: Map<number, number[]>;
   /** Phones that asked for a password reset and may still use the code. */
   passwordResets!: Set<string>;
+  /** The now of opening hours and schedule times; tests move it with /__test/clock. */
+  clock!: StandInClock;
+  /** The payment page starts with a choice of gateway (the payment-gateway scenario). */
+  paymentGateway!: boolean;
   latencyMs!: number;
   failures!: InjectedFailure[];
   requests!: RecordedRequest[];
@@ -70,6 +75,8 @@ export class DemoState {
     this.customerZones = new Map();
     this.interests = new Map();
     this.passwordResets = new Set();
+    this.clock = new StandInClock();
+    this.paymentGateway = false;
     this.latencyMs = 0;
     this.failures = [];
     this.requests = [];
