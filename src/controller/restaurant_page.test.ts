@@ -10,6 +10,7 @@ import {
   type StartWorldOptions,
 } from './__fixtures__/start_world';
 import { CategoryController } from './category_controller';
+import { FAILED } from './list_state';
 import { OrderController } from './order_controller';
 import { RestaurantController } from './restaurant_controller';
 
@@ -92,11 +93,7 @@ describe('the restaurant of the page', () => {
     });
     order.setOrderType('take_away', false);
     expect(await restaurants.getRestaurantDetails(new Restaurant({ id: 7 }))).toBeUndefined();
-    expect([restaurants.restaurant, restaurants.detailsFailed, order.orderType]).toEqual([
-      undefined,
-      true,
-      'delivery',
-    ]);
+    expect([restaurants.restaurantState, order.orderType]).toEqual([FAILED, 'delivery']);
     expect(overlay.snackBars.map((bar) => bar.message)).toEqual(['No existe']);
   });
 
@@ -216,9 +213,9 @@ describe('the food pages', () => {
   it('marks a failed first page for a retry, which a new page 1 clears', async () => {
     const { restaurants } = setUp({ [FOODS]: [{ status: 200, body: 'no es json' }, foodPage(1, [1])] });
     await restaurants.getRestaurantProductList(7, 1, 'all');
-    expect([restaurants.restaurantProducts, restaurants.productsFailed]).toEqual([undefined, true]);
+    expect(restaurants.productsState).toEqual(FAILED);
     await restaurants.getRestaurantProductList(7, 1, 'all');
-    expect([foodIds(restaurants), restaurants.productsFailed]).toEqual([[1], false]);
+    expect([foodIds(restaurants), restaurants.productsState.status]).toEqual([[1], 'loaded']);
   });
 
   it('drops a page asked before a veg filter restarted the list', async () => {
@@ -274,7 +271,7 @@ describe('the search inside the restaurant', () => {
   it('marks a failed first page for a retry', async () => {
     const { restaurants } = setUp({ [SEARCH]: { status: 500, body: { message: 'Caído' } } });
     await restaurants.getStoreSearchItemList('mofongo', '7', 1, 'all');
-    expect([restaurants.restaurantSearchProductModel, restaurants.searchFailed]).toEqual([undefined, true]);
+    expect(restaurants.searchState).toEqual(FAILED);
   });
 });
 
@@ -291,7 +288,7 @@ describe('the reviews', () => {
   it('keeps none after a failure and marks it for a retry', async () => {
     const { restaurants, overlay } = setUp({ [REVIEWS]: { status: 500, body: { message: 'Caído' } } });
     await restaurants.getRestaurantReviewList('7');
-    expect([restaurants.restaurantReviewList, restaurants.reviewsFailed]).toEqual([undefined, true]);
+    expect(restaurants.reviewsState).toEqual(FAILED);
     expect(overlay.snackBars).toHaveLength(1);
   });
 });

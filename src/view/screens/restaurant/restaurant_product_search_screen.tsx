@@ -21,7 +21,7 @@ const searchState = (controller: RestaurantController) => ({
   model: controller.restaurantSearchProductModel,
   searchText: controller.searchText,
   searchType: controller.searchType,
-  failed: controller.searchFailed,
+  failed: controller.searchState.status === 'failed',
 });
 
 /** The foods of one restaurant whose names hold the text, ten a page. */
@@ -127,7 +127,7 @@ export function RestaurantProductSearchScreen({ restaurantId }: { restaurantId: 
         </View>
       </View>
       <View style={{ flex: 1 }}>
-        {failed && model === undefined ? (
+        {failed ? (
           <LoadFailedView testID="restaurant_search.failed" onRetry={search} />
         ) : (
           <ProductFlashList

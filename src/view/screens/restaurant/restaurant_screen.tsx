@@ -48,10 +48,10 @@ type Row =
 const sameRestaurantController = (controller: RestaurantController) => controller;
 const pageState = (controller: RestaurantController) => ({
   restaurant: controller.restaurant,
-  detailsFailed: controller.detailsFailed,
+  detailsFailed: controller.restaurantState.status === 'failed',
   categoryIndex: controller.categoryIndex,
   products: controller.restaurantProducts,
-  productsFailed: controller.productsFailed,
+  productsFailed: controller.productsState.status === 'failed',
   type: controller.type,
   foodPaginate: controller.foodPaginate,
   foodOffset: controller.foodOffset,
