@@ -178,6 +178,16 @@ export class RestaurantController extends Controller {
   }
 
   /**
+   * The service filter's choice (the current one included): the list of all restaurants is
+   * cleared at once, so it shows its placeholders and the filter hides, and restarts from page 1
+   * of that type.
+   */
+  chooseRestaurantType(type: RestaurantType): Promise<void> {
+    this.setRestaurantType(type);
+    return this.getRestaurantList(1, true);
+  }
+
+  /**
    * A record that already has its name is taken as it is; otherwise the details are loaded,
    * the checkout slots built, the distance from the delivery address started and the order
    * type set. Answers the held restaurant (unset after a failure).
