@@ -43,7 +43,7 @@ describe('the paged list of all restaurants', () => {
     });
     const restaurants = find(RestaurantController);
     await restaurants.getRestaurantList(1, false);
-    const seen: (number[] | undefined)[] = [];
+    const seen: ReturnType<typeof ids>[] = [];
     restaurants.subscribe(() => seen.push(ids(restaurants)));
     const choosing = restaurants.chooseRestaurantType('take_away');
     // The list shows its placeholders, and the filter (shown only over a list) hides.

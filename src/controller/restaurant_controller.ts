@@ -1,7 +1,7 @@
 import type { ApiChecker } from '../data/api/api_checker';
 import { CategoryModel } from '../data/model/response/category_model';
 import { ProductModel, type Product } from '../data/model/response/product_model';
-import { RestaurantModel, type Restaurant, type Schedules } from '../data/model/response/restaurant_model';
+import { Restaurant, RestaurantModel, type Schedules } from '../data/model/response/restaurant_model';
 import type { ReviewModel } from '../data/model/response/review_model';
 import type { RestaurantRepo, RestaurantType } from '../data/repository/restaurant_repo';
 import { appState } from '../helper/app_state';
@@ -222,6 +222,18 @@ export class RestaurantController extends Controller {
     order.setOrderType(held === undefined || held.delivery === true ? 'delivery' : 'take_away', false);
     this.update();
     return result.ok ? held : undefined;
+  }
+
+  /**
+   * The restaurant page of that id opens, or comes back to the front. Opening loads its details
+   * and page 1 of its foods. Pages stacked on each other share this controller, so a page that
+   * comes back while another restaurant's page above it replaced what is held loads its own
+   * again; one that finds its restaurant still held keeps it.
+   */
+  showRestaurantPage(id: number, { isReturn }: { isReturn: boolean }): void {
+    if (isReturn && this.detailsId === id && this.restaurantState.status !== 'failed') return;
+    void this.getRestaurantDetails(new Restaurant({ id }));
+    void this.getRestaurantProductList(id, 1, 'all', false);
   }
 
   /** From the delivery address to the restaurant; a point that does not read starts nothing. */

@@ -1,6 +1,7 @@
 import { CategoryModel } from '../data/model/response/category_model';
 import { Restaurant, Schedules } from '../data/model/response/restaurant_model';
 import { find } from '../helper/registry';
+import { tr } from '../util/messages';
 import { foodJson, held, ok, restaurantJson, settle } from './__fixtures__/home_answers';
 import {
   detachShell,
@@ -97,6 +98,16 @@ describe('the restaurant of the page', () => {
     expect(overlay.snackBars.map((bar) => bar.message)).toEqual(['No existe']);
   });
 
+  it.each<[string, Answer]>([
+    ['an empty record', ok({})],
+    ['a record without its name', ok({ id: 7, category_ids: [1] })],
+  ])('takes %s for an answer that does not read: the message and a retry', async (_name, answer) => {
+    const { restaurants, overlay } = setUp({ [DETAILS]: answer });
+    expect(await restaurants.getRestaurantDetails(new Restaurant({ id: 7 }))).toBeUndefined();
+    expect(restaurants.restaurantState).toEqual(FAILED);
+    expect(overlay.snackBars.map((bar) => bar.message)).toEqual([tr('answer_could_not_be_read')]);
+  });
+
   it('drops the details of a restaurant left before they came', async () => {
     const late = held();
     const { restaurants } = setUp({
@@ -108,6 +119,39 @@ describe('the restaurant of the page', () => {
     late.release(details());
     await first;
     expect(restaurants.restaurant?.id).toBe(8);
+  });
+});
+
+describe('stacked restaurant pages', () => {
+  const B_DETAILS = '/api/v1/restaurants/details/8';
+  const foodsOf = (url: string) =>
+    /restaurant_id=8/.test(url) ? foodPage(1, [80], 1) : foodPage(1, [70], 1);
+
+  it('reloads its own restaurant and foods when another restaurant page above it closes', async () => {
+    const { restaurants, sent } = setUp({
+      [DETAILS]: details(),
+      [B_DETAILS]: ok(restaurantJson(8)),
+      [FOODS]: foodsOf,
+    });
+    restaurants.showRestaurantPage(7, { isReturn: false });
+    await settle();
+    restaurants.showRestaurantPage(8, { isReturn: false });
+    await settle();
+    restaurants.showRestaurantPage(7, { isReturn: true });
+    await settle();
+    expect([restaurants.restaurant?.id, foodIds(restaurants), sent(DETAILS).length]).toEqual([7, [70], 2]);
+  });
+
+  it.each<[string, Answer, number]>([
+    ['still held asks nothing', details(), 1],
+    ['that failed asks again', { status: 500, body: { message: 'Caído' } }, 2],
+  ])('a page coming back to its own restaurant %s', async (_name, answer, asked) => {
+    const { restaurants, sent } = setUp({ [DETAILS]: answer, [FOODS]: foodsOf });
+    restaurants.showRestaurantPage(7, { isReturn: false });
+    await settle();
+    restaurants.showRestaurantPage(7, { isReturn: true });
+    await settle();
+    expect(sent(DETAILS)).toHaveLength(asked);
   });
 });
 
