@@ -133,7 +133,7 @@ export function RestaurantProductSearchScreen({ restaurantId }: { restaurantId: 
           <ProductFlashList
             testID="restaurant_search.list"
             products={products}
-            onEndReached={() => void pagination.paginate()}
+            onEndReached={pagination.onEndReached}
             footer={<PaginationRow pagination={pagination} totalSize={model?.totalSize} />}
           />
         )}
