@@ -100,7 +100,7 @@ it('says the connection failed, not that the number is wrong, when the phone par
   jest.doMock('libphonenumber-js/min', () => {
     throw new Error('Loading chunk failed');
   });
-  const offline = require('./auth_forms') as typeof import('./auth_forms');
+  const offline = await import('./auth_forms');
   expect(await offline.checkPhone('+1', '8295550147')).toEqual(failure('no_internet_connection'));
   expect(await offline.checkSignIn('+1', '8295550147', 'clave1')).toEqual(failure('no_internet_connection'));
   jest.dontMock('libphonenumber-js/min');
