@@ -91,7 +91,7 @@ const selectCoupon = (coupon: CouponController) => ({
 
 const selectRestaurant = (restaurants: RestaurantController) => ({
   restaurant: restaurants.restaurant,
-  isFailed: restaurants.detailsFailed,
+  isFailed: restaurants.restaurantState.status === 'failed',
 });
 
 /** The stored address as a text, so a view re-renders only when it changes. */
