@@ -28,7 +28,7 @@ export function DeliveryOptionButton({ value, title, image, index }: DeliveryOpt
     <Pressable
       testID={`checkout.delivery_option.${value}`}
       accessibilityRole="radio"
-      accessibilityState={{ checked: isSelected }}
+      aria-checked={isSelected}
       accessibilityLabel={title}
       onPress={() => {
         order.setOrderType(value);

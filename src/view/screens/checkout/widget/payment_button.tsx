@@ -25,7 +25,7 @@ export function PaymentButton({ icon, title, index }: PaymentButtonProps) {
     <Pressable
       testID={`checkout.payment.${index}`}
       accessibilityRole="radio"
-      accessibilityState={{ checked: isSelected }}
+      aria-checked={isSelected}
       onPress={() => order.setPaymentMethod(index)}
       style={{
         width: 200,

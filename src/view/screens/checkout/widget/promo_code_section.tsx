@@ -73,7 +73,7 @@ export function PromoCodeSection(props: PromoCodeSectionProps) {
           testID="checkout.promo.button"
           accessibilityRole="button"
           accessibilityLabel={buttonState === 'remove' ? tr('remove_coupon') : tr('apply')}
-          accessibilityState={{ busy: buttonState === 'loading' }}
+          aria-busy={buttonState === 'loading'}
           onPress={props.onButtonPressed}
           style={{
             width: 100,

@@ -18,7 +18,7 @@ export function TipsWidget({ title, isSelected, onTap, testID }: TipsWidgetProps
     <Pressable
       testID={testID}
       accessibilityRole="radio"
-      accessibilityState={{ checked: isSelected }}
+      aria-checked={isSelected}
       onPress={onTap}
       style={{
         minWidth: 55,
