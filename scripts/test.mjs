@@ -1,7 +1,19 @@
-// The README's test command: type-check, lint, format check, unit tests, web export, end-to-end tests.
-// Ends by writing and printing "N passed, N failed" over Jest and Playwright together.
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+// The README's test command: type-check, lint, format check, unit tests, web export, end-to-end
+// tests, and the phone bundles. Ends by writing and printing "N passed, N failed" over Jest and
+// Playwright together.
+import { spawn, spawnSync } from 'node:child_process';
+import {
+  closeSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  openSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 const env = { ...process.env, EXPO_NO_TELEMETRY: '1', CI: process.env.CI ?? '1' };
 mkdirSync('test-results', { recursive: true });
@@ -10,6 +22,38 @@ function run(label, command, args) {
   console.log(`\n=== ${label}`);
   const result = spawnSync(command, args, { stdio: 'inherit', env });
   return result.status === 0;
+}
+
+/**
+ * The Android and iOS bundles, built into a throwaway folder while the end-to-end tests run (they
+ * mostly wait on the browser): code only phones load is covered by no web test, but must bundle.
+ */
+function startPhoneBundles() {
+  const work = mkdtempSync(join(tmpdir(), 'phone-bundles-'));
+  const logPath = join(work, 'export.log');
+  // Into a file, not a pipe: the synchronous steps meanwhile would leave a pipe unread and full.
+  const log = openSync(logPath, 'w');
+  const child = spawn(
+    'npx',
+    ['expo', 'export', '-p', 'android', '-p', 'ios', '--output-dir', join(work, 'out')],
+    {
+      env,
+      stdio: ['ignore', log, log],
+    },
+  );
+  const done = new Promise((resolve) => {
+    child.on('error', () => resolve(false));
+    child.on('close', (status) => resolve(status === 0));
+  });
+  return async () => {
+    const isBuilt = await done;
+    closeSync(log);
+    console.log('\n=== phone bundles (android, ios)');
+    const lines = readFileSync(logPath, 'utf8').trimEnd().split('\n');
+    console.log(lines.slice(isBuilt ? -2 : -60).join('\n'));
+    rmSync(work, { recursive: true, force: true });
+    return isBuilt;
+  };
 }
 
 function readJson(path) {
@@ -38,6 +82,7 @@ ok = jestOk && ok;
 
 const exported = run('web export', 'npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist']);
 ok = exported && ok;
+const phoneBundles = startPhoneBundles();
 if (exported && existsSync('dist/index.html')) {
   const e2eOk = run('end-to-end tests', 'npx', ['playwright', 'test']);
   const report = readJson('test-results/e2e.json');
@@ -49,6 +94,7 @@ if (exported && existsSync('dist/index.html')) {
 } else {
   failed += 1;
 }
+ok = (await phoneBundles()) && ok;
 
 if (!ok && failed === 0) failed = 1;
 const summary = `${passed} passed, ${failed} failed`;
