@@ -9,10 +9,12 @@ test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
 
-async function swipeAway(page: Page, testId: string, dx: number): Promise<void> {
+/** Past the share of its width that throws a tile out, so it leaves however slowly the mouse moves. */
+async function swipeAway(page: Page, testId: string, direction: -1 | 1): Promise<void> {
   const box = await page.getByTestId(testId).boundingBox();
   if (box === null) throw new Error(`${testId} is not on screen`);
   const y = box.y + box.height / 2;
+  const dx = direction * box.width * 0.45;
   await page.mouse.move(box.x + box.width / 2, y);
   await page.mouse.down();
   for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width / 2 + (dx * step) / 10, y);
@@ -44,7 +46,7 @@ test('the cart shows its sums, counts up, removes at 1 and by a swipe, and survi
   await expect(page.getByTestId('cart.subtotal')).toHaveText('RD$ 4,360.00');
   await page.getByTestId('cart.line.1.minus').click();
   await expect(page.getByTestId('cart.line.2')).toHaveCount(0);
-  await swipeAway(page, 'cart.line.1', -300);
+  await swipeAway(page, 'cart.line.1', -1);
   await expect(page.getByTestId('cart.line.1')).toHaveCount(0);
   await expect(page.getByTestId('cart.subtotal')).toHaveText('RD$ 3,380.00');
   expect(
@@ -91,7 +93,7 @@ test('checkout is refused while an unavailable food cannot be scheduled, and ope
   await page.getByTestId('cart.proceed.button').click();
   await expect(page.getByTestId('snackbar')).toHaveText('Uno o más platos no están disponibles ahora');
   await expect(page).toHaveURL(/\/cart$/);
-  await swipeAway(page, 'cart.line.0', 300);
+  await swipeAway(page, 'cart.line.0', 1);
   await expect(page.getByTestId('cart.line.1')).toHaveCount(0);
   await page.getByTestId('cart.proceed.button').click();
   await expect(page).toHaveURL(/\/checkout\?page=cart$/);
