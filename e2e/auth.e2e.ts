@@ -249,6 +249,10 @@ test('forgot password: the code, a new password, and a session with it', async (
     ]),
   );
   await expectNoSecrets(page, urls, ['Nueva#2026', DEMO_CODE]);
+  // The way back to the used code is gone with the cleared stack: location access is the first
+  // page, so the back leaves the app.
+  await page.goBack();
+  await expect(page).toHaveURL(/__blank\.html$/);
 });
 
 test.describe('Google sign-in', () => {

@@ -5,10 +5,10 @@ import { BACK } from '../../platform/back';
 import { useService } from './use_controller';
 
 /**
- * Takes the system back while the page is the one on screen: pages below the current one
- * stay mounted, and their handler must not answer a back meant for the page above.
+ * Takes the system back while the page is the one on screen and `isEnabled`: pages below the
+ * current one stay mounted, and their handler must not answer a back meant for the page above.
  */
-export function useBackPress(handler: () => boolean): void {
+export function useBackPress(handler: () => boolean, isEnabled = true): void {
   const back = useService(BACK);
   const navigation = useContext(NavigationContext);
   const latest = useRef(handler);
@@ -24,6 +24,7 @@ export function useBackPress(handler: () => boolean): void {
       unsubscribe?.();
       unsubscribe = undefined;
     };
+    if (!isEnabled) return undefined;
     if (navigation === undefined) {
       start();
       return stop;
@@ -36,5 +37,5 @@ export function useBackPress(handler: () => boolean): void {
       offBlur();
       stop();
     };
-  }, [back, navigation]);
+  }, [back, navigation, isEnabled]);
 }
