@@ -52,6 +52,32 @@ export async function apiSettled(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 }
 
+type Point = { x: number; y: number };
+
+/**
+ * A finger's drag as a touch screen sends it (Chromium's own touch input, so the browser's
+ * scrolling may take it over, as on a phone).
+ */
+export async function fingerDrag(page: Page, from: Point, dy: number, steps = 10): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: from.x, y }];
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from.y) });
+  for (let step = 1; step <= steps; step++)
+    await session.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(from.y + (dy * step) / steps),
+    });
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
+}
+
+export async function mouseDrag(page: Page, from: Point, dy: number, steps = 10): Promise<void> {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(from.x, from.y + dy, { steps });
+  await page.mouse.up();
+}
+
 /** Resolves once the element stands still for two frames: a sheet has slid in, a page zoomed. */
 export async function still(locator: Locator): Promise<void> {
   let last = '';
