@@ -1,6 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test';
 
-import { expect, shot, still, test } from './fixtures';
+import { apiSettled, expect, shot, still, test } from './fixtures';
 import { failPath, freshDevice, recordedRequests, resetBackend } from './backend';
 
 const ADDRESS = {
@@ -173,7 +173,9 @@ test('signed in: the running-order card, a heart that toggles, the dashboard pag
   ])
     expect(sent.filter((p) => p === path)).toHaveLength(1);
 
-  // A heart adds and removes, each answer told in green.
+  // A heart adds and removes, each answer told in green. The wish list the start asks for is in
+  // first: an answer that came later would put back the list as it was before the tap.
+  await apiSettled(page);
   const heart = page.locator('[data-testid^="wish.restaurant."][aria-label="Añadir a favoritos"]').first();
   const id = (await heart.getAttribute('data-testid')) ?? '';
   await heart.click();

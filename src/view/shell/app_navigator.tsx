@@ -66,7 +66,10 @@ export function addressOf(state: AnyState | undefined): string {
 }
 
 /** What a dispatch did to the stack: pages pushed, replaced, left, or all cleared. */
-export function stackChange(before: AnyState | undefined, after: AnyState | undefined): StackChange | undefined {
+export function stackChange(
+  before: AnyState | undefined,
+  after: AnyState | undefined,
+): StackChange | undefined {
   if (before === undefined || after === undefined || before === after) return undefined;
   const was = before.routes.map((route) => route.key);
   const now = after.routes.map((route) => route.key);
@@ -74,7 +77,8 @@ export function stackChange(before: AnyState | undefined, after: AnyState | unde
   while (common < was.length && common < now.length && was[common] === now[common]) common++;
   const route = addressOf(after);
   if (common === was.length && now.length === was.length + 1) return { kind: 'push', route };
-  if (common === now.length && now.length < was.length) return { kind: 'pop', count: was.length - now.length, route };
+  if (common === now.length && now.length < was.length)
+    return { kind: 'pop', count: was.length - now.length, route };
   if (now.length === was.length && common === was.length - 1) return { kind: 'replace', route };
   // The same pages: only their parameters changed.
   if (common === was.length && common === now.length) return undefined;
