@@ -1,6 +1,6 @@
 module.exports = {
   preset: 'jest-expo',
-  roots: ['<rootDir>/src', '<rootDir>/demo-backend'],
+  roots: ['<rootDir>/src', '<rootDir>/demo-backend', '<rootDir>/scripts'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   // Component tests render whole screens; a loaded machine (CI beside other work) needs the room.
   testTimeout: 20000,

@@ -4,7 +4,8 @@ import type { FastifyInstance } from 'fastify';
 
 import { formOf } from './bodies';
 import { buildServer } from './server';
-import { SEEDED_SESSION, type RecordedRequest } from './state';
+import { DemoState, SEEDED_SESSION, type RecordedRequest } from './state';
+import { loadWorld, WORLD_MOMENT } from './world';
 
 const APP_JSON = 'application/json; charset=UTF-8';
 const SIGNED_IN = { authorization: `Bearer ${SEEDED_SESSION.token}` };
@@ -161,6 +162,21 @@ describe('the test controls', () => {
     expect((await recorded()).map((r) => r.url)).toEqual(['/api/v1/config']);
   });
 
+  it('a reset starts the clock at the moment asked, else at the fixed start, else at real time', async () => {
+    const near = (moment: Date, ms: number) => Math.abs(moment.getTime() - ms) < 1000;
+    const march = '2027-03-01T12:00:00Z';
+    await post('/__test/reset', { now: march });
+    expect(near(app.state.now(), Date.parse(march))).toBe(true);
+    expect(app.state.world).toEqual(loadWorld({ now: new Date(march) }));
+    await post('/__test/reset');
+    expect(near(app.state.now(), Date.now())).toBe(true);
+
+    const fixed = new DemoState('default', WORLD_MOMENT);
+    fixed.reset();
+    expect(near(fixed.now(), WORLD_MOMENT.getTime())).toBe(true);
+    expect(fixed.world).toEqual(loadWorld({ now: WORLD_MOMENT }));
+  });
+
   it('fails a path as often as asked, for the method named, before the customer check', async () => {
     await post('/__test/fail', {
       path: TOKEN_PATH,
@@ -179,6 +195,8 @@ describe('the test controls', () => {
 
   it.each([
     ['/__test/reset', { scenario: 'no-such-scenario' }],
+    ['/__test/reset', { now: 'tomorrow' }],
+    ['/__test/reset', { now: '2027-13-45T99:00:00Z' }],
     ['/__test/fail', { url: '/api/v1/config', status: 500 }],
     ['/__test/fail', { path: '/api/v1/config', status: 'bad' }],
     ['/__test/latency', { milliseconds: 100 }],

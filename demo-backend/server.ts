@@ -5,10 +5,12 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { registerBodyParsers } from './bodies';
+import { isTimeZone } from './clock';
 import { errorList } from './http';
 import { DOMAINS } from './routes';
 import { DemoState, type RecordedRequest } from './state';
 import testControls from './test_controls';
+import { WORLD_MOMENT } from './world';
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 
@@ -103,10 +105,21 @@ export function buildServer(state = new DemoState(), options: ServerOptions = {}
   return app;
 }
 
+/** `DEMO_NOW`: "seed" (the fixtures' own moment) or an ISO time; every reset starts there. */
+function startMoment(text: string | undefined): Date | undefined {
+  if (text === undefined || text === '') return undefined;
+  const moment = text === 'seed' ? WORLD_MOMENT : new Date(text);
+  if (Number.isNaN(moment.getTime())) throw new Error(`DEMO_NOW is not a time: ${text}`);
+  return moment;
+}
+
 async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? 8000);
   const webRoot = resolve(process.env.WEB_ROOT ?? join(__dirname, '..', 'dist'));
-  const app = buildServer(new DemoState(), { webRoot });
+  const timeZone = process.env.DEMO_TIME_ZONE || undefined;
+  if (timeZone !== undefined && !isTimeZone(timeZone))
+    throw new Error(`DEMO_TIME_ZONE is no time zone: ${timeZone}`);
+  const app = buildServer(new DemoState('default', startMoment(process.env.DEMO_NOW), timeZone), { webRoot });
   await app.listen({ host: '127.0.0.1', port });
   console.log(`Dinvoro stand-in backend and app: http://127.0.0.1:${port}/`);
 }

@@ -55,7 +55,10 @@ export class DemoState {
   interests!: Map<number, number[]>;
   /** Phones that asked for a password reset and may still use the code. */
   passwordResets!: Set<string>;
-  /** The now of opening hours and schedule times; tests move it with /__test/clock. */
+  /**
+   * The stand-in's now, read as wall-clock time in one zone (the browser's) for opening hours
+   * and schedule times; tests move it with /__test/clock.
+   */
   clock!: StandInClock;
   /** The payment page starts with a choice of gateway (the payment-gateway scenario). */
   paymentGateway!: boolean;
@@ -63,19 +66,34 @@ export class DemoState {
   failures!: InjectedFailure[];
   requests!: RecordedRequest[];
 
-  constructor(scenario: ScenarioName = 'default') {
+  /**
+   * `startAt` fixes the moment every reset starts from (end-to-end runs pass the seed's own
+   * moment, so nothing depends on the hour they run at); unset, the stand-in keeps real time.
+   * `timeZone` is the zone its wall-clock times are read in (the process's own when unset).
+   */
+  constructor(
+    scenario: ScenarioName = 'default',
+    private readonly startAt?: Date,
+    private readonly timeZone?: string,
+  ) {
     this.reset(scenario);
   }
 
-  reset(scenario: ScenarioName = 'default'): void {
+  /** The stand-in's now: its clock runs on from the moment of the last reset (or clock control). */
+  now(): Date {
+    return this.clock.now();
+  }
+
+  /** `now` moves the clock for this reset only; the world's time stamps follow it. */
+  reset(scenario: ScenarioName = 'default', now?: Date): void {
+    this.clock = new StandInClock(now ?? this.startAt, this.timeZone);
     this.scenario = scenario;
-    this.world = loadWorld();
+    this.world = loadWorld({ now: this.now() });
     this.sessions = new Map([[SEEDED_SESSION.token, { ...SEEDED_SESSION }]]);
     this.pushTokens = new Map();
     this.customerZones = new Map();
     this.interests = new Map();
     this.passwordResets = new Set();
-    this.clock = new StandInClock();
     this.paymentGateway = false;
     this.latencyMs = 0;
     this.failures = [];

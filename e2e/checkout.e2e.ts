@@ -1,12 +1,12 @@
-import { expect, test, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { recordedRequests, resetBackend, setBackendClock } from './backend';
-import { cartLine, shot, signedInDevice, storedCart } from './cart_device';
+import { cartLine, signedInDevice, storedCart } from './cart_device';
+import { expect, shot, test } from './fixtures';
 
 // Checkout, the digital payment and the order result, against the stand-in. Both clocks stand
-// at the seed's moment (a Monday afternoon in Santo Domingo), when La Fonda (restaurant 1) is
-// open and serves its all-day dishes.
-const MOMENT = new Date('2026-12-21T17:00:00Z');
+// at the seed's moment (a Monday, 13:00 in Santo Domingo), when La Fonda (restaurant 1) is open
+// and serves its all-day dishes: the page's by the fixture, the stand-in's by each reset.
 
 /** Two sancochos (450, first meat) and a locrio (280) of La Fonda. */
 const FONDA_CART = [cartLine(2, { quantity: 2, choices: [[0]] }), cartLine(5)];
@@ -21,9 +21,7 @@ async function openCheckout(
   }: { scenario?: string; cart?: string[]; signedIn?: boolean } = {},
 ): Promise<void> {
   await resetBackend(request, scenario);
-  await page.clock.setSystemTime(MOMENT);
   await signedInDevice(page, { cart, signedIn });
-  await setBackendClock(request, page, MOMENT);
   await page.goto('/cart');
   await page.getByTestId('cart.proceed.button').click();
   await expect(page).toHaveURL(/\/checkout\?page=cart$/);
@@ -47,10 +45,6 @@ async function choosePayment(page: Page, index: 0 | 1 | 2): Promise<void> {
   await expect(page.getByTestId(`checkout.payment.${index}`)).toHaveAttribute('aria-checked', 'true');
 }
 
-async function shotBoth(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await shot(page, name, testInfo);
-}
-
 test('a cash order from the cart ends on the result page; the cart is emptied and the order sent whole', async ({
   page,
   request,
@@ -59,7 +53,7 @@ test('a cash order from the cart ends on the result page; the cart is emptied an
   // 1,180 of items, 18 % tax, 7.3 km at the zone's 20 a km.
   await expect(page.getByTestId('checkout.bill.total')).toHaveText('RD$ 1,539.14');
   await expect(page.getByTestId('checkout.bill.fee')).toHaveText('(+) RD$ 146.74');
-  await shotBoth(page, testInfo, 'checkout');
+  await shot(page, testInfo, 'checkout');
   await page.getByTestId('checkout.street').fill('Calle 5 #12 Ñ');
   await page.getByTestId('checkout.note').fill('Sin cebolla & sin ají #3 🌶️');
   // A second tap while the first is sent orders nothing more.
@@ -85,7 +79,7 @@ test('a cash order from the cart ends on the result page; the cart is emptied an
       { food_id: 5, price: '280.0', quantity: 1, variations: [] },
     ],
   });
-  await shotBoth(page, testInfo, 'order-result');
+  await shot(page, testInfo, 'order-result');
 });
 
 test('delivery to a new address with a tip and a coupon', async ({ page, request }, testInfo) => {
@@ -102,7 +96,7 @@ test('delivery to a new address with a tip and a coupon', async ({ page, request
   await page.getByTestId('checkout.promo.field').fill('SAZON100');
   await page.getByTestId('checkout.promo.button').click();
   await expect(page.getByTestId('checkout.bill.coupon')).toHaveText('(-) RD$ 100.00');
-  await shotBoth(page, testInfo, 'checkout-coupon');
+  await shot(page, testInfo, 'checkout-coupon');
   await page.getByTestId('checkout.confirm.button').click();
   await expect(page.getByTestId('order_result.success')).toBeVisible();
   expect((await placedBodies(request))[0]).toMatchObject({
@@ -127,7 +121,7 @@ test('take-away for tomorrow hides the address and the tips and schedules the fi
   await expect(page.getByTestId('checkout.bill.fee')).toHaveText('Gratis');
   await page.getByTestId('checkout.day').selectOption({ label: 'Mañana' });
   await expect(page.getByTestId('checkout.slot')).toContainText('11:00 AM - 11:30 AM');
-  await shotBoth(page, testInfo, 'checkout-take-away');
+  await shot(page, testInfo, 'checkout-take-away');
   await page.getByTestId('checkout.confirm.button').click();
   await expect(page.getByTestId('order_result.success')).toBeVisible();
   const [body] = await placedBodies(request);
@@ -171,20 +165,18 @@ test("the stand-in's refusal shows its message; the checkout and the cart stay",
   await expect(page.getByTestId('checkout.confirm.button')).toBeVisible();
   await expect(page).toHaveURL(/\/checkout\?page=cart$/);
   expect(await storedCart(page)).toHaveLength(2);
-  await shotBoth(page, testInfo, 'checkout-refused');
+  await shot(page, testInfo, 'checkout-refused');
 });
 
 test('a guest is led to sign in', async ({ page, request }, testInfo) => {
   await openCheckout(page, request, { signedIn: false });
   await expect(page.getByTestId('not_logged_in')).toBeVisible();
-  await shotBoth(page, testInfo, 'checkout-guest');
+  await shot(page, testInfo, 'checkout-guest');
 });
 
 test('a campaign food is ordered alone and leaves the cart as it was', async ({ page, request }) => {
   await resetBackend(request);
-  await page.clock.setSystemTime(MOMENT);
   await signedInDevice(page, { cart: [cartLine(8)] });
-  await setBackendClock(request, page, MOMENT);
   await page.goto('/');
   await page
     .locator('[data-testid="item_campaign_view.item.1001"], [data-testid="web_campaign.item.1001"]')
@@ -220,7 +212,7 @@ test.describe('digital payment', () => {
     await frame.getByRole('link', { name: 'Tarjeta de crédito o débito' }).click();
     await expect(frame.getByRole('button', { name: 'Pagar' })).toBeVisible();
     await expect(page.getByTestId('payment_browser')).toBeVisible();
-    await shotBoth(page, testInfo, 'payment');
+    await shot(page, testInfo, 'payment');
     await frame.getByRole('button', { name: 'Pagar' }).click();
     await expect(page.getByTestId('order_result.success')).toBeVisible();
     await expect(page.getByTestId('payment_browser')).toHaveCount(0);
@@ -236,7 +228,7 @@ test.describe('digital payment', () => {
     await frame.getByRole('link', { name: 'Fallar' }).click();
     await expect(page.getByTestId('order_result.fail')).toBeVisible();
     await expect(page.getByTestId('payment_failed_dialog')).toBeVisible();
-    await shotBoth(page, testInfo, 'order-result-failed');
+    await shot(page, testInfo, 'order-result-failed');
     await page.getByTestId('payment_failed_dialog.continue').click();
     await expect(page.getByTestId('dashboard')).toBeVisible();
   });
@@ -259,7 +251,7 @@ test.describe('digital payment', () => {
     await payDigitally(page, request);
     await page.getByTestId('payment_browser.close').click();
     await expect(page.getByTestId('payment_failed_dialog')).toBeVisible();
-    await shotBoth(page, testInfo, 'payment-closed');
+    await shot(page, testInfo, 'payment-closed');
     await page.getByTestId('overlay.dialog.barrier').click({ position: { x: 5, y: 5 } });
     await expect(page.getByTestId('payment_failed_dialog')).toHaveCount(0);
     await expect(page.getByTestId('payment.waiting')).toBeVisible();

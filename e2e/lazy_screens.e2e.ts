@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { expect, shot, test } from './fixtures';
 import { freshDevice, resetBackend } from './backend';
 
 /** Scripts of the web export the page asked for, by file name without the hash, with the time asked. */
@@ -50,9 +51,7 @@ test('a page whose script does not come offers a retry, which loads it', async (
   await page.goto('/');
   await page.waitForURL(/\/on-boarding$/);
   await expect(page.getByTestId('no_internet.retry.button')).toBeVisible();
-  // Let the 500 ms page transition finish first.
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: testInfo.outputPath('script-failed.png') });
+  await shot(page, testInfo, 'script-failed');
   await page.unroute('**/_expo/static/js/web/onboarding_screen-*.js');
   await page.getByTestId('no_internet.retry.button').click();
   await expect(page.getByTestId('on_boarding')).toBeVisible();
