@@ -116,8 +116,8 @@ test('take-away for tomorrow hides the address and the tips and schedules the fi
 }, testInfo) => {
   await openCheckout(page, request);
   await page.getByTestId('checkout.delivery_option.take_away').click();
-  await expect(page.getByTestId('checkout.address')).toHaveCount(0);
-  await expect(page.getByTestId('checkout.tips')).toHaveCount(0);
+  await expect(page.getByTestId('checkout.address')).toBeHidden();
+  await expect(page.getByTestId('checkout.tips')).toBeHidden();
   await expect(page.getByTestId('checkout.bill.fee')).toHaveText('Gratis');
   await page.getByTestId('checkout.day').selectOption({ label: 'Mañana' });
   await expect(page.getByTestId('checkout.slot')).toContainText('11:00 AM - 11:30 AM');

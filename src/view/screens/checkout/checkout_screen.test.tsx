@@ -119,11 +119,13 @@ describe('the checkout', () => {
     await openCheckout();
     fireEvent.changeText(await screen.findByTestId('checkout.tips.field'), '20');
     fireEvent.press(screen.getByTestId('checkout.delivery_option.take_away'));
+    // Out of sight and of the screen reader's reach.
     expect(screen.queryByTestId('checkout.address')).toBeNull();
     expect(screen.queryByTestId('checkout.tips')).toBeNull();
     expect(screen.getByTestId('checkout.bill.fee')).toHaveTextContent(tr('free'));
     expect(total()).toHaveTextContent(money(220));
     fireEvent.press(screen.getByTestId('checkout.delivery_option.delivery'));
+    expect(screen.getByTestId('checkout.tips')).toBeVisible();
     expect(screen.getByTestId('checkout.tips.field').props.value).toBe('20');
     expect(total()).toHaveTextContent(money(315));
   });

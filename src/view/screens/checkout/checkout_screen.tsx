@@ -20,6 +20,7 @@ import { SplashController } from '../../../controller/splash_controller';
 import { UserController } from '../../../controller/user_controller';
 import { AddressModel } from '../../../data/model/response/address_model';
 import type { CartModel } from '../../../data/model/response/cart_model';
+import type { Restaurant } from '../../../data/model/response/restaurant_model';
 import { pointOf } from '../../../helper/coordinates';
 import { PriceConverter } from '../../../helper/price_converter';
 import { realNumberText } from '../../../helper/real_number_text';
@@ -42,10 +43,12 @@ import { NotLoggedInScreen } from '../../base/not_logged_in_screen';
 import { useController, useService } from '../../base/use_controller';
 import { useFocusRun } from '../../base/use_focus_run';
 import { useSingleFlight } from '../../base/use_single_flight';
+import { useStableCallback } from '../../base/use_stable_callback';
 import { AddressDialogue } from './widget/address_dialogue';
 import { BillCard } from './widget/bill_card';
 import {
   DeliveryAddressSection,
+  deliveryChargeText,
   DeliveryTypeCard,
   PaymentSection,
   type DoorFields,
@@ -95,12 +98,9 @@ const selectRestaurant = (restaurants: RestaurantController) => ({
 });
 
 /** The stored address as a text, so a view re-renders only when it changes. */
-const selectLocation = (location: LocationController) => {
+const selectStoredAddress = (location: LocationController) => {
   const stored = location.getUserAddress();
-  return {
-    addressList: location.addressList,
-    stored: stored === undefined ? undefined : JSON.stringify(stored.toJson()),
-  };
+  return stored === undefined ? undefined : JSON.stringify(stored.toJson());
 };
 
 /** The page on which a signed-in customer turns the cart (or a campaign food) into an order. */
@@ -114,13 +114,10 @@ export function CheckoutScreen({ fromCart, cartList: given }: CheckoutScreenProp
   const restaurants = useService(RestaurantController);
   const location = useService(LocationController);
   const user = useService(UserController);
-  const clock = useService(CLOCK);
-  const navigator = useService(NAVIGATOR);
-  const notices = useService(NOTICES);
 
   // Taken once, when the page opens.
   const [isLoggedIn] = useState(() => auth.isLoggedIn());
-  const [switches] = useState(() => {
+  const [switches] = useState<PaymentSwitches>(() => {
     const config = splash.configModel;
     return {
       isCashOnDeliveryActive: config?.cashOnDelivery === true,
@@ -130,31 +127,11 @@ export function CheckoutScreen({ fromCart, cartList: given }: CheckoutScreenProp
   });
   const [lines] = useState<CartModel[]>(() => (fromCart ? [...cart.cartList] : [...(given ?? [])]));
   const restaurantId = lines[0]?.product?.restaurantId;
-
-  const [couponCode, setCouponCode] = useState('');
-  const [note, setNote] = useState('');
-  const [tipText, setTipText] = useState('');
-  const [door, setDoor] = useState<DoorFields>(EMPTY_DOOR);
-  const streetNode = useRef<TextInput>(null);
-  const houseNode = useRef<TextInput>(null);
-  const floorNode = useRef<TextInput>(null);
   const [isBookFailed, setBookFailed] = useState(false);
-  const [isPlacing, setPlacing] = useState(false);
-  // The address added from here, chosen once the reloaded book holds it.
-  const savedAddress = useRef<AddressModel | undefined>(undefined);
-  const isVoucherOpen = useRef(false);
-  const single = useSingleFlight();
 
-  const orderState = useController(OrderController, selectOrder);
-  const couponState = useController(CouponController, selectCoupon);
+  const distance = useController(OrderController, (controller) => controller.distance);
   const { restaurant, isFailed: isRestaurantFailed } = useController(RestaurantController, selectRestaurant);
-  const { addressList, stored } = useController(LocationController, selectLocation);
-  const current = useMemo(
-    () =>
-      stored === undefined ? undefined : AddressModel.fromJson(JSON.parse(stored) as Record<string, never>),
-    [stored],
-  );
-  const config = useController(SplashController, (controller) => controller.configModel);
+  const addressList = useController(LocationController, (controller) => controller.addressList);
 
   const loadAddressBook = () => void location.getAddressList().then((isLoaded) => setBookFailed(!isLoaded));
 
@@ -178,6 +155,106 @@ export function CheckoutScreen({ fromCart, cartList: given }: CheckoutScreenProp
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  let body;
+  if (!isLoggedIn) body = <NotLoggedInScreen />;
+  else if (lines.length === 0 || restaurantId === undefined) body = <NoDataScreen isCart />;
+  else if ((isBookFailed && addressList === undefined) || (isRestaurantFailed && restaurant === undefined))
+    body = (
+      <View style={{ flex: 1, justifyContent: 'center' }}>
+        <LoadFailedView
+          testID="checkout.failed"
+          onRetry={() => {
+            if (isBookFailed) {
+              setBookFailed(false);
+              loadAddressBook();
+            }
+            if (isRestaurantFailed) restaurants.initCheckoutData(restaurantId);
+          }}
+        />
+      </View>
+    );
+  else if (distance === undefined || addressList === undefined || restaurant === undefined)
+    body = (
+      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+        <ActivityIndicator testID="checkout.loading" color={theme.primaryColor} />
+      </View>
+    );
+  else
+    body = (
+      <CheckoutForm
+        fromCart={fromCart}
+        lines={lines}
+        switches={switches}
+        restaurant={restaurant}
+        addressList={addressList}
+      />
+    );
+
+  return (
+    <View testID="checkout.screen" style={{ flex: 1, backgroundColor: theme.scaffoldBackgroundColor }}>
+      <CustomAppBar title={tr('checkout')} showBackButton showCart={false} />
+      {body}
+    </View>
+  );
+}
+
+/** Out of sight and of the accessibility tree while not shown, without leaving the tree. */
+function Shown({ isShown, children }: { isShown: boolean; children: ReactNode }) {
+  return <View style={isShown ? undefined : { display: 'none' }}>{children}</View>;
+}
+
+interface PaymentSwitches {
+  isCashOnDeliveryActive: boolean;
+  isDigitalPaymentActive: boolean;
+  isWalletActive: boolean;
+}
+
+interface CheckoutFormProps {
+  fromCart: boolean;
+  lines: readonly CartModel[];
+  switches: PaymentSwitches;
+  restaurant: Restaurant;
+  addressList: readonly AddressModel[];
+}
+
+/**
+ * The form once the restaurant, the book and the distance are known. Each section is drawn
+ * again only when what it shows changed, so a tap redraws the tapped part and the bill.
+ */
+function CheckoutForm({ fromCart, lines, switches, restaurant, addressList }: CheckoutFormProps) {
+  const theme = useAppTheme();
+  const cart = useService(CartController);
+  const order = useService(OrderController);
+  const coupons = useService(CouponController);
+  const restaurants = useService(RestaurantController);
+  const user = useService(UserController);
+  const clock = useService(CLOCK);
+  const navigator = useService(NAVIGATOR);
+  const notices = useService(NOTICES);
+
+  const [couponCode, setCouponCode] = useState('');
+  const [note, setNote] = useState('');
+  const [tipText, setTipText] = useState('');
+  const [door, setDoor] = useState<DoorFields>(EMPTY_DOOR);
+  const streetNode = useRef<TextInput>(null);
+  const houseNode = useRef<TextInput>(null);
+  const floorNode = useRef<TextInput>(null);
+  const [isPlacing, setPlacing] = useState(false);
+  // The address added from here, chosen once the reloaded book holds it.
+  const savedAddress = useRef<AddressModel | undefined>(undefined);
+  const isVoucherOpen = useRef(false);
+  const single = useSingleFlight();
+
+  const orderState = useController(OrderController, selectOrder);
+  const couponState = useController(CouponController, selectCoupon);
+  const stored = useController(LocationController, selectStoredAddress);
+  const current = useMemo(
+    () =>
+      stored === undefined ? undefined : AddressModel.fromJson(JSON.parse(stored) as Record<string, never>),
+    [stored],
+  );
+  const config = useController(SplashController, (controller) => controller.configModel);
+
   // Back from the coupon list: the code last chosen there, or none.
   useFocusRun(() => {
     if (!isVoucherOpen.current) return;
@@ -189,83 +266,61 @@ export function CheckoutScreen({ fromCart, cartList: given }: CheckoutScreenProp
     () => checkoutAddressList(current, addressList, restaurant),
     [current, addressList, restaurant],
   );
-
-  const chooseSaved = (list: readonly AddressModel[]) => {
+  const chooseSaved = useStableCallback((list: readonly AddressModel[]) => {
     const saved = savedAddress.current;
     const index = saved === undefined ? undefined : savedAddressIndex(list, saved);
     if (index === undefined) return;
     savedAddress.current = undefined;
     order.setAddressIndex(index);
-  };
-  const latestAddresses = useRef(addresses);
-  useEffect(() => {
-    latestAddresses.current = addresses;
-    chooseSaved(addresses);
   });
-
-  if (!isLoggedIn)
-    return (
-      <Frame>
-        <NotLoggedInScreen />
-      </Frame>
-    );
-  if (lines.length === 0 || restaurantId === undefined)
-    return (
-      <Frame>
-        <NoDataScreen isCart />
-      </Frame>
-    );
-
-  const retry = () => {
-    if (isBookFailed) {
-      setBookFailed(false);
-      loadAddressBook();
-    }
-    if (isRestaurantFailed) restaurants.initCheckoutData(restaurantId);
-  };
-  if ((isBookFailed && addressList === undefined) || (isRestaurantFailed && restaurant === undefined))
-    return (
-      <Frame>
-        <View style={{ flex: 1, justifyContent: 'center' }}>
-          <LoadFailedView testID="checkout.failed" onRetry={retry} />
-        </View>
-      </Frame>
-    );
-  if (orderState.distance === undefined || addressList === undefined || restaurant === undefined)
-    return (
-      <Frame>
-        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-          <ActivityIndicator testID="checkout.loading" color={theme.primaryColor} />
-        </View>
-      </Frame>
-    );
+  useEffect(() => chooseSaved(addresses), [addresses, chooseSaved]);
 
   const now = new Date(clock.now());
+  // The bill reads the discount window at the minute: within it, the same inputs give the same bill.
+  const minute = Math.floor(now.getTime() / 60_000);
   const showTips = isTipsShown(orderState.orderType, config);
-  const bill = checkoutBill({
-    cartList: lines,
-    restaurant,
-    config,
-    zoneData: current?.zoneData,
-    distance: orderState.distance,
-    orderType: orderState.orderType,
-    couponDiscount: couponState.discount,
-    couponFreeDelivery: couponState.freeDelivery,
-    tips: orderState.tips,
-    isTipsShown: showTips,
-    now,
-  });
+  const bill = useMemo(
+    () =>
+      checkoutBill({
+        cartList: lines,
+        restaurant,
+        config,
+        zoneData: current?.zoneData,
+        distance: orderState.distance,
+        orderType: orderState.orderType,
+        couponDiscount: couponState.discount,
+        couponFreeDelivery: couponState.freeDelivery,
+        tips: orderState.tips,
+        isTipsShown: showTips,
+        now: new Date(minute * 60_000),
+      }),
+    [
+      lines,
+      restaurant,
+      config,
+      current,
+      orderState.distance,
+      orderState.orderType,
+      orderState.tips,
+      couponState.discount,
+      couponState.freeDelivery,
+      showTips,
+      minute,
+    ],
+  );
   const todayClosed = restaurants.isRestaurantClosed(true, restaurant.active, restaurant.schedules);
   const tomorrowClosed = restaurants.isRestaurantClosed(false, restaurant.active, restaurant.schedules);
   const address = chosenAddress(addresses, orderState.addressIndex);
   const isFreeDeliveryCoupon = couponState.coupon?.couponType === 'free_delivery';
+  const promoState = promoButtonState(couponState.discount, couponState.freeDelivery, couponState.isLoading);
 
-  const openAddresses = () =>
+  const openAddresses = useStableCallback(() =>
     Overlay.showDialog(
       <AddressDialogue addressList={addresses} onChosen={(chosen) => setDoor(doorOf(chosen))} />,
-    );
+    ),
+  );
 
-  const addNew = () => {
+  const addNew = useStableCallback(() => {
     const zoneId = restaurant.zoneId ?? 0;
     navigator.toNamed(
       RouteHelper.getAddAddressRoute(true, zoneId),
@@ -276,15 +331,18 @@ export function CheckoutScreen({ fromCart, cartList: given }: CheckoutScreenProp
         onSaved: (saved: AddressModel) => {
           setDoor(doorOf(saved));
           savedAddress.current = saved;
-          chooseSaved(latestAddresses.current);
+          chooseSaved(addresses);
           void order.getDistanceInMeter(pointOf(saved), pointOf(restaurant));
         },
       }),
     );
-  };
+  });
 
-  const promoState = promoButtonState(couponState.discount, couponState.freeDelivery, couponState.isLoading);
-  const pressPromo = () => {
+  const changeDoor = useStableCallback((field: keyof DoorFields, text: string) =>
+    setDoor((fields) => ({ ...fields, [field]: text })),
+  );
+
+  const pressPromo = useStableCallback(() => {
     // Whatever shows the clear mark (a discount under 1 as well) takes the coupon off.
     if (promoState === 'remove') {
       coupons.removeCouponData(true);
@@ -304,13 +362,27 @@ export function CheckoutScreen({ fromCart, cartList: given }: CheckoutScreenProp
             isError: false,
           });
       });
-  };
+  });
 
-  const changeTip = (text: string) => {
+  const addVoucher = useStableCallback(() => {
+    isVoucherOpen.current = true;
+    navigator.toNamed(`${RouteHelper.coupon}?fromCheckout=true`);
+  });
+
+  const changeTip = useStableCallback((text: string) => {
     setTipText(text);
     const amount = text === '' ? 0 : Number(text);
     if (Number.isFinite(amount)) order.addTips(amount);
-  };
+  });
+
+  const tapChip = useStableCallback((index: number, amount: number) => {
+    order.updateTips(index);
+    order.addTips(amount);
+    setTipText(realNumberText(amount));
+  });
+
+  const chooseDay = useStableCallback((index: number) => order.updateDateSlot(index));
+  const chooseSlot = useStableCallback((index: number) => order.updateTimeSlot(index));
 
   const confirm = () =>
     single(async () => {
@@ -349,7 +421,7 @@ export function CheckoutScreen({ fromCart, cartList: given }: CheckoutScreenProp
     });
 
   return (
-    <Frame>
+    <>
       <AppScrollView
         testID="checkout.scroll"
         showsVerticalScrollIndicator
@@ -360,20 +432,24 @@ export function CheckoutScreen({ fromCart, cartList: given }: CheckoutScreenProp
         <View style={{ width: '100%', maxWidth: Dimensions.webMaxWidth }}>
           <DeliveryTypeCard
             restaurant={restaurant}
-            note={deliveryChargeNote(orderState.orderType, orderState.deliverySelectIndex, restaurant, bill)}
+            chargeText={deliveryChargeText(
+              deliveryChargeNote(orderState.orderType, orderState.deliverySelectIndex, restaurant, bill),
+            )}
           />
-          {orderState.orderType !== 'take_away' ? (
+          {/* Take-away hides the address and the tips, which stay mounted: switching back and
+              forth redraws no form and keeps what was typed. */}
+          <Shown isShown={orderState.orderType !== 'take_away'}>
             <DeliveryAddressSection
               address={address}
               onAddressPressed={openAddresses}
               onAddNew={addNew}
               fields={door}
-              onFieldChanged={(field, text) => setDoor((fields) => ({ ...fields, [field]: text }))}
+              onFieldChanged={changeDoor}
               streetNode={streetNode}
               houseNode={houseNode}
               floorNode={floorNode}
             />
-          ) : null}
+          </Shown>
           {restaurant.scheduleOrder === true ? (
             <DeliveryTimeSection
               selectedDateSlot={orderState.selectedDateSlot}
@@ -382,8 +458,8 @@ export function CheckoutScreen({ fromCart, cartList: given }: CheckoutScreenProp
               slotIndexList={orderState.slotIndexList}
               isClosedThatDay={orderState.selectedDateSlot === 0 ? todayClosed : tomorrowClosed}
               isOpenNow={restaurants.isRestaurantOpenNow(restaurant.active, restaurant.schedules)}
-              onDayChosen={(index) => order.updateDateSlot(index)}
-              onSlotChosen={(index) => order.updateTimeSlot(index)}
+              onDayChosen={chooseDay}
+              onSlotChosen={chooseSlot}
             />
           ) : null}
           <PromoCodeSection
@@ -392,22 +468,17 @@ export function CheckoutScreen({ fromCart, cartList: given }: CheckoutScreenProp
             isEnabled={couponState.discount === 0}
             buttonState={promoState}
             onButtonPressed={pressPromo}
-            onAddVoucher={() => {
-              isVoucherOpen.current = true;
-              navigator.toNamed(`${RouteHelper.coupon}?fromCheckout=true`);
-            }}
+            onAddVoucher={addVoucher}
           />
-          {showTips ? (
-            <TipsSection
-              tipText={tipText}
-              onTipTextChanged={changeTip}
-              selectedTips={orderState.selectedTips}
-              onChipTapped={(index, amount) => {
-                order.updateTips(index);
-                order.addTips(amount);
-                setTipText(realNumberText(amount));
-              }}
-            />
+          {config?.dmTipsStatus === 1 ? (
+            <Shown isShown={showTips}>
+              <TipsSection
+                tipText={tipText}
+                onTipTextChanged={changeTip}
+                selectedTips={orderState.selectedTips}
+                onChipTapped={tapChip}
+              />
+            </Shown>
           ) : null}
           <PaymentSection {...switches} />
           <BillCard
@@ -434,16 +505,6 @@ export function CheckoutScreen({ fromCart, cartList: given }: CheckoutScreenProp
           />
         )}
       </View>
-    </Frame>
-  );
-}
-
-function Frame({ children }: { children: ReactNode }) {
-  const theme = useAppTheme();
-  return (
-    <View testID="checkout.screen" style={{ flex: 1, backgroundColor: theme.scaffoldBackgroundColor }}>
-      <CustomAppBar title={tr('checkout')} showBackButton showCart={false} />
-      {children}
-    </View>
+    </>
   );
 }

@@ -15,6 +15,7 @@ import { OrderModel } from '../../../data/model/response/order_model';
 import { find } from '../../../helper/registry';
 import { FakePaymentBrowser } from '../../../platform/payment_browser/fake_payment_browser';
 import { SNACK_BAR_RED } from '../../../platform/shell/notices';
+import { setDebugLogSink } from '../../../util/debug_log';
 import { Messages, tr } from '../../../util/messages';
 import { OrderSuccessfulScreen } from './order_successful_screen';
 import { PaymentScreen } from './payment_screen';
@@ -36,6 +37,7 @@ const TRACK = '/api/v1/customer/order/track';
 
 describe('the payment browser', () => {
   function browse() {
+    setDebugLogSink(() => undefined);
     const browser = new FakePaymentBrowser();
     const results: string[] = [];
     const dialogs: string[] = [];

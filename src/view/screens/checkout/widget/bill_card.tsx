@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
 import { NOT_MEASURED, type CheckoutBill } from '../../../../controller/checkout_bill';
@@ -51,7 +52,7 @@ export interface BillCardProps {
 }
 
 /** The order note and the bill, label left and amount right. */
-export function BillCard({
+export const BillCard = memo(function BillCard({
   bill,
   note,
   onNoteChanged,
@@ -115,4 +116,4 @@ export function BillCard({
       <Row testID="checkout.bill.total" label={tr('total_amount')} value={money(bill.total)} isTotal />
     </CheckoutSection>
   );
-}
+});

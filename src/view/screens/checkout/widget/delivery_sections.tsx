@@ -1,4 +1,4 @@
-import type { RefObject } from 'react';
+import { memo, type RefObject } from 'react';
 import { Pressable, ScrollView, Text, View, type TextInput } from 'react-native';
 
 import type { DeliveryChargeNote } from '../../../../controller/checkout_bill';
@@ -16,14 +16,21 @@ import { CheckoutSection, FieldLabel } from './checkout_section';
 import { DeliveryOptionButton } from './delivery_option_button';
 import { PaymentButton } from './payment_button';
 
-function chargeText(note: DeliveryChargeNote): string {
+/** The delivery charge line's amount: "free", "calculating" or the charge as money. */
+export function deliveryChargeText(note: DeliveryChargeNote): string {
   if (note.kind === 'free') return tr('free');
   if (note.kind === 'calculating') return tr('calculating');
   return PriceConverter.convertPrice(note.amount);
 }
 
 /** Home delivery or take-away, as the restaurant offers them, with the delivery charge. */
-export function DeliveryTypeCard({ restaurant, note }: { restaurant: Restaurant; note: DeliveryChargeNote }) {
+export const DeliveryTypeCard = memo(function DeliveryTypeCard({
+  restaurant,
+  chargeText,
+}: {
+  restaurant: Restaurant;
+  chargeText: string;
+}) {
   const theme = useAppTheme();
   return (
     <CheckoutSection title={tr('delivery_type')} testID="checkout.delivery_type">
@@ -60,11 +67,11 @@ export function DeliveryTypeCard({ restaurant, note }: { restaurant: Restaurant;
           color: theme.textColor,
         }}
       >
-        {`${tr('delivery_charge')}: ${chargeText(note)}`}
+        {`${tr('delivery_charge')}: ${chargeText}`}
       </Text>
     </CheckoutSection>
   );
-}
+});
 
 export interface DoorFields {
   road: string;
@@ -84,7 +91,9 @@ export interface DeliveryAddressSectionProps {
 }
 
 /** Where the order goes: the chosen address (a tap offers the others) and its door details. */
-export function DeliveryAddressSection(props: DeliveryAddressSectionProps) {
+export const DeliveryAddressSection = memo(function DeliveryAddressSection(
+  props: DeliveryAddressSectionProps,
+) {
   const theme = useAppTheme();
   const { address, fields, onFieldChanged } = props;
   return (
@@ -148,10 +157,10 @@ export function DeliveryAddressSection(props: DeliveryAddressSectionProps) {
       </View>
     </CheckoutSection>
   );
-}
+});
 
 /** The payment methods the configuration offers. */
-export function PaymentSection({
+export const PaymentSection = memo(function PaymentSection({
   isCashOnDeliveryActive,
   isDigitalPaymentActive,
   isWalletActive,
@@ -180,4 +189,4 @@ export function PaymentSection({
       </ScrollView>
     </CheckoutSection>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 
 import type { TimeSlotModel } from '../../../../data/model/response/time_slot_model';
@@ -36,7 +37,7 @@ export interface DeliveryTimeSectionProps {
 }
 
 /** When the order is wanted: the day, and a slot of that day (for restaurants that schedule). */
-export function DeliveryTimeSection(props: DeliveryTimeSectionProps) {
+export const DeliveryTimeSection = memo(function DeliveryTimeSection(props: DeliveryTimeSectionProps) {
   const theme = useAppTheme();
   const { timeSlots, slotIndexList, selectedDateSlot } = props;
   const note = (text: string, testID: string) => (
@@ -79,4 +80,4 @@ export function DeliveryTimeSection(props: DeliveryTimeSectionProps) {
       </View>
     </CheckoutSection>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
 
 import { useAppTheme } from '../../../../theme/app_theme';
@@ -29,7 +30,7 @@ export interface PromoCodeSectionProps {
   onAddVoucher: () => void;
 }
 
-export function PromoCodeSection(props: PromoCodeSectionProps) {
+export const PromoCodeSection = memo(function PromoCodeSection(props: PromoCodeSectionProps) {
   const theme = useAppTheme();
   const { buttonState } = props;
   return (
@@ -96,4 +97,4 @@ export function PromoCodeSection(props: PromoCodeSectionProps) {
       </View>
     </CheckoutSection>
   );
-}
+});

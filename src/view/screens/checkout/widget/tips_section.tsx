@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ScrollView, TextInput, View } from 'react-native';
 
 import { isTipText } from '../../../../controller/order_placement';
@@ -21,7 +22,12 @@ export interface TipsSectionProps {
 }
 
 /** The delivery man's tip: an amount typed, or one of the fixed amounts. */
-export function TipsSection({ tipText, onTipTextChanged, selectedTips, onChipTapped }: TipsSectionProps) {
+export const TipsSection = memo(function TipsSection({
+  tipText,
+  onTipTextChanged,
+  selectedTips,
+  onChipTapped,
+}: TipsSectionProps) {
   const theme = useAppTheme();
   return (
     <CheckoutSection title={tr('delivery_man_tips')} testID="checkout.tips">
@@ -69,4 +75,4 @@ export function TipsSection({ tipText, onTipTextChanged, selectedTips, onChipTap
       </ScrollView>
     </CheckoutSection>
   );
-}
+});
