@@ -2,7 +2,7 @@
 import { spawnSync, spawn } from 'node:child_process';
 
 const env = { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' };
-const built = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+const built = spawnSync('npx', ['tsx', 'scripts/export_web.ts', '--output-dir', 'dist'], {
   stdio: 'inherit',
   env,
 });

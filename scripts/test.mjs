@@ -36,7 +36,7 @@ if (jest) {
 } else if (!jestOk) failed += 1;
 ok = jestOk && ok;
 
-const exported = run('web export', 'npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist']);
+const exported = run('web export', 'npx', ['tsx', 'scripts/export_web.ts', '--output-dir', 'dist']);
 ok = exported && ok;
 if (exported && existsSync('dist/index.html')) {
   const e2eOk = run('end-to-end tests', 'npx', ['playwright', 'test']);
