@@ -116,3 +116,26 @@ test('the sheet refuses a missing required choice with its red warning over it',
   await expect(page.getByTestId('product_sheet')).toBeVisible();
   await shot(page, 'sheet-warning', testInfo);
 });
+
+test('the dashboard’s cart page leaves its checkout button uncovered by the raised cart button', async ({
+  page,
+}, testInfo) => {
+  await page.clock.setSystemTime(ONE_PM);
+  await signedInDevice(page, { cart: [cartLine(22, { choices: [[0]] })] });
+  await page.goto('/main?page=cart');
+  const proceed = page.getByTestId('cart.proceed.button');
+  await expect(proceed).toBeVisible();
+  // What lies on top at the button's centre and along its lower edge is the button itself.
+  const covered = await proceed.evaluate((button) => {
+    const box = button.getBoundingClientRect();
+    const points = [
+      [box.left + box.width / 2, box.top + box.height / 2],
+      [box.left + 2, box.bottom - 2],
+      [box.left + box.width / 2, box.bottom - 2],
+      [box.right - 2, box.bottom - 2],
+    ];
+    return points.filter(([x, y]) => !button.contains(document.elementFromPoint(x ?? 0, y ?? 0)));
+  });
+  expect(covered).toEqual([]);
+  await shot(page, 'cart-page', testInfo);
+});

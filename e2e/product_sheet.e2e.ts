@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { expect, test, type Page } from '@playwright/test';
 
 import { resetBackend } from './backend';
@@ -102,4 +105,48 @@ test('a campaign item goes straight to checkout and leaves the cart alone', asyn
   await page.getByTestId('product_sheet.add.button').click();
   await expect(page).toHaveURL(/\/checkout\?page=campaign$/);
   expect(await storedCart(page)).toEqual([]);
+});
+
+/** The seed food with the most options and add-ons (the lowest id of a tie): the tallest sheet. */
+function foodWithMostChoices(): { id: number; restaurantId: number; addOns: number } {
+  const foods = JSON.parse(
+    readFileSync(join(__dirname, '..', 'demo-backend', 'fixtures', 'foods.json'), 'utf8'),
+  ) as { id: number; restaurant_id: number; variations?: { values: unknown[] }[]; add_ons?: unknown[] }[];
+  const choices = (food: (typeof foods)[number]) =>
+    (food.variations ?? []).reduce((sum, group) => sum + group.values.length, 0) +
+    (food.add_ons ?? []).length;
+  const [food] = [...foods].sort((a, b) => choices(b) - choices(a) || a.id - b.id);
+  if (food === undefined) throw new Error('no seed foods');
+  return { id: food.id, restaurantId: food.restaurant_id, addOns: (food.add_ons ?? []).length };
+}
+
+test('the total and the add button stay in view under the choices, which scroll to their last add-on', async ({
+  page,
+}, testInfo) => {
+  const food = foodWithMostChoices();
+  await page.clock.setSystemTime(ONE_PM);
+  await signedInDevice(page);
+  await page.goto(`/restaurant?id=${food.restaurantId}`);
+  await page.getByTestId(`product_widget.food.${food.id}`).first().click();
+  const button = page.getByTestId('product_sheet.add.button');
+  await expect(button).toBeVisible();
+  const viewport = page.viewportSize();
+  if (viewport === null) throw new Error('no viewport');
+  const inView = async (testID: string) => {
+    const box = await page.getByTestId(testID).boundingBox();
+    return box !== null && box.y >= 0 && box.y + box.height <= viewport.height;
+  };
+  expect([await inView('product_sheet.total'), await inView('product_sheet.add.button')]).toEqual([
+    true,
+    true,
+  ]);
+  await shot(page, 'sheet-most-choices', testInfo);
+
+  // The last add-on scrolls into the space above the pinned part, not under it.
+  const lastAddOn = page.getByTestId(`product_sheet.addon.${food.addOns - 1}`);
+  await lastAddOn.scrollIntoViewIfNeeded();
+  const tile = await lastAddOn.boundingBox();
+  const footer = await page.getByTestId('product_sheet.footer').boundingBox();
+  expect(tile !== null && footer !== null && tile.y + tile.height <= footer.y).toBe(true);
+  expect(await inView('product_sheet.add.button')).toBe(true);
 });

@@ -247,7 +247,10 @@ export function registerAll(preferences: PreferenceStore, secureStore: SecureSto
         clock: find(CLOCK),
       }),
   );
-  put(ProductController, () => new ProductController(find(ProductRepo), find(ApiChecker), find(OVERLAY)));
+  put(
+    ProductController,
+    () => new ProductController(find(ProductRepo), find(ApiChecker), find(OVERLAY), find(CartController)),
+  );
   put(CategoryController, () => new CategoryController(find(CategoryRepo), find(ApiChecker)));
   put(BannerController, () => new BannerController(find(BannerRepo), find(ApiChecker)));
   put(CampaignController, () => new CampaignController(find(CampaignRepo), find(ApiChecker)));

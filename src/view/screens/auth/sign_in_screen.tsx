@@ -19,6 +19,7 @@ import { Styles } from '../../../util/styles';
 import { CustomButton } from '../../base/custom_button';
 import { showCustomSnackBar } from '../../base/custom_snackbar';
 import { CustomTextField } from '../../base/custom_text_field';
+import { WebMenuBar } from '../../base/web_menu_bar';
 import { useController } from '../../base/use_controller';
 import { CodePickerWidget } from './widget/code_picker_widget';
 import { ConditionCheckBox } from './widget/condition_check_box';
@@ -127,12 +128,13 @@ export function SignInScreen({ exitFromApp }: SignInScreenProps) {
     }
   };
 
-  // The wide layout's menu bar is not built yet, so a wide window shows no bar.
-  const hasAppBar = !exitFromApp && !ResponsiveHelper.isDesktop(width);
+  const isDesktop = ResponsiveHelper.isDesktop(width);
 
   return (
     <View testID="sign_in" style={{ flex: 1, backgroundColor: theme.scaffoldBackgroundColor }}>
-      {hasAppBar ? (
+      {isDesktop ? (
+        <WebMenuBar />
+      ) : !exitFromApp ? (
         <View style={{ height: 50, justifyContent: 'center', paddingHorizontal: 10 }}>
           <Pressable
             testID="sign_in.back.button"

@@ -16,6 +16,11 @@ import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { Styles } from '../../../util/styles';
 import { BottomCartWidget } from '../../base/bottom_cart_widget';
+import {
+  CollapsingHeaderFrame,
+  CollapsingHeaderSpace,
+  useCollapsingScroll,
+} from '../../base/collapsing_header';
 import { CustomImage } from '../../base/custom_image';
 import { LoadFailedView } from '../../base/load_failed_view';
 import { useMouseDragScroll } from '../../base/mouse_drag_scroll';
@@ -31,7 +36,6 @@ import { ChipStrip } from './widget/chip_strip';
 import { RestaurantDescriptionView } from './widget/restaurant_description_view';
 import { RestaurantDiscountBox } from './widget/restaurant_discount_box';
 import { SliverDelegate } from './sliver_delegate';
-import { AppIcon } from '../../base/app_icon';
 import { AppFlashList } from '../../base/flash_list';
 
 export interface RestaurantScreenProps {
@@ -60,38 +64,6 @@ const pageState = (controller: RestaurantController) => ({
 
 const CONTENT = { width: '100%', maxWidth: 1170, alignSelf: 'center' } as const;
 
-function RoundButton({
-  icon,
-  label,
-  onPress,
-  testID,
-}: {
-  icon: 'chevron-left' | 'search';
-  label: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  const theme = useAppTheme();
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={{
-        width: 40,
-        height: 40,
-        borderRadius: 20,
-        backgroundColor: theme.cardColor,
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <AppIcon name={icon} size={icon === 'search' ? 20 : 28} color={theme.primaryColor} />
-    </Pressable>
-  );
-}
-
 /**
  * One restaurant: its cover and description, its running discount, the category chips
  * pinned under the header, and its foods ten a page as one virtualized list, so only the
@@ -111,6 +83,7 @@ export function RestaurantScreen({ restaurant: given }: RestaurantScreenProps) {
   const [categoriesFailed, setCategoriesFailed] = useState(false);
   const listRef = useRef<FlashListRef<Row>>(null);
   useMouseDragScroll(listRef);
+  const { scrollY, onScroll } = useCollapsingScroll();
   const id = given.id;
 
   const loadDetails = useCallback(() => {
@@ -197,14 +170,7 @@ export function RestaurantScreen({ restaurant: given }: RestaurantScreenProps) {
             </View>
           </View>
         ) : (
-          <CustomImage
-            testID="restaurant.cover"
-            image={imageUrl('restaurantCoverPhotoUrl', restaurant.coverPhoto)}
-            height={180}
-            width="100%"
-            fit="cover"
-            placeholder="assets/image/restaurant_cover.png"
-          />
+          <CollapsingHeaderSpace />
         );
       case 'info':
         return (
@@ -305,6 +271,8 @@ export function RestaurantScreen({ restaurant: given }: RestaurantScreenProps) {
         stickyHeaderIndices={[2]}
         extraData={page}
         onEndReached={isDesktop ? undefined : loadNext}
+        onScroll={isDesktop ? undefined : onScroll}
+        scrollEventThrottle={16}
         onEndReachedThreshold={0.2}
         alwaysBounceVertical
       />
@@ -314,35 +282,48 @@ export function RestaurantScreen({ restaurant: given }: RestaurantScreenProps) {
   return (
     <SafeAreaView testID="restaurant" edges={['top']} style={{ flex: 1, backgroundColor: theme.cardColor }}>
       {isDesktop ? (
-        <WebMenuBar />
+        <>
+          <WebMenuBar />
+          <View style={{ flex: 1 }}>{body}</View>
+        </>
       ) : (
-        <View
-          style={{
-            height: 50,
-            flexDirection: 'row',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            paddingHorizontal: 5,
-            backgroundColor: theme.primaryColor,
+        <CollapsingHeaderFrame
+          testID="restaurant"
+          scrollY={scrollY}
+          image={imageUrl(
+            'restaurantCoverPhotoUrl',
+            restaurant !== undefined && restaurant.id === id ? restaurant.coverPhoto : undefined,
+          )}
+          placeholder="assets/image/restaurant_cover.png"
+          back={{
+            icon: 'chevron-left',
+            label: tr('back'),
+            onPress: () => Nav.back(),
+            testID: 'restaurant.back',
           }}
+          search={
+            id === undefined
+              ? undefined
+              : {
+                  icon: 'search',
+                  label: tr('search_restaurant_foods'),
+                  onPress: () =>
+                    Nav.toNamed(RouteHelper.getSearchRestaurantProductRoute(restaurant?.id ?? id)),
+                  testID: 'restaurant.search',
+                }
+          }
         >
-          <RoundButton
-            testID="restaurant.back"
-            icon="chevron-left"
-            label={tr('back')}
-            onPress={() => Nav.back()}
-          />
-          {id !== undefined ? (
-            <RoundButton
-              testID="restaurant.search"
-              icon="search"
-              label={tr('search_restaurant_foods')}
-              onPress={() => Nav.toNamed(RouteHelper.getSearchRestaurantProductRoute(restaurant?.id ?? id))}
-            />
-          ) : null}
-        </View>
+          {isReady ? (
+            body
+          ) : (
+            // The loader or the retry stands under the open header.
+            <>
+              <CollapsingHeaderSpace />
+              {body}
+            </>
+          )}
+        </CollapsingHeaderFrame>
       )}
-      <View style={{ flex: 1 }}>{body}</View>
       {!isDesktop ? <BottomCartWidget /> : null}
     </SafeAreaView>
   );

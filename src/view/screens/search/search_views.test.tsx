@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions as Window, StyleSheet } from 'react-native';
 
 import { foodJson, ok, settle } from '../../../controller/__fixtures__/home_answers';
 import { detachShell, SIGNED_IN, startWorld } from '../../../controller/__fixtures__/start_world';
@@ -55,6 +56,30 @@ describe('the history and suggestions', () => {
     if (text === null) expect(screen.queryByText('suggestions')).toBeNull();
     else expect(screen.getByText(text)).toBeTruthy();
   });
+});
+
+describe('the suggestion tiles', () => {
+  it.each([
+    [390, 2, 180],
+    [1440, 5, 222],
+  ])(
+    'in a window %i wide: %i to a row, %i wide and 2.5 times as wide as high',
+    async (width, perRow, tile) => {
+      Window.set({
+        window: { width, height: 900, scale: 1, fontScale: 1 },
+        screen: { width, height: 900, scale: 1, fontScale: 1 },
+      });
+      const { search } = await world({ answers: { [SUGGESTED]: ok([foodJson(4), foodJson(5)]) } });
+      await search.getSuggestedFoods();
+      render(<SearchHistoryView isLoggedIn />);
+      const style = StyleSheet.flatten(screen.getByTestId('search.suggestion.4').props.style);
+      expect([style.width, style.height]).toEqual([tile, tile / 2.5]);
+      // The row holds that many tiles and their spacing, and no more.
+      const row = Math.min(width, 1170) - 20;
+      expect(perRow * tile + (perRow - 1) * 10).toBeLessThanOrEqual(row);
+      expect((perRow + 1) * tile + perRow * 10).toBeGreaterThan(row);
+    },
+  );
 });
 
 describe('the search field', () => {
