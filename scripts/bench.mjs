@@ -27,6 +27,10 @@ const SCREEN_ONLY_LIBRARIES = [
   'react-native-webview',
   'expo-clipboard',
   'expo-image',
+  'expo-image-picker',
+  'expo-image-manipulator',
+  'expo-file-system',
+  'react-native-svg',
   '@shopify/flash-list',
 ];
 const basePort = Number(process.env.BENCH_PORT ?? 8870);
