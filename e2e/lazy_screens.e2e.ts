@@ -27,10 +27,9 @@ test('the splash comes with the entry script alone; the next page is fetched whi
   await page.waitForURL(/\/on-boarding$/);
   const leftSplashAt = Date.now();
   await expect(page.getByTestId('on_boarding')).toBeVisible();
-  // The fonts' loader is a script of its own as well. What screens share would load at start
-  // too (__common and its runtime); the bench watches its size.
+  // What screens share loads at start too (__common and its runtime); the bench watches its size.
   const names = scripts.map((script) => script.name).filter((name) => !name.startsWith('__'));
-  expect(names.sort()).toEqual(['fonts', 'index', 'onboarding_screen']);
+  expect(names.sort()).toEqual(['index', 'onboarding_screen']);
   // Asked for on the configuration's arrival, about a second before the splash gives way.
   const next = scripts.find((script) => script.name === 'onboarding_screen');
   expect(leftSplashAt - (next?.at ?? leftSplashAt)).toBeGreaterThan(500);
@@ -41,7 +40,7 @@ test('a deep link opens a page whose script loads on first use', async ({ page }
   await page.goto('/update?update=true');
   await expect(page.getByTestId('update.title')).toBeVisible();
   const names = scripts.map((script) => script.name).filter((name) => !name.startsWith('__'));
-  expect(names.sort()).toEqual(['fonts', 'index', 'update_screen']);
+  expect(names.sort()).toEqual(['index', 'update_screen']);
 });
 
 test('a page whose script does not come offers a retry, which loads it', async ({ page }, testInfo) => {

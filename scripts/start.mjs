@@ -31,7 +31,7 @@ function step(command, args, stepEnv) {
   });
 }
 
-const built = await step('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], env);
+const built = await step('npx', ['tsx', 'scripts/export_web.ts', '--output-dir', 'dist'], env);
 if (stoppedBy !== undefined || built !== 0) process.exit(built === 0 ? 1 : built);
 
 const served = await step(process.execPath, ['--import', 'tsx', 'demo-backend/server.ts'], {

@@ -116,7 +116,7 @@ if (jest) {
 } else if (!jestOk) failed += 1;
 ok = jestOk && ok;
 
-const exported = run('web export', 'npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist']);
+const exported = run('web export', 'npx', ['tsx', 'scripts/export_web.ts', '--output-dir', 'dist']);
 ok = exported && ok;
 const phoneStarted = Date.now();
 const phoneBundles = startPhoneBundles();
