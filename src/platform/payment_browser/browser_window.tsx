@@ -66,7 +66,7 @@ export function BrowserWindow(props: BrowserWindowProps) {
           </View>
         ) : null}
         {WebView === undefined ? (
-          <ActivityIndicator style={styles.window} />
+          <ActivityIndicator accessibilityLabel={tr('loading')} style={styles.window} />
         ) : (
           <WebView
             ref={view}

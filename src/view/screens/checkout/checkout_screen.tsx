@@ -176,7 +176,11 @@ export function CheckoutScreen({ fromCart, cartList: given }: CheckoutScreenProp
   else if (distance === undefined || addressList === undefined || restaurant === undefined)
     body = (
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-        <ActivityIndicator testID="checkout.loading" color={theme.primaryColor} />
+        <ActivityIndicator
+          accessibilityLabel={tr('loading')}
+          testID="checkout.loading"
+          color={theme.primaryColor}
+        />
       </View>
     );
   else
@@ -495,7 +499,11 @@ function CheckoutForm({ fromCart, lines, switches, restaurant, addressList }: Ch
       <View style={{ padding: 10, alignItems: 'center', backgroundColor: theme.cardColor }}>
         {orderState.isLoading || isPlacing ? (
           <View style={{ height: 50, justifyContent: 'center' }}>
-            <ActivityIndicator testID="checkout.placing" color={theme.primaryColor} />
+            <ActivityIndicator
+              accessibilityLabel={tr('loading')}
+              testID="checkout.placing"
+              color={theme.primaryColor}
+            />
           </View>
         ) : (
           <CustomButton

@@ -79,7 +79,11 @@ export function OrderSuccessfulScreen({ orderId }: OrderSuccessfulScreenProps) {
   } else if (trackModel === undefined) {
     body = (
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-        <ActivityIndicator testID="order_result.loading" color={theme.primaryColor} />
+        <ActivityIndicator
+          accessibilityLabel={tr('loading')}
+          testID="order_result.loading"
+          color={theme.primaryColor}
+        />
       </View>
     );
   } else {

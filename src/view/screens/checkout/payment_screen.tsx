@@ -94,7 +94,12 @@ export function PaymentScreen({ orderModel }: PaymentScreenProps) {
       <CustomAppBar title={tr('payment')} showBackButton showCart={false} onBackPressed={exitApp} />
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
         <View style={{ width: '100%', maxWidth: Dimensions.webMaxWidth, alignItems: 'center' }}>
-          <ActivityIndicator testID="payment.waiting" color={theme.cardColor} size="large" />
+          <ActivityIndicator
+            accessibilityLabel={tr('loading')}
+            testID="payment.waiting"
+            color={theme.cardColor}
+            size="large"
+          />
         </View>
       </View>
       <browser.Host />

@@ -50,7 +50,8 @@ export const DeliveryTimeSection = memo(function DeliveryTimeSection(props: Deli
   );
   let slotArea;
   if (props.isClosedThatDay) slotArea = note(tr('restaurant_is_closed'), 'checkout.slot.closed');
-  else if (timeSlots === undefined) slotArea = <ActivityIndicator color={theme.primaryColor} />;
+  else if (timeSlots === undefined)
+    slotArea = <ActivityIndicator accessibilityLabel={tr('loading')} color={theme.primaryColor} />;
   else if (timeSlots.length === 0) slotArea = note(tr('no_slot_available'), 'checkout.slot.none');
   else {
     const labels = slotLabels(timeSlots, selectedDateSlot === 0, props.isOpenNow);

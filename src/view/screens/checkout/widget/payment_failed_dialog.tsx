@@ -94,7 +94,11 @@ export function PaymentFailedDialog({ orderID, guard = ANYWAY }: PaymentFailedDi
         {tr('if_you_do_not_pay')}
       </Text>
       {isLoading ? (
-        <ActivityIndicator testID="payment_failed_dialog.loading" color={theme.primaryColor} />
+        <ActivityIndicator
+          accessibilityLabel={tr('loading')}
+          testID="payment_failed_dialog.loading"
+          color={theme.primaryColor}
+        />
       ) : (
         <View style={{ width: '100%', gap: 10 }}>
           {isCashOnDelivery ? (

@@ -85,7 +85,9 @@ export const PromoCodeSection = memo(function PromoCodeSection(props: PromoCodeS
           }}
         >
           {buttonState === 'remove' ? <AppIcon name="close" size={22} color="#FFFFFF" /> : null}
-          {buttonState === 'loading' ? <ActivityIndicator color="#FFFFFF" /> : null}
+          {buttonState === 'loading' ? (
+            <ActivityIndicator accessibilityLabel={tr('loading')} color="#FFFFFF" />
+          ) : null}
           {buttonState === 'apply' ? (
             <Text
               style={{ ...Styles.robotoMedium, fontSize: Dimensions.fontSizeDefault, color: theme.cardColor }}
