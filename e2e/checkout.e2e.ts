@@ -249,7 +249,10 @@ test.describe('digital payment', () => {
     request,
   }, testInfo) => {
     await payDigitally(page, request);
-    await page.getByTestId('payment_browser.close').click();
+    // The window's close button on a phone, the Escape key on a desktop.
+    if (testInfo.project.name === 'desktop') await page.keyboard.press('Escape');
+    else await page.getByTestId('payment_browser.close').click();
+    await expect(page.getByTestId('payment_browser')).toHaveCount(0);
     await expect(page.getByTestId('payment_failed_dialog')).toBeVisible();
     await shot(page, testInfo, 'payment-closed');
     await page.getByTestId('overlay.dialog.barrier').click({ position: { x: 5, y: 5 } });

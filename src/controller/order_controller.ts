@@ -12,7 +12,7 @@ import { systemClock, type Clock } from '../platform/clock';
 import type { MapPoint } from '../platform/map/map_types';
 import type { Navigator } from '../platform/shell/navigator';
 import type { Notices } from '../platform/shell/notices';
-import { debugLog } from '../util/debug_log';
+import { debugLog, logText } from '../util/debug_log';
 import { Controller, type LoadingFlag } from './controller';
 import { RequestSequence } from './request_sequence';
 import type { SplashController } from './splash_controller';
@@ -142,7 +142,7 @@ export class OrderController extends Controller {
    * 401 does not end the session; the callback hears it once the spinner is gone.
    */
   async placeOrder(body: PlaceOrderBody, callback: PlaceOrderCallback, amount: number): Promise<void> {
-    debugLog(`order body: ${JSON.stringify(body.toJson())}`);
+    debugLog(`order body: ${logText(body.toJson())}`);
     const result = await this.load(() => this.orderRepo.placeOrder(body), {
       flag: 'isLoading' as LoadingFlag<this>,
       report: false,

@@ -1,4 +1,4 @@
-import { createElement, useEffect, useRef, useState } from 'react';
+import { createElement, useEffect, useRef, useState, type Ref } from 'react';
 import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -24,14 +24,17 @@ function HeaderButton({
   glyph,
   onPress,
   testID,
+  ref,
 }: {
   label: string;
   glyph: string;
   onPress: () => void;
   testID: string;
+  ref?: Ref<View>;
 }) {
   return (
     <Pressable
+      ref={ref}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -54,9 +57,11 @@ export function BrowserWindow(props: BrowserWindowProps) {
     latest.current = props;
   });
 
-  // Escape closes the window; the focus goes back where it was when it closes.
+  const closeButton = useRef<View>(null);
+  // The focus moves into the window, Escape closes it, and the focus goes back where it was.
   useEffect(() => {
     const before = document.activeElement instanceof HTMLElement ? document.activeElement : undefined;
+    (closeButton.current as unknown as HTMLElement | null)?.focus();
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') latest.current.onCloseRequested();
     };
@@ -95,6 +100,10 @@ export function BrowserWindow(props: BrowserWindowProps) {
         setLoading(true);
         latest.current.onProgress(0);
       });
+      // Escape inside the page closes the window too.
+      page?.document.addEventListener('keydown', (event) => {
+        if (event.key === 'Escape') latest.current.onCloseRequested();
+      });
       page?.document.addEventListener(
         'click',
         (event) => {
@@ -112,6 +121,7 @@ export function BrowserWindow(props: BrowserWindowProps) {
     <View style={styles.overlay} role="dialog" aria-modal aria-label={tr('payment')} testID="payment_browser">
       <View style={styles.bar}>
         <HeaderButton
+          ref={closeButton}
           testID="payment_browser.close"
           label={tr('close')}
           glyph="✕"
