@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState, type ComponentType, type Ref } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { WebView as WebViewType, WebViewProps } from 'react-native-webview';
 
 import { loadOnce } from '../../util/load_once';
 import { tr } from '../../util/messages';
+import { chromeStyles, HeaderButton } from './browser_chrome';
 import type { BrowserWindowProps } from './browser_window_props';
 
 // Phones: the system web view in a full-screen window. The library loads with the first payment.
@@ -12,20 +13,6 @@ const loadWebView = loadOnce(async () => {
   const { WebView } = await import('react-native-webview');
   return WebView as unknown as ComponentType<WebViewProps & { ref?: Ref<WebViewType> }>;
 });
-
-function HeaderButton({ label, glyph, onPress }: { label: string; glyph: string; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      hitSlop={8}
-      onPress={onPress}
-      style={styles.button}
-    >
-      <Text style={styles.glyph}>{glyph}</Text>
-    </Pressable>
-  );
-}
 
 export function BrowserWindow(props: BrowserWindowProps) {
   const { url, reloads, onCloseRequested } = props;
@@ -56,13 +43,23 @@ export function BrowserWindow(props: BrowserWindowProps) {
     // Android's back closes the window, as its close button does.
     <Modal visible animationType="slide" presentationStyle="fullScreen" onRequestClose={onCloseRequested}>
       <SafeAreaView style={styles.window} edges={['top', 'bottom']}>
-        <View style={styles.bar}>
-          <HeaderButton label={tr('close')} glyph="✕" onPress={onCloseRequested} />
-          <HeaderButton label={tr('reload')} glyph="↻" onPress={() => view.current?.reload()} />
+        <View style={chromeStyles.bar}>
+          <HeaderButton
+            testID="payment_browser.close"
+            label={tr('close')}
+            glyph="✕"
+            onPress={onCloseRequested}
+          />
+          <HeaderButton
+            testID="payment_browser.reload"
+            label={tr('reload')}
+            glyph="↻"
+            onPress={() => view.current?.reload()}
+          />
         </View>
         {progress < 100 ? (
-          <View style={styles.track}>
-            <View style={[styles.progress, { width: `${Math.max(progress, 5)}%` }]} />
+          <View style={chromeStyles.track}>
+            <View style={[chromeStyles.progress, { width: `${Math.max(progress, 5)}%` }]} />
           </View>
         ) : null}
         {WebView === undefined ? (
@@ -99,17 +96,4 @@ export function BrowserWindow(props: BrowserWindowProps) {
 
 const styles = StyleSheet.create({
   window: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: {
-    height: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 8,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#BABFC4',
-  },
-  button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  glyph: { fontSize: 20, color: '#000000DD' },
-  track: { height: 3, backgroundColor: '#F3F3F3' },
-  progress: { height: 3, backgroundColor: '#E50C0C' },
 });

@@ -1,8 +1,9 @@
-import { createElement, useEffect, useRef, useState, type Ref } from 'react';
+import { createElement, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { tr } from '../../util/messages';
+import { chromeStyles, HeaderButton } from './browser_chrome';
 import type { BrowserWindowProps } from './browser_window_props';
 
 // The web: an overlay over the whole app with the page in a frame. A frame reports no address
@@ -17,35 +18,6 @@ function frameAddress(frame: HTMLIFrameElement): string | undefined {
   } catch {
     return undefined;
   }
-}
-
-function HeaderButton({
-  label,
-  glyph,
-  onPress,
-  testID,
-  ref,
-}: {
-  label: string;
-  glyph: string;
-  onPress: () => void;
-  testID: string;
-  ref?: Ref<View>;
-}) {
-  return (
-    <Pressable
-      ref={ref}
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={styles.button}
-    >
-      <Text style={styles.glyph} aria-hidden>
-        {glyph}
-      </Text>
-    </Pressable>
-  );
 }
 
 export function BrowserWindow(props: BrowserWindowProps) {
@@ -119,7 +91,7 @@ export function BrowserWindow(props: BrowserWindowProps) {
 
   return createPortal(
     <View style={styles.overlay} role="dialog" aria-modal aria-label={tr('payment')} testID="payment_browser">
-      <View style={styles.bar}>
+      <View style={chromeStyles.bar}>
         <HeaderButton
           ref={closeButton}
           testID="payment_browser.close"
@@ -143,7 +115,9 @@ export function BrowserWindow(props: BrowserWindowProps) {
           }}
         />
       </View>
-      <View style={styles.track}>{isLoading ? <View style={styles.progress} /> : null}</View>
+      <View style={chromeStyles.track}>
+        {isLoading ? <View style={[chromeStyles.progress, styles.progress]} /> : null}
+      </View>
       {createElement('iframe', {
         ref: frame,
         src: url,
@@ -169,17 +143,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
     flexDirection: 'column',
   },
-  bar: {
-    height: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 8,
-    borderBottomWidth: 1,
-    borderBottomColor: '#BABFC4',
-  },
-  button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  glyph: { fontSize: 20, color: '#000000DD' },
-  track: { height: 3, backgroundColor: '#F3F3F3' },
-  progress: { height: 3, width: '40%', backgroundColor: '#E50C0C' },
+  // A frame tells no progress: a part of the track shows while a page loads.
+  progress: { width: '40%' },
 });
