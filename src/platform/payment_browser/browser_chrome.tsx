@@ -1,10 +1,36 @@
 import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { tr } from '../../util/messages';
+
 // What the browser window draws around the page on every platform: a bar with the close and
 // reload controls, and the thin progress track under it.
 
-export function HeaderButton({
+/** The bar over the page: close at the start, reload at the end. */
+export function BrowserBar({
+  onClose,
+  onReload,
+  closeRef,
+}: {
+  onClose: () => void;
+  onReload: () => void;
+  closeRef?: Ref<View>;
+}) {
+  return (
+    <View style={chromeStyles.bar}>
+      <HeaderButton
+        ref={closeRef}
+        testID="payment_browser.close"
+        label={tr('close')}
+        glyph="✕"
+        onPress={onClose}
+      />
+      <HeaderButton testID="payment_browser.reload" label={tr('reload')} glyph="↻" onPress={onReload} />
+    </View>
+  );
+}
+
+function HeaderButton({
   label,
   glyph,
   onPress,

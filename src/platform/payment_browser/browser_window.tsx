@@ -5,7 +5,7 @@ import type { WebView as WebViewType, WebViewProps } from 'react-native-webview'
 
 import { loadOnce } from '../../util/load_once';
 import { tr } from '../../util/messages';
-import { chromeStyles, HeaderButton } from './browser_chrome';
+import { BrowserBar, chromeStyles } from './browser_chrome';
 import type { BrowserWindowProps } from './browser_window_props';
 
 // Phones: the system web view in a full-screen window. The library loads with the first payment.
@@ -43,20 +43,7 @@ export function BrowserWindow(props: BrowserWindowProps) {
     // Android's back closes the window, as its close button does.
     <Modal visible animationType="slide" presentationStyle="fullScreen" onRequestClose={onCloseRequested}>
       <SafeAreaView style={styles.window} edges={['top', 'bottom']}>
-        <View style={chromeStyles.bar}>
-          <HeaderButton
-            testID="payment_browser.close"
-            label={tr('close')}
-            glyph="✕"
-            onPress={onCloseRequested}
-          />
-          <HeaderButton
-            testID="payment_browser.reload"
-            label={tr('reload')}
-            glyph="↻"
-            onPress={() => view.current?.reload()}
-          />
-        </View>
+        <BrowserBar onClose={onCloseRequested} onReload={() => view.current?.reload()} />
         {progress < 100 ? (
           <View style={chromeStyles.track}>
             <View style={[chromeStyles.progress, { width: `${Math.max(progress, 5)}%` }]} />

@@ -3,7 +3,7 @@ import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
 import { tr } from '../../util/messages';
-import { chromeStyles, HeaderButton } from './browser_chrome';
+import { BrowserBar, chromeStyles } from './browser_chrome';
 import type { BrowserWindowProps } from './browser_window_props';
 
 // The web: an overlay over the whole app with the page in a frame. A frame reports no address
@@ -55,6 +55,17 @@ export function BrowserWindow(props: BrowserWindowProps) {
     }
   }, [reloads, url]);
 
+  const reload = () => {
+    const element = frame.current;
+    if (element === null) return;
+    setLoading(true);
+    try {
+      element.contentWindow?.location.reload();
+    } catch {
+      element.src = url;
+    }
+  };
+
   const onLoad = () => {
     const element = frame.current;
     if (element === null) return;
@@ -91,30 +102,7 @@ export function BrowserWindow(props: BrowserWindowProps) {
 
   return createPortal(
     <View style={styles.overlay} role="dialog" aria-modal aria-label={tr('payment')} testID="payment_browser">
-      <View style={chromeStyles.bar}>
-        <HeaderButton
-          ref={closeButton}
-          testID="payment_browser.close"
-          label={tr('close')}
-          glyph="✕"
-          onPress={onCloseRequested}
-        />
-        <HeaderButton
-          testID="payment_browser.reload"
-          label={tr('reload')}
-          glyph="↻"
-          onPress={() => {
-            const element = frame.current;
-            if (element === null) return;
-            setLoading(true);
-            try {
-              element.contentWindow?.location.reload();
-            } catch {
-              element.src = url;
-            }
-          }}
-        />
-      </View>
+      <BrowserBar closeRef={closeButton} onClose={onCloseRequested} onReload={reload} />
       <View style={chromeStyles.track}>
         {isLoading ? <View style={[chromeStyles.progress, styles.progress]} /> : null}
       </View>
