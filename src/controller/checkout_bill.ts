@@ -7,7 +7,7 @@ import type { ConfigModel } from '../data/model/response/config_model';
 import type { Restaurant } from '../data/model/response/restaurant_model';
 import { DateConverter } from '../helper/date_converter';
 import { PriceConverter } from '../helper/price_converter';
-import type { OrderType } from './order_controller';
+import type { OrderType } from './payment_methods';
 
 /** -1 stands for a charge that waits for the distance. */
 export const NOT_MEASURED = -1;

@@ -12,7 +12,8 @@ import {
   type OrderBodyInput,
   type OrderCheckInput,
 } from './order_placement';
-import { DIGITAL_PAYMENT, type OrderController } from './order_controller';
+import type { OrderController } from './order_controller';
+import { DIGITAL_PAYMENT } from './payment_methods';
 import type { UserController } from './user_controller';
 
 export interface CheckoutDeps {

@@ -14,13 +14,11 @@ import type { Navigator } from '../platform/shell/navigator';
 import type { Notices } from '../platform/shell/notices';
 import { debugLog, logText } from '../util/debug_log';
 import { Controller, type LoadingFlag } from './controller';
+import { CASH_ON_DELIVERY, DIGITAL_PAYMENT, WALLET, type OrderType } from './payment_methods';
 import { RequestSequence } from './request_sequence';
 import type { SplashController } from './splash_controller';
 
-/** Payment methods by their index at checkout. */
-export const CASH_ON_DELIVERY = 0;
-export const DIGITAL_PAYMENT = 1;
-export const WALLET = 2;
+export { CASH_ON_DELIVERY, DIGITAL_PAYMENT, WALLET, type OrderType };
 
 /** The statuses of an order that is still under way. */
 export const RUNNING_STATUSES: readonly string[] = [
@@ -36,8 +34,6 @@ export function isRunningStatus(status: string | undefined): boolean {
   return status !== undefined && RUNNING_STATUSES.includes(status);
 }
 
-/** "delivery" or "take_away". */
-export type OrderType = 'delivery' | 'take_away';
 
 const MINUTE_MS = 60_000;
 const DAY_MS = 24 * 60 * MINUTE_MS;

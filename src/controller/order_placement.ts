@@ -17,7 +17,7 @@ import { realNumberText } from '../helper/real_number_text';
 import { debugLog } from '../util/debug_log';
 import { tr } from '../util/messages';
 import { NOT_MEASURED, type CheckoutBill } from './checkout_bill';
-import { CASH_ON_DELIVERY, WALLET, type OrderType } from './order_controller';
+import { CASH_ON_DELIVERY, WALLET, type OrderType } from './payment_methods';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 

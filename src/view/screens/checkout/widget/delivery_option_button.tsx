@@ -1,6 +1,7 @@
 import { Image, Pressable, Text } from 'react-native';
 
-import { OrderController, type OrderType } from '../../../../controller/order_controller';
+import { OrderController } from '../../../../controller/order_controller';
+import type { OrderType } from '../../../../controller/payment_methods';
 import { ColorConverter } from '../../../../helper/color_converter';
 import { useAppTheme } from '../../../../theme/app_theme';
 import { Dimensions } from '../../../../util/dimensions';
