@@ -38,6 +38,7 @@ import { QuantityButton } from './quantity_button';
 import { RatingBar } from './rating_bar';
 import { useController, useService } from './use_controller';
 import { WishHeart } from './wish_heart';
+import { controlProps } from './control_state';
 import { AppIcon } from './app_icon';
 
 export interface ProductBottomSheetProps {
@@ -142,9 +143,7 @@ const OptionRow = memo(function OptionRow({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole={isMultiple ? 'checkbox' : 'radio'}
-      accessibilityState={{ checked: isMarked }}
-      accessibilityLabel={label}
+      {...controlProps(isMultiple ? 'checkbox' : 'radio', { checked: isMarked })}
       onPress={onTap}
       style={{ flexDirection: 'row', alignItems: 'center', minHeight: 40 }}
     >
@@ -258,8 +257,7 @@ const AddOnTile = memo(function AddOnTile({
   return (
     <Pressable
       testID={`product_sheet.addon.${index}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected: isOn }}
+      {...controlProps('button', { selected: isOn })}
       onPress={onTap}
       style={{
         width,

@@ -29,6 +29,7 @@ import { useController, useService } from '../../base/use_controller';
 import { useSingleFlight } from '../../base/use_single_flight';
 import { checkPermission } from '../location/widget/permission_check';
 import { addressTypeIcon } from './widget/address_widget';
+import { controlProps } from '../../base/control_state';
 
 export interface AddAddressScreenProps {
   fromCheckout: boolean;
@@ -362,8 +363,7 @@ export function AddAddressScreen({ fromCheckout, zoneId, address: edited }: AddA
                   <Pressable
                     key={type}
                     testID={`add_address.label.${type}`}
-                    accessibilityRole="radio"
-                    accessibilityState={{ selected: isChosen }}
+                    {...controlProps('radio', { selected: isChosen })}
                     onPress={() => location.setAddressTypeIndex(index)}
                     style={{
                       flexDirection: 'row',

@@ -18,6 +18,7 @@ import { CustomImage } from '../../base/custom_image';
 import { NoDataScreen } from '../../base/no_data_screen';
 import { useController } from '../../base/use_controller';
 import { useSingleFlight } from '../../base/use_single_flight';
+import { controlProps } from '../../base/control_state';
 
 /** Four columns on a wide window, three on a tablet, two on a phone. */
 export function interestColumns(width: number): number {
@@ -119,8 +120,7 @@ export function InterestScreen() {
               <View style={{ flex: 1 / columns, aspectRatio: CELL_RATIO, padding: CELL_GAP }}>
                 <Pressable
                   testID={`interest.category.${index}`}
-                  accessibilityRole="checkbox"
-                  accessibilityState={{ checked: isPicked }}
+                  {...controlProps('checkbox', { checked: isPicked })}
                   accessibilityLabel={item.name}
                   onPress={() => categories.addInterestSelection(index)}
                   style={{
