@@ -1,4 +1,4 @@
-import { Text, View } from 'react-native';
+import { Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { Styles } from '../../util/styles';
 import { discountTagText, hasDiscountTag } from './discount_text';
@@ -13,6 +13,8 @@ export interface DiscountTagProps {
   fontSize?: number;
   inLeft?: boolean;
   freeDelivery?: boolean;
+  /** Where the ribbon came to lie, for a band that must keep clear of it. */
+  onLayout?: (event: LayoutChangeEvent) => void;
 }
 
 /** The discount ribbon laid over a picture; its parent stacks the two. */
@@ -23,12 +25,14 @@ export function DiscountTag({
   fontSize,
   inLeft = true,
   freeDelivery = false,
+  onLayout,
 }: DiscountTagProps) {
   if (!hasDiscountTag(discount, freeDelivery)) return null;
   return (
     <View
       testID="discount_tag"
       pointerEvents="none"
+      onLayout={onLayout}
       style={{
         position: 'absolute',
         top: fromTop,

@@ -66,6 +66,7 @@ function CampaignDetails({ campaign }: { campaign: BasicCampaignModel }) {
     <View style={{ paddingHorizontal: 10, paddingTop: 10 }}>
       <View style={{ flexDirection: 'row', alignItems: 'center', marginBottom: 5 }}>
         <CustomImage
+          decorative
           image={imageUrl('campaignImageUrl', campaign.image)}
           width={50}
           height={40}
@@ -130,6 +131,7 @@ export function CampaignScreen({ campaign: given }: { campaign: BasicCampaignMod
   );
   const picture = (
     <CustomImage
+      alt={shown.title ?? ''}
       testID="campaign.picture"
       image={imageUrl('campaignImageUrl', shown.image)}
       width={isDesktop ? 1150 : '100%'}

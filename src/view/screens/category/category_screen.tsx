@@ -85,6 +85,7 @@ export function CategoryScreen() {
                 width={50}
                 height={50}
                 fit="cover"
+                decorative
                 placeholder="assets/image/placeholder.png"
                 radius={5}
               />

@@ -89,7 +89,11 @@ export function InterestScreen() {
             onPressed={reload}
           />
         ) : (
-          <ActivityIndicator testID="interest.loading" color={theme.primaryColor} />
+          <ActivityIndicator
+            accessibilityLabel={tr('loading')}
+            testID="interest.loading"
+            color={theme.primaryColor}
+          />
         )}
       </View>
     );
@@ -137,6 +141,7 @@ export function InterestScreen() {
                 >
                   <View style={{ borderRadius: 5, overflow: 'hidden' }}>
                     <CustomImage
+                      decorative
                       image={imageBase === undefined || !item.image ? '' : `${imageBase}/${item.image}`}
                       width={30}
                       height={30}
@@ -161,7 +166,11 @@ export function InterestScreen() {
         />
         <View style={{ height: 10 }} />
         {isLoading ? (
-          <ActivityIndicator testID="interest.saving" color={theme.primaryColor} />
+          <ActivityIndicator
+            accessibilityLabel={tr('loading')}
+            testID="interest.saving"
+            color={theme.primaryColor}
+          />
         ) : (
           <CustomButton testID="interest.save.button" buttonText={tr('save_and_continue')} onPressed={save} />
         )}

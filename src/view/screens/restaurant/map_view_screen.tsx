@@ -47,6 +47,7 @@ function RestaurantMarker({ logo }: { logo: string }) {
         style={{ position: 'absolute', top: 3, width: 20, height: 20, borderRadius: 10, overflow: 'hidden' }}
       >
         <CustomImage
+          decorative
           image={logo}
           width={20}
           height={20}

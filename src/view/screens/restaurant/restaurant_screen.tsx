@@ -184,6 +184,7 @@ export function RestaurantScreen({ restaurant: given }: RestaurantScreenProps) {
             <View style={{ ...CONTENT, flexDirection: 'row', gap: 20, alignItems: 'center' }}>
               <View style={{ flex: 1, height: 220, borderRadius: 5, overflow: 'hidden' }}>
                 <CustomImage
+                  decorative
                   image={imageUrl('restaurantCoverPhotoUrl', restaurant.coverPhoto)}
                   height={220}
                   width="100%"
@@ -198,6 +199,7 @@ export function RestaurantScreen({ restaurant: given }: RestaurantScreenProps) {
           </View>
         ) : (
           <CustomImage
+            decorative
             testID="restaurant.cover"
             image={imageUrl('restaurantCoverPhotoUrl', restaurant.coverPhoto)}
             height={180}

@@ -40,7 +40,6 @@ function SuggestionTile({ product }: { product: Product }) {
     <Pressable
       testID={`search.suggestion.${product.id ?? 'none'}`}
       accessibilityRole="button"
-      accessibilityLabel={product.name ?? ''}
       onPress={() => showProductSheet(product, { isCampaign: false, inRestaurantPage: false })}
       style={{
         width: '48.5%',
@@ -54,6 +53,7 @@ function SuggestionTile({ product }: { product: Product }) {
     >
       <View style={{ width: 10 }} />
       <CustomImage
+        decorative
         image={imageUrl('productImageUrl', product.image)}
         width={45}
         height={45}
@@ -221,7 +221,9 @@ export function SearchScreen() {
       else void search.searchData(trimmed);
       return;
     }
-    Overlay.showDialog(<FilterWidget maxValue={search.maxPrice} isRestaurant={search.isRestaurant} />);
+    Overlay.showDialog(<FilterWidget maxValue={search.maxPrice} isRestaurant={search.isRestaurant} />, {
+      label: tr('filter'),
+    });
   };
 
   return (

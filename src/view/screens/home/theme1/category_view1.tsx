@@ -26,7 +26,12 @@ export function CategoryView1() {
             overflow: 'hidden',
           }}
         >
-          <CustomImage image={imageUrl('categoryImageUrl', category.image)} width={65} height={65} />
+          <CustomImage
+            decorative
+            image={imageUrl('categoryImageUrl', category.image)}
+            width={65}
+            height={65}
+          />
           <View
             style={{
               position: 'absolute',

@@ -35,7 +35,6 @@ export function ItemCampaignView1() {
             <Pressable
               testID={`item_campaign_view1.item.${product.id}`}
               accessibilityRole="button"
-              accessibilityLabel={product.name ?? ''}
               onPress={() => showProductSheet(product, { isCampaign: true, inRestaurantPage: false })}
               style={{
                 width: 150,
@@ -46,7 +45,12 @@ export function ItemCampaignView1() {
                 overflow: 'hidden',
               }}
             >
-              <CustomImage image={imageUrl('campaignImageUrl', product.image)} width={150} height={150} />
+              <CustomImage
+                alt={product.name ?? ''}
+                image={imageUrl('campaignImageUrl', product.image)}
+                width={150}
+                height={150}
+              />
             </Pressable>
           )}
         />

@@ -93,7 +93,12 @@ export function WebCategoryView() {
               style={row}
             >
               <View style={{ borderRadius: 5, overflow: 'hidden' }}>
-                <CustomImage image={imageUrl('categoryImageUrl', category.image)} width={70} height={65} />
+                <CustomImage
+                  decorative
+                  image={imageUrl('categoryImageUrl', category.image)}
+                  width={70}
+                  height={65}
+                />
               </View>
               <Text
                 numberOfLines={2}

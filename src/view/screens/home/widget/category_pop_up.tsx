@@ -57,7 +57,12 @@ export function CategoryPopUp({ categoryController }: { categoryController: Cate
                   boxShadow: '0 0 5px 1px rgba(0,0,0,0.1)',
                 }}
               >
-                <CustomImage image={imageUrl('categoryImageUrl', category.image)} width={50} height={50} />
+                <CustomImage
+                  decorative
+                  image={imageUrl('categoryImageUrl', category.image)}
+                  width={50}
+                  height={50}
+                />
               </View>
               <Text
                 numberOfLines={1}

@@ -82,7 +82,12 @@ export function CategoryView() {
               overflow: 'hidden',
             }}
           >
-            <CustomImage image={imageUrl('categoryImageUrl', category.image)} width={50} height={50} />
+            <CustomImage
+              decorative
+              image={imageUrl('categoryImageUrl', category.image)}
+              width={50}
+              height={50}
+            />
           </View>
           <Text
             numberOfLines={2}

@@ -59,6 +59,7 @@ export function RestaurantDescriptionView({ restaurant }: { restaurant: Restaura
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
         <View style={{ ...logo, borderRadius: 5, overflow: 'hidden' }}>
           <CustomImage
+            decorative
             image={imageUrl('restaurantImageUrl', restaurant.logo)}
             width={logo.width}
             height={logo.height}
