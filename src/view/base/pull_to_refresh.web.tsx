@@ -3,6 +3,7 @@ import { ActivityIndicator, View } from 'react-native';
 
 import { useAppTheme } from '../../theme/app_theme';
 import type { PullToRefreshProps } from './pull_to_refresh';
+import { tr } from '../../util/messages';
 
 export type { RefreshProps, PullToRefreshProps } from './pull_to_refresh';
 
@@ -83,7 +84,7 @@ export function PullToRefresh({ onRefresh, children, scrollNode }: PullToRefresh
               boxShadow: '0 1px 4px rgba(0,0,0,0.25)',
             }}
           >
-            <ActivityIndicator color={theme.primaryColor} />
+            <ActivityIndicator accessibilityLabel={tr('loading')} color={theme.primaryColor} />
           </View>
         </View>
       ) : null}

@@ -4,6 +4,7 @@ import { ActivityIndicator, Animated, PanResponder, View } from 'react-native';
 import { useAppTheme } from '../../theme/app_theme';
 import { AppFlatList } from './app_scroll_view';
 import type { RefreshableList as PhoneRefreshableList, RefreshableListProps } from './refreshable_list';
+import { tr } from '../../util/messages';
 
 // Browsers have no pull-to-refresh for a scroll view inside the page, so the list takes a
 // downward drag that starts at its top (finger or mouse) and reloads once it is pulled far
@@ -83,6 +84,7 @@ export function RefreshableList<T>({ onRefresh, onScroll, ...props }: Refreshabl
           }}
         >
           <ActivityIndicator
+            accessibilityLabel={tr('loading')}
             size="small"
             color={theme.primaryColor}
             animating={isRefreshing}

@@ -313,7 +313,11 @@ export function AddAddressScreen({ fromCheckout, zoneId, address: edited }: AddA
                 }}
               >
                 {form.loading ? (
-                  <ActivityIndicator testID="add_address.marker.loading" color={theme.primaryColor} />
+                  <ActivityIndicator
+                    accessibilityLabel={tr('loading')}
+                    testID="add_address.marker.loading"
+                    color={theme.primaryColor}
+                  />
                 ) : (
                   <Image
                     source={appImage('assets/image/pick_marker.png')}
@@ -447,7 +451,11 @@ export function AddAddressScreen({ fromCheckout, zoneId, address: edited }: AddA
           </AppScrollView>
           <View style={{ width: '100%', maxWidth: 1170, alignSelf: 'center', padding: 10 }}>
             {form.isLoading ? (
-              <ActivityIndicator testID="add_address.saving" color={theme.primaryColor} />
+              <ActivityIndicator
+                accessibilityLabel={tr('loading')}
+                testID="add_address.saving"
+                color={theme.primaryColor}
+              />
             ) : (
               <CustomButton
                 testID="add_address.save.button"

@@ -208,7 +208,12 @@ export function SignInScreen({ exitFromApp }: SignInScreenProps) {
         <View style={{ height: 10 }} />
 
         {isLoading ? (
-          <ActivityIndicator testID="sign_in.spinner" color={theme.primaryColor} style={{ height: 50 }} />
+          <ActivityIndicator
+            accessibilityLabel={tr('loading')}
+            testID="sign_in.spinner"
+            color={theme.primaryColor}
+            style={{ height: 50 }}
+          />
         ) : (
           <View style={{ flexDirection: 'row' }}>
             <View style={{ flex: 1 }}>

@@ -109,7 +109,7 @@ export function VerificationScreen({ number, fromSignUp, token, password }: Veri
         showCustomSnackBar(result.message);
         return;
       }
-      showAnimatedDialog(<VerifiedDialog />);
+      showAnimatedDialog(<VerifiedDialog />, tr('verified'));
       verifiedTimer.current = setTimeout(() => {
         Overlay.closeDialog();
         Nav.toNamed(RouteHelper.getAccessLocationRoute('verification'));
@@ -187,6 +187,7 @@ export function VerificationScreen({ number, fromSignUp, token, password }: Veri
         {code.length === CODE_LENGTH ? (
           isLoading ? (
             <ActivityIndicator
+              accessibilityLabel={tr('loading')}
               testID="verification.spinner"
               color={theme.primaryColor}
               style={{ height: 50 }}

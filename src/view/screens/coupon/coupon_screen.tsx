@@ -153,7 +153,11 @@ export function CouponScreen({ fromCheckout }: CouponScreenProps) {
   else if (couponList === undefined)
     body = (
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-        <ActivityIndicator testID="coupon.loading" color={theme.primaryColor} />
+        <ActivityIndicator
+          accessibilityLabel={tr('loading')}
+          testID="coupon.loading"
+          color={theme.primaryColor}
+        />
       </View>
     );
   else if (couponList.length === 0) body = <NoDataScreen text={tr('no_coupon_found')} />;

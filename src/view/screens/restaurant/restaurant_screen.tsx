@@ -256,6 +256,7 @@ export function RestaurantScreen({ restaurant: given }: RestaurantScreenProps) {
               />
             ) : page.foodPaginate ? (
               <ActivityIndicator
+                accessibilityLabel={tr('loading')}
                 testID="restaurant.bottom_loader"
                 style={{ padding: 10 }}
                 color={theme.primaryColor}
@@ -292,7 +293,11 @@ export function RestaurantScreen({ restaurant: given }: RestaurantScreenProps) {
   } else if (!isReady) {
     body = (
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-        <ActivityIndicator testID="restaurant.loading" color={theme.primaryColor} />
+        <ActivityIndicator
+          accessibilityLabel={tr('loading')}
+          testID="restaurant.loading"
+          color={theme.primaryColor}
+        />
       </View>
     );
   } else {
