@@ -71,7 +71,8 @@ export function CategoryView() {
     <CategoryStrip
       testID="category_view"
       height={85}
-      tileStyle={{ width: 60 }}
+      // As wide as the name's longest word needs, so a name wraps between its words.
+      tileStyle={{ minWidth: 60, maxWidth: 90, alignItems: 'center' }}
       renderTile={(category, index) => (
         <>
           <View
