@@ -3,7 +3,8 @@ import { Text, View, type LayoutChangeEvent } from 'react-native';
 import { Styles } from '../../util/styles';
 import { discountTagText, hasDiscountTag } from './discount_text';
 
-export const DISCOUNT_GREEN = '#4CAF50';
+// A deep green: white text on a lighter one falls short of a readable contrast.
+export const DISCOUNT_GREEN = '#2E7D32';
 
 export interface DiscountTagProps {
   discount: number;

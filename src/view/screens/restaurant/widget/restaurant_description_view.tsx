@@ -161,8 +161,6 @@ export function RestaurantDescriptionView({ restaurant }: { restaurant: Restaura
         <Pressable
           testID="restaurant_description.rating"
           accessibilityRole="button"
-          // The visible rating and count first, so a spoken command names what is seen.
-          accessibilityLabel={`${ratingText(restaurant.avgRating)} ${restaurant.ratingCount ?? 0} ${tr('ratings')}, ${tr('open_reviews')}`}
           onPress={() => {
             if (id !== undefined) Nav.toNamed(RouteHelper.getRestaurantReviewRoute(id));
           }}
