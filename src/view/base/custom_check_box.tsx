@@ -13,6 +13,7 @@ export interface CustomCheckBoxProps {
   onClick: () => void;
   /** A fuller name for a reader, when the title is only its start; it must hold the title. */
   label?: string;
+  titleSize?: number;
   testID?: string;
 }
 
@@ -20,7 +21,14 @@ export interface CustomCheckBoxProps {
  * The app's one check box: a tick box and its title as one control that says whether it is
  * ticked. It shows `value` as given and never changes by itself.
  */
-export function CustomCheckBox({ title, value, onClick, label, testID }: CustomCheckBoxProps) {
+export function CustomCheckBox({
+  title,
+  value,
+  onClick,
+  label,
+  titleSize = Dimensions.fontSizeDefault,
+  testID,
+}: CustomCheckBoxProps) {
   const theme = useAppTheme();
   return (
     <Pressable
@@ -51,7 +59,7 @@ export function CustomCheckBox({ title, value, onClick, label, testID }: CustomC
           ...Styles.robotoRegular,
           marginLeft: 6,
           flexShrink: 1,
-          fontSize: Dimensions.fontSizeDefault,
+          fontSize: titleSize,
           color: theme.textColor,
         }}
       >

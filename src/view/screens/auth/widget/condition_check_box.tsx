@@ -22,6 +22,7 @@ export function ConditionCheckBox() {
         testID="auth.terms.checkbox"
         title={tr('i_agree_with')}
         label={`${tr('i_agree_with')} ${tr('terms_conditions')}`}
+        titleSize={Dimensions.fontSizeSmall}
         value={acceptTerms}
         onClick={() => auth.toggleTerms()}
       />
