@@ -2,10 +2,9 @@ import { ProductController } from '../../../../controller/product_controller';
 import { RouteHelper } from '../../../../helper/route_helper';
 import { Nav } from '../../../../platform/shell/navigator';
 import { tr } from '../../../../util/messages';
-import { AppFlatList } from '../../../base/app_scroll_view';
 import { useController } from '../../../base/use_controller';
 import { FoodCard } from '../widget/food_card';
-import { firstItems, HomeSection } from '../widget/home_section';
+import { HomeRow } from '../widget/home_section';
 import { BestReviewedItemShimmer } from './best_reviewed_item_shimmer';
 
 const selectReviewed = (products: ProductController) => products.reviewedProductList;
@@ -17,30 +16,16 @@ export function BestReviewedItemView() {
   const list = useController(ProductController, selectReviewed);
   const products = useController(ProductController, selectController);
   return (
-    <HomeSection
+    <HomeRow
       testID="best_reviewed_item_view"
       list={list}
       title={tr('best_reviewed_food')}
       onViewAll={() => Nav.toNamed(RouteHelper.getPopularFoodRoute(false))}
       placeholder={<BestReviewedItemShimmer productController={products} />}
-    >
-      {(foods) => (
-        <AppFlatList
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          style={{ height: 225 }}
-          contentContainerStyle={{ paddingLeft: 10 }}
-          data={firstItems(foods, 10)}
-          keyExtractor={(product, index) => String(product.id ?? index)}
-          renderItem={({ item: product }) => (
-            <FoodCard
-              product={product}
-              layout="reviewed"
-              testID={`best_reviewed_item_view.item.${product.id}`}
-            />
-          )}
-        />
+      height={225}
+      renderItem={(product) => (
+        <FoodCard product={product} layout="reviewed" testID={`best_reviewed_item_view.item.${product.id}`} />
       )}
-    </HomeSection>
+    />
   );
 }

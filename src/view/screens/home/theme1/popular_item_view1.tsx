@@ -2,10 +2,9 @@ import { ProductController } from '../../../../controller/product_controller';
 import { RouteHelper } from '../../../../helper/route_helper';
 import { Nav } from '../../../../platform/shell/navigator';
 import { tr } from '../../../../util/messages';
-import { AppFlatList } from '../../../base/app_scroll_view';
 import { useController } from '../../../base/use_controller';
 import { FoodCard } from '../widget/food_card';
-import { firstItems, HomeSection } from '../widget/home_section';
+import { HomeRow } from '../widget/home_section';
 import { PopularItemShimmer } from './popular_item_shimmer';
 
 const selectPopular = (products: ProductController) => products.popularProductList;
@@ -14,26 +13,16 @@ const selectPopular = (products: ProductController) => products.popularProductLi
 export function PopularItemView1() {
   const list = useController(ProductController, selectPopular);
   return (
-    <HomeSection
+    <HomeRow
       testID="popular_item_view1"
       list={list}
       title={tr('popular_foods_nearby')}
       onViewAll={() => Nav.toNamed(RouteHelper.getPopularFoodRoute(true))}
       placeholder={<PopularItemShimmer isEnabled />}
-    >
-      {(foods) => (
-        <AppFlatList
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          style={{ height: 94 }}
-          contentContainerStyle={{ paddingLeft: 10 }}
-          data={firstItems(foods, 10)}
-          keyExtractor={(product, index) => String(product.id ?? index)}
-          renderItem={({ item: product }) => (
-            <FoodCard product={product} layout="theme1Row" testID={`popular_item_view1.item.${product.id}`} />
-          )}
-        />
+      height={94}
+      renderItem={(product) => (
+        <FoodCard product={product} layout="theme1Row" testID={`popular_item_view1.item.${product.id}`} />
       )}
-    </HomeSection>
+    />
   );
 }

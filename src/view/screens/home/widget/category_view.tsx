@@ -20,6 +20,27 @@ export function openCategory(category: CategoryModel): void {
   Nav.toNamed(RouteHelper.getCategoryProductRoute(category.id, category.name ?? ''));
 }
 
+/** A category's picture, rounded; its name beside or under it names it. */
+export function CategoryPicture({
+  category,
+  width,
+  height = width,
+}: {
+  category: CategoryModel;
+  width: number;
+  height?: number;
+}) {
+  return (
+    <CustomImage
+      decorative
+      image={imageUrl('categoryImageUrl', category.image)}
+      width={width}
+      height={height}
+      radius={5}
+    />
+  );
+}
+
 export interface CategoryStripProps {
   testID: string;
   height: number;
@@ -75,20 +96,8 @@ export function CategoryView() {
       tileStyle={{ minWidth: 60, maxWidth: 90, alignItems: 'center' }}
       renderTile={(category, index) => (
         <>
-          <View
-            style={{
-              marginRight: 5,
-              marginLeft: index === 0 ? 0 : 5,
-              borderRadius: 5,
-              overflow: 'hidden',
-            }}
-          >
-            <CustomImage
-              decorative
-              image={imageUrl('categoryImageUrl', category.image)}
-              width={50}
-              height={50}
-            />
+          <View style={{ marginRight: 5, marginLeft: index === 0 ? 0 : 5 }}>
+            <CategoryPicture category={category} width={50} />
           </View>
           <Text
             numberOfLines={2}

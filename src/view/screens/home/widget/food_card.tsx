@@ -352,7 +352,7 @@ function PlusCircle({ theme }: { theme: AppTheme }) {
 }
 
 /** The star and the rating on the picture's corner. */
-function RatingBadge({ rating, theme }: { rating: number | undefined; theme: AppTheme }) {
+export function RatingBadge({ rating, theme }: { rating: number | undefined; theme: AppTheme }) {
   return (
     <View
       style={{

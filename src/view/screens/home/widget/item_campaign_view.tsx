@@ -2,36 +2,25 @@ import { CampaignController } from '../../../../controller/campaign_controller';
 import { RouteHelper } from '../../../../helper/route_helper';
 import { Nav } from '../../../../platform/shell/navigator';
 import { tr } from '../../../../util/messages';
-import { AppFlatList } from '../../../base/app_scroll_view';
 import { useController } from '../../../base/use_controller';
 import { FoodCard } from './food_card';
-import { firstItems, HomeSection } from './home_section';
+import { HomeRow } from './home_section';
 import { ItemCampaignShimmer } from './item_campaign_shimmer';
 
 /** The row of item-campaign foods, each opening the sheet as a campaign item. */
 export function ItemCampaignView() {
   const campaigns = useController(CampaignController);
   return (
-    <HomeSection
+    <HomeRow
       testID="item_campaign_view"
       list={campaigns.itemCampaignList}
       title={tr('campaigns')}
       onViewAll={() => Nav.toNamed(RouteHelper.itemCampaign)}
       placeholder={<ItemCampaignShimmer campaignController={campaigns} />}
-    >
-      {(list) => (
-        <AppFlatList
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          style={{ height: 150 }}
-          contentContainerStyle={{ paddingLeft: 10 }}
-          data={firstItems(list, 10)}
-          keyExtractor={(product, index) => String(product.id ?? index)}
-          renderItem={({ item: product }) => (
-            <FoodCard product={product} layout="campaign" testID={`item_campaign_view.item.${product.id}`} />
-          )}
-        />
+      height={150}
+      renderItem={(product) => (
+        <FoodCard product={product} layout="campaign" testID={`item_campaign_view.item.${product.id}`} />
       )}
-    </HomeSection>
+    />
   );
 }

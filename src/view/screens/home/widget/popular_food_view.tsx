@@ -2,10 +2,9 @@ import { ProductController } from '../../../../controller/product_controller';
 import { RouteHelper } from '../../../../helper/route_helper';
 import { Nav } from '../../../../platform/shell/navigator';
 import { tr } from '../../../../util/messages';
-import { AppFlatList } from '../../../base/app_scroll_view';
 import { useController } from '../../../base/use_controller';
 import { FoodCard } from './food_card';
-import { firstItems, HomeSection } from './home_section';
+import { HomeRow } from './home_section';
 import { PopularFoodShimmer } from './popular_food_shimmer';
 
 /** The popular foods (true) or the best-reviewed ones, with the food's own discount only. */
@@ -16,26 +15,16 @@ export function PopularFoodView({ isPopular }: { isPopular: boolean }) {
   );
   const testID = isPopular ? 'popular_food_view' : 'reviewed_food_view';
   return (
-    <HomeSection
+    <HomeRow
       testID={testID}
       list={list}
       title={tr(isPopular ? 'popular_foods_nearby' : 'best_reviewed_food')}
       onViewAll={() => Nav.toNamed(RouteHelper.getPopularFoodRoute(isPopular))}
       placeholder={<PopularFoodShimmer isEnabled />}
-    >
-      {(foods) => (
-        <AppFlatList
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          style={{ height: 94 }}
-          contentContainerStyle={{ paddingLeft: 10 }}
-          data={firstItems(foods, 10)}
-          keyExtractor={(product, index) => String(product.id ?? index)}
-          renderItem={({ item: product }) => (
-            <FoodCard product={product} layout="row" testID={`${testID}.item.${product.id}`} />
-          )}
-        />
+      height={94}
+      renderItem={(product) => (
+        <FoodCard product={product} layout="row" testID={`${testID}.item.${product.id}`} />
       )}
-    </HomeSection>
+    />
   );
 }

@@ -5,9 +5,8 @@ import { RouteHelper } from '../../../../helper/route_helper';
 import { Nav } from '../../../../platform/shell/navigator';
 import { AppConstants } from '../../../../util/app_constants';
 import { tr } from '../../../../util/messages';
-import { AppFlatList } from '../../../base/app_scroll_view';
 import { useController } from '../../../base/use_controller';
-import { firstItems, HomeSection } from './home_section';
+import { HomeRow } from './home_section';
 import { RestaurantCard } from './restaurant_card';
 
 /** "popular_restaurants", or "new_on" and the application's name. */
@@ -32,26 +31,16 @@ export function RestaurantRow({
     isPopular ? restaurants.popularRestaurantList : restaurants.latestRestaurantList,
   );
   return (
-    <HomeSection
+    <HomeRow
       testID={testID}
       list={list}
       title={restaurantRowTitle(isPopular)}
       onViewAll={() => Nav.toNamed(RouteHelper.getAllRestaurantRoute(isPopular ? 'popular' : 'latest'))}
       placeholder={placeholder}
-    >
-      {(restaurants) => (
-        <AppFlatList
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          style={{ height: 155 }}
-          contentContainerStyle={{ paddingLeft: 10 }}
-          data={firstItems(restaurants, 10)}
-          keyExtractor={(restaurant, index) => String(restaurant.id ?? index)}
-          renderItem={({ item: restaurant }) => (
-            <RestaurantCard restaurant={restaurant} layout="row" testID={`${testID}.item.${restaurant.id}`} />
-          )}
-        />
+      height={155}
+      renderItem={(restaurant) => (
+        <RestaurantCard restaurant={restaurant} layout="row" testID={`${testID}.item.${restaurant.id}`} />
       )}
-    </HomeSection>
+    />
   );
 }
