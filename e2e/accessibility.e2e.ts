@@ -1,8 +1,9 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import type { Page, TestInfo } from '@playwright/test';
 
 import { freshDevice, resetBackend } from './backend';
 import { cartLine, seedFood, signedInDevice } from './cart_device';
+import { expect, test } from './fixtures';
 
 // Every built page, on the phone and the desktop window, passes axe-core with no critical or
 // serious finding. A new page joins by adding a row to PAGES (and a dialog or sheet that opens
@@ -111,9 +112,11 @@ const PAGES: readonly PageRow[] = [
     device: 'signedIn',
     ready: 'home.all_restaurants',
     open: async (page, testInfo) => {
-      const card = isDesktop(testInfo) ? 'web_popular_food.item.' : 'popular_food_view.item.';
-      await page.locator(`[data-testid^="${card}"]`).first().click();
-      await expect(page.getByTestId('product_sheet')).toBeVisible();
+      // A food with add-ons: one of them chosen shows its counter on the tile.
+      const card = isDesktop(testInfo) ? 'web_popular_food.item.15' : 'popular_food_view.item.15';
+      await page.getByTestId(card).click();
+      await page.getByTestId('product_sheet.addon.0').click();
+      await expect(page.getByTestId('product_sheet.addon.0.plus')).toBeVisible();
     },
   },
   {

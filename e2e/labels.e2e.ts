@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { resetBackend } from './backend';
 import { signedInDevice } from './cart_device';
+import { expect, test } from './fixtures';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);

@@ -39,11 +39,19 @@ import { SearchRepo } from '../data/repository/search_repo';
 import { SplashRepo } from '../data/repository/splash_repo';
 import { UserRepo } from '../data/repository/user_repo';
 import { WishListRepo } from '../data/repository/wish_list_repo';
+import { APP_LIFECYCLE } from '../platform/app_lifecycle/app_lifecycle';
+import { deviceAppLifecycle } from '../platform/app_lifecycle/device_app_lifecycle';
 import { CLIPBOARD, deviceClipboard } from '../platform/clipboard';
 import { BACK, systemBack } from '../platform/back';
 import { CLOCK, systemClock } from '../platform/clock';
 import { CONNECTIVITY, deviceConnectivity } from '../platform/connectivity';
+import { deviceExternalUrl } from '../platform/external_url/device_external_url';
+import { EXTERNAL_URL } from '../platform/external_url/external_url';
 import { deferredGeolocation, GEOLOCATION } from '../platform/geolocation/geolocation';
+import { deviceImageCompressor } from '../platform/image_compressor/device_image_compressor';
+import { IMAGE_COMPRESSOR } from '../platform/image_compressor/image_compressor';
+import { deviceImagePicker } from '../platform/image_picker/device_image_picker';
+import { IMAGE_PICKER } from '../platform/image_picker/image_picker';
 import { openPreferenceStore, openPreferenceStoreNow, PreferenceStore } from '../platform/preferences';
 import { PUSH } from '../platform/push';
 import { devicePush } from '../platform/push_service';
@@ -53,6 +61,8 @@ import { Nav, NAVIGATOR } from '../platform/shell/navigator';
 import { DIALOGS } from '../platform/shell/dialogs';
 import { NOTICES } from '../platform/shell/notices';
 import { Overlay, OVERLAY } from '../platform/shell/overlay';
+import { deviceShare } from '../platform/share/device_share';
+import { SHARE } from '../platform/share/share';
 import { SOCIAL_AUTH, type SocialAuthDependencies } from '../platform/social_auth';
 import { createSocialAuth } from '../platform/social_auth_device';
 import { AppConstants } from '../util/app_constants';
@@ -123,6 +133,11 @@ export function registerAll(preferences: PreferenceStore, secureStore: SecureSto
   put(SOCIAL_AUTH, () => createSocialAuth(socialAuthDependencies));
   put(CLOCK, () => systemClock);
   put(CLIPBOARD, () => deviceClipboard);
+  put(IMAGE_PICKER, () => deviceImagePicker);
+  put(IMAGE_COMPRESSOR, () => deviceImageCompressor);
+  put(EXTERNAL_URL, () => deviceExternalUrl);
+  put(APP_LIFECYCLE, () => deviceAppLifecycle);
+  put(SHARE, () => deviceShare);
   put(GEOLOCATION, () =>
     deferredGeolocation(() =>
       import('../platform/geolocation/device_geolocation').then((module) => module.deviceGeolocation),
@@ -250,7 +265,10 @@ export function registerAll(preferences: PreferenceStore, secureStore: SecureSto
         clock: find(CLOCK),
       }),
   );
-  put(ProductController, () => new ProductController(find(ProductRepo), find(ApiChecker), find(OVERLAY)));
+  put(
+    ProductController,
+    () => new ProductController(find(ProductRepo), find(ApiChecker), find(OVERLAY), find(CartController)),
+  );
   put(CategoryController, () => new CategoryController(find(CategoryRepo), find(ApiChecker)));
   put(BannerController, () => new BannerController(find(BannerRepo), find(ApiChecker)));
   put(CampaignController, () => new CampaignController(find(CampaignRepo), find(ApiChecker)));

@@ -19,6 +19,11 @@ export type CustomImageProps = PictureDescription & {
   placeholder?: AppImagePath;
   /** Rounds the picture's corners. */
   radius?: number;
+  /**
+   * 'high' for the largest picture of a page as it opens: fetched first and at once. Any other
+   * picture waits until it nears the screen (on the web).
+   */
+  priority?: 'high' | 'normal';
   testID?: string;
 };
 
@@ -39,6 +44,7 @@ export function CustomImage({
   fit = 'cover',
   placeholder = 'assets/image/placeholder.png',
   radius,
+  priority = 'normal',
   testID,
   alt,
   decorative,
@@ -71,6 +77,8 @@ export function CustomImage({
       placeholderContentFit={fit}
       contentFit={fit}
       cachePolicy="disk"
+      priority={priority}
+      loading={priority === 'high' ? 'eager' : 'lazy'}
       transition={isShown ? null : { duration: 500, effect: 'cross-dissolve' }}
       onLoad={() => shownPictures.add(image)}
       onError={() => setFailedImage(image)}

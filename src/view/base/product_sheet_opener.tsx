@@ -20,7 +20,7 @@ export interface ProductSheetOptions {
  */
 export function showProductSheet(product: Product, options: ProductSheetOptions = {}): void {
   const { scrollControlled = true, ...props } = options;
-  void import('./product_bottom_sheet').then(({ showProductBottomSheet }) =>
+  void import('./product_sheet/product_bottom_sheet').then(({ showProductBottomSheet }) =>
     showProductBottomSheet({ product, ...props }, { scrollControlled }),
   );
 }

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, View, type TextInput } from 'react-native';
+import { ActivityIndicator, useWindowDimensions, View, type TextInput } from 'react-native';
 
 import { AuthController } from '../../../controller/auth_controller';
 import { SplashController } from '../../../controller/splash_controller';
 import { checkSignUp, type SignUpFields } from '../../../helper/auth_forms';
 import { initialDialCode } from '../../../helper/country_code';
 import { loadPhoneParser } from '../../../helper/phone_number';
+import { ResponsiveHelper } from '../../../helper/responsive_helper';
 import { RouteHelper, type VerificationArgument } from '../../../helper/route_helper';
 import { Nav } from '../../../platform/shell/navigator';
 import { useAppTheme } from '../../../theme/app_theme';
@@ -14,6 +15,7 @@ import { CustomButton } from '../../base/custom_button';
 import { showCustomSnackBar } from '../../base/custom_snackbar';
 import { CustomTextField } from '../../base/custom_text_field';
 import { useController } from '../../base/use_controller';
+import { WebMenuBar } from '../../base/web_menu_bar';
 import { CodePickerWidget } from './widget/code_picker_widget';
 import { ConditionCheckBox } from './widget/condition_check_box';
 import { EntryFormBody, EntryFormHeader, FieldCard, FieldDivider } from './widget/form_card';
@@ -33,6 +35,7 @@ type FieldName = keyof SignUpFields;
 
 export function SignUpScreen() {
   const theme = useAppTheme();
+  const isDesktop = ResponsiveHelper.isDesktop(useWindowDimensions().width);
   const auth = useController(AuthController, (controller) => controller);
   const { isLoading, acceptTerms } = useController(AuthController, (controller) => ({
     isLoading: controller.isLoading,
@@ -78,6 +81,7 @@ export function SignUpScreen() {
 
   return (
     <View testID="sign_up" style={{ flex: 1, backgroundColor: theme.scaffoldBackgroundColor }}>
+      {isDesktop ? <WebMenuBar /> : null}
       <EntryFormBody>
         <EntryFormHeader title={tr('sign_up')} />
 
@@ -203,7 +207,7 @@ export function SignUpScreen() {
               <CustomButton
                 testID="sign_up.sign_up.button"
                 buttonText={tr('sign_up')}
-                onPressed={acceptTerms ? () => void register() : undefined}
+                onPressed={acceptTerms ? () => void auth.submitForm(register) : undefined}
               />
             </View>
           </View>

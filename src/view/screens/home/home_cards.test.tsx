@@ -16,7 +16,7 @@ import { foodJson as sheetFoodJson } from '../../../data/model/response/__fixtur
 import { DateConverter } from '../../../helper/date_converter';
 import { find } from '../../../helper/registry';
 import { Messages } from '../../../util/messages';
-import { ProductBottomSheet } from '../../base/product_bottom_sheet';
+import { ProductBottomSheet } from '../../base/product_sheet/product_bottom_sheet';
 import { BestReviewedItemView } from './theme1/best_reviewed_item_view';
 import { PopularItemView1 } from './theme1/popular_item_view1';
 import { WebPopularFoodView } from './web/web_popular_food_view';

@@ -56,6 +56,8 @@ export function WebBannerView(_props: { bannerController: BannerController }) {
           image={imageUrl(bannerImageBase(target), name)}
           width="100%"
           height={220}
+          // The first page's two banners are the wide home page's largest pictures as it opens.
+          priority={position < 2 ? 'high' : 'normal'}
         />
       </Pressable>
     );
