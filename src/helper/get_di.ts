@@ -149,7 +149,10 @@ export function registerAll(preferences: PreferenceStore, secureStore: SecureSto
     // The dialog's code loads with the first question, not with the app.
     showConfirmation: ({ barrierDismissible, ...question }) =>
       void import('../view/base/confirmation_dialog').then(({ ConfirmationDialog }) =>
-        Overlay.showDialog(createElement(ConfirmationDialog, question), { barrierDismissible }),
+        Overlay.showDialog(createElement(ConfirmationDialog, question), {
+          barrierDismissible,
+          label: question.title ?? question.description,
+        }),
       ),
   }));
   put(BACK, () => systemBack);
