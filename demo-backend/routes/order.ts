@@ -423,7 +423,10 @@ const order: FastifyPluginAsync = async (app) => {
     `${originOf(request)}/payment-${result}?order_id=${String(orderId)}`;
 
   const checkoutPage = (request: FastifyRequest, placed: JsonObject) => {
-    const amount = Number(placed['order_amount']).toFixed(2);
+    const amount = Number(placed['order_amount']).toLocaleString('en-US', {
+      minimumFractionDigits: 2,
+      maximumFractionDigits: 2,
+    });
     return paymentPage(
       'Pagar pedido',
       `<h1>Pedido #${String(placed['id'])}</h1><p>Total a pagar</p><p class="amount">RD$ ${amount}</p>

@@ -321,6 +321,7 @@ function CheckoutForm({ fromCart, lines, switches, restaurant, addressList }: Ch
   const openAddresses = useStableCallback(() =>
     Overlay.showDialog(
       <AddressDialogue addressList={addresses} onChosen={(chosen) => setDoor(doorOf(chosen))} />,
+      { label: tr('select_a_address') },
     ),
   );
 

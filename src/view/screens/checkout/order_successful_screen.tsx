@@ -57,6 +57,7 @@ export function OrderSuccessfulScreen({ orderId }: OrderSuccessfulScreenProps) {
       () =>
         overlay.showDialog(createElement(PaymentFailedDialog, { orderID: orderId }), {
           barrierDismissible: false,
+          label: tr('are_you_agree_with_this_order_fail'),
         }),
       DIALOG_DELAY_MS,
     );

@@ -63,7 +63,10 @@ export function PaymentScreen({ orderModel }: PaymentScreenProps) {
   }));
 
   const showFailedDialog = () =>
-    overlay.showDialog(createElement(PaymentFailedDialog, { orderID, guard }), { barrierDismissible: true });
+    overlay.showDialog(createElement(PaymentFailedDialog, { orderID, guard }), {
+      barrierDismissible: true,
+      label: tr('are_you_agree_with_this_order_fail'),
+    });
 
   const [inAppBrowser] = useState(
     () =>
