@@ -381,6 +381,60 @@ describe('the area change', () => {
     expect([dialogs.asked.length, sent(ZONE).length]).toEqual([1, 1]);
   });
 
+  describe('the cart-reset question', () => {
+    // The location-access page with a full cart, and the loader its tap opened.
+    async function askedOnPage(zoneAnswers: Answer[]) {
+      const world = setUp({ answers: { [ZONE]: zoneAnswers } });
+      world.cart.cartList = [cartLine()];
+      world.navigator.toNamed('/access-location?page=home');
+      const choose = async () => {
+        world.overlay.dialogs.push('loader');
+        const change = world.location.saveAddressAndNavigate(
+          new AddressModel({ latitude: '18.5', longitude: '-69.8' }),
+          false,
+          undefined,
+          false,
+        );
+        await flush();
+        return { change, question: world.dialogs.asked[world.dialogs.asked.length - 1] };
+      };
+      return { ...world, choose };
+    }
+
+    it('closed without an answer (Escape, the system back) counts as no: the loader goes, the next tap asks again', async () => {
+      const { choose, overlay, navigator, dialogs, cart } = await askedOnPage([inZone([2])]);
+      const first = await choose();
+      // The host took the question away itself.
+      overlay.closeDialog();
+      first.question?.onDismissed?.();
+      await flush();
+      expect([overlay.dialogs, navigator.openRoutes().length, cart.cartList.length]).toEqual([[], 2, 1]);
+      const second = await choose();
+      expect(dialogs.asked).toHaveLength(2);
+      second.question?.onYesPressed();
+      await second.change;
+      expect(navigator.openRoutes()).toEqual(['/']);
+    });
+
+    it('answered twice acts once: a zone failure then closes the loader and keeps the page, which still answers', async () => {
+      const { choose, overlay, navigator, dialogs } = await askedOnPage([outOfZone, inZone([2])]);
+      const first = await choose();
+      first.question?.onYesPressed();
+      first.question?.onYesPressed();
+      await first.change;
+      expect([overlay.dialogs, navigator.openRoutes()]).toEqual([
+        [],
+        ['/splash?data=null', '/access-location?page=home'],
+      ]);
+      expect(overlay.snackBars.map((bar) => bar.message)).toEqual(['Fuera de zona']);
+      const second = await choose();
+      expect(dialogs.asked).toHaveLength(2);
+      second.question?.onYesPressed();
+      await second.change;
+      expect(navigator.openRoutes()).toEqual(['/']);
+    });
+  });
+
   it('shows a failure to tell the backend the new zone, and goes on', async () => {
     const { location, navigator, overlay } = setUp({
       preferences: SIGNED_IN,
@@ -395,18 +449,19 @@ describe('the area change', () => {
     expect(overlay.snackBars[0]?.message).toBe('Falta la zona');
   });
 
-  it('stops where a 401 on the wish list ended the session', async () => {
-    const { navigator } = startWorld({
+  it('stops where a 401 on the wish list ended the session, the loader closed over sign-in', async () => {
+    const { navigator, overlay } = startWorld({
       preferences: SIGNED_IN,
       answers: { [WISH_LIST]: { status: 401, body: { errors: [{ code: 'auth', message: 'x' }] } } },
     });
+    overlay.dialogs.push('loader');
     await find(LocationController).autoNavigate(
       new AddressModel({ latitude: '18.5', longitude: '-69.8', zoneId: 2, zoneIds: [2] }),
       false,
       undefined,
       false,
     );
-    expect(navigator.openRoutes()).toEqual(['/sign-in?page=/splash']);
+    expect([navigator.openRoutes(), overlay.dialogs]).toEqual([['/sign-in?page=/splash'], []]);
   });
 });
 

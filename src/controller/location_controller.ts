@@ -376,25 +376,31 @@ export class LocationController extends Controller {
     }
   }
 
-  /** No closes the question and the caller's loader (or the map picker's page). */
+  /**
+   * No, or closing the question without an answer, also closes the caller's loader (or the
+   * map picker's page). Only the first answer counts: a second tap on it would close one
+   * route too many.
+   */
   private askToResetCart(): Promise<boolean> {
     const { dialogs, overlay, navigator } = this.deps;
     return new Promise((resolve) => {
+      let isAnswered = false;
+      const answer = (isYes: boolean, closeQuestion: boolean) => {
+        if (isAnswered) return;
+        isAnswered = true;
+        if (closeQuestion) overlay.closeDialog();
+        if (!isYes) closeOneRoute(overlay, navigator);
+        resolve(isYes);
+      };
       dialogs.showConfirmation({
         icon: 'assets/image/warning.png',
         title: tr('are_you_sure_to_reset'),
         description: tr('if_you_change_location'),
-        // Only the two answers end the question, so the caller's loader never stays behind.
         barrierDismissible: false,
-        onYesPressed: () => {
-          overlay.closeDialog();
-          resolve(true);
-        },
-        onNoPressed: () => {
-          overlay.closeDialog();
-          closeOneRoute(overlay, navigator);
-          resolve(false);
-        },
+        onYesPressed: () => answer(true, true),
+        onNoPressed: () => answer(false, true),
+        // Escape or the system back closed it already.
+        onDismissed: () => answer(false, false),
       });
     });
   }

@@ -130,9 +130,9 @@ export function registerAll(preferences: PreferenceStore, secureStore: SecureSto
   );
   put(DIALOGS, () => ({
     // The dialog's code loads with the first question, not with the app.
-    showConfirmation: ({ barrierDismissible, ...question }) =>
+    showConfirmation: ({ barrierDismissible, onDismissed, ...question }) =>
       void import('../view/base/confirmation_dialog').then(({ ConfirmationDialog }) =>
-        Overlay.showDialog(createElement(ConfirmationDialog, question), { barrierDismissible }),
+        Overlay.showDialog(createElement(ConfirmationDialog, question), { barrierDismissible, onDismissed }),
       ),
   }));
   put(BACK, () => systemBack);
@@ -144,6 +144,7 @@ export function registerAll(preferences: PreferenceStore, secureStore: SecureSto
     () =>
       new ApiChecker(
         find(NAVIGATOR),
+        find(OVERLAY),
         find(NOTICES),
         () => {
           find(AuthController).clearSharedData();

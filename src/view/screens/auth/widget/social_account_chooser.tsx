@@ -89,6 +89,8 @@ export function chooseSocialAccount(
     };
     Overlay.showDialog(<SocialAccountChooser medium={medium} accounts={accounts} onDone={done} />, {
       barrierDismissible: false,
+      // Escape or the system back: a cancel, the dialog already gone.
+      onDismissed: () => resolve(undefined),
     });
   });
 }
