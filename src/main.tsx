@@ -3,16 +3,14 @@ import { lazy, Suspense, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { LocalizationController } from './controller/localization_controller';
-import { SplashController } from './controller/splash_controller';
-import { ThemeController } from './controller/theme_controller';
+import { LocalizationController, SplashController, ThemeController } from './controller/keys';
 import type { NotificationBody } from './data/model/response/notification_body';
 import { init, initialized, type TranslationMap } from './helper/get_di';
 import { RouteHelper } from './helper/route_helper';
 import { isPhone } from './platform/device';
 import type { LaunchPushSteps } from './platform/push';
 import { launchPushSteps } from './platform/push_service';
-import { useAppTheme } from './theme/app_theme';
+import { useAppTheme } from './view/base/use_app_theme';
 import { Messages } from './util/messages';
 import { useController } from './view/base/use_controller';
 import { DeepLinkGate } from './view/screens/splash/deep_link_gate';

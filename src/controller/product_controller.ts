@@ -5,11 +5,12 @@ import type { CartModel } from '../data/model/response/cart_model';
 import type { Product } from '../data/model/response/product_model';
 import type { ResponseModel } from '../data/model/response/response_model';
 import type { ProductRepo } from '../data/repository/product_repo';
-import { DateConverter } from '../helper/date_converter';
+import { DateReader } from '../helper/date_reader';
 import { SNACK_BAR_RED } from '../platform/shell/notices';
 import type { OverlayHost, SnackBarRequest } from '../platform/shell/overlay';
 import { tr } from '../util/messages';
 import { Controller } from './controller';
+import { PRODUCT_TYPES } from './product_types';
 import { RequestSequence } from './request_sequence';
 import type { ListLoadOptions } from './restaurant_controller';
 
@@ -31,7 +32,7 @@ export function upperCartSnackBar(message: string): SnackBarRequest {
 
 export class ProductController extends Controller {
   /** The veg filter choices, in the order the filter bars offer them. */
-  static readonly productTypeList: readonly string[] = ['all', 'veg', 'non_veg'];
+  static readonly productTypeList: readonly string[] = PRODUCT_TYPES;
 
   /** Unset while loading. */
   popularProductList: Product[] | undefined = undefined;
@@ -109,7 +110,7 @@ export class ProductController extends Controller {
   }
 
   isAvailable(product: Product): boolean {
-    return DateConverter.isAvailable(product.availableTimeStarts, product.availableTimeEnds);
+    return DateReader.isAvailable(product.availableTimeStarts, product.availableTimeEnds);
   }
 
   /** Prepares the sheet for a food, or for editing a cart line of it; nothing is signalled. */

@@ -1,9 +1,7 @@
 import { memo, useCallback, useRef, useState } from 'react';
 import { Image, Pressable, Text, View, useWindowDimensions, type TextStyle } from 'react-native';
 
-import { CartController } from '../../controller/cart_controller';
-import { ProductController } from '../../controller/product_controller';
-import { SplashController } from '../../controller/splash_controller';
+import { CartController, ProductController, SplashController } from '../../controller/keys';
 import type { CartModel } from '../../data/model/response/cart_model';
 import type { AddOns, Product, Variation } from '../../data/model/response/product_model';
 import { DateConverter } from '../../helper/date_converter';
@@ -14,7 +12,8 @@ import { page } from '../../helper/route_pages';
 import { SNACK_BAR_GREEN } from '../../platform/shell/notices';
 import { Nav } from '../../platform/shell/navigator';
 import { Overlay } from '../../platform/shell/overlay';
-import { useAppTheme, type AppTheme } from '../../theme/app_theme';
+import type { AppTheme } from '../../theme/app_theme';
+import { useAppTheme } from './use_app_theme';
 import { Dimensions } from '../../util/dimensions';
 import { tr } from '../../util/messages';
 import { Styles } from '../../util/styles';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
-import { useAppTheme } from '../../theme/app_theme';
+import { useAppTheme } from './use_app_theme';
 import type { PullToRefreshProps } from './pull_to_refresh';
 
 export type { RefreshProps, PullToRefreshProps } from './pull_to_refresh';

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Animated, PanResponder, View } from 'react-native';
 
-import { useAppTheme } from '../../theme/app_theme';
+import { useAppTheme } from './use_app_theme';
 import { AppFlatList } from './app_scroll_view';
 import type { RefreshableList as PhoneRefreshableList, RefreshableListProps } from './refreshable_list';
 

@@ -2,11 +2,10 @@ import { useCallback, useEffect, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { HomeLoader } from '../../../controller/home_loader';
-import { SplashController } from '../../../controller/splash_controller';
+import { HomeLoader, SplashController } from '../../../controller/keys';
 import type { ConfigModel } from '../../../data/model/response/config_model';
 import { ResponsiveHelper } from '../../../helper/responsive_helper';
-import { useAppTheme } from '../../../theme/app_theme';
+import { useAppTheme } from '../../base/use_app_theme';
 import { ScrollController } from '../../base/scroll_controller';
 import { useController, useService } from '../../base/use_controller';
 import { WebMenuBar } from '../../base/web_menu_bar';

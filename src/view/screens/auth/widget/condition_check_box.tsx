@@ -1,8 +1,8 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { AuthController } from '../../../../controller/auth_controller';
+import { AuthController } from '../../../../controller/keys';
 import { Nav } from '../../../../platform/shell/navigator';
-import { useAppTheme } from '../../../../theme/app_theme';
+import { useAppTheme } from '../../../base/use_app_theme';
 import { Dimensions } from '../../../../util/dimensions';
 import { tr } from '../../../../util/messages';
 import { Styles } from '../../../../util/styles';

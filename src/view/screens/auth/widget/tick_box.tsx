@@ -1,6 +1,6 @@
 import { Pressable } from 'react-native';
 
-import { useAppTheme } from '../../../../theme/app_theme';
+import { useAppTheme } from '../../../base/use_app_theme';
 import { AppIcon } from '../../../base/app_icon';
 
 export interface TickBoxProps {

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
-import type { ProductController } from '../../../../controller/product_controller';
-import { useAppTheme } from '../../../../theme/app_theme';
+import type { ProductController } from '../../../../controller/keys';
+import { useAppTheme } from '../../../base/use_app_theme';
 import { Shimmer } from '../../../base/shimmer';
 import { AppIcon } from '../../../base/app_icon';
 

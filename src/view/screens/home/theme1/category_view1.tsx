@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { imageUrl } from '../../../../helper/catalog_rules';
-import { useAppTheme } from '../../../../theme/app_theme';
+import { useAppTheme } from '../../../base/use_app_theme';
 import { Dimensions } from '../../../../util/dimensions';
 import { Styles } from '../../../../util/styles';
 import { CustomImage } from '../../../base/custom_image';

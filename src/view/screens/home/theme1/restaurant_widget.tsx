@@ -2,7 +2,7 @@ import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Restaurant } from '../../../../data/model/response/restaurant_model';
 import { ResponsiveHelper } from '../../../../helper/responsive_helper';
-import { useAppTheme } from '../../../../theme/app_theme';
+import { useAppTheme } from '../../../base/use_app_theme';
 import { Dimensions } from '../../../../util/dimensions';
 import { Styles } from '../../../../util/styles';
 import { openRestaurant } from '../../../base/product_widget';

@@ -1,12 +1,11 @@
 import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
-import { CampaignController } from '../../../../controller/campaign_controller';
-import { ProductController } from '../../../../controller/product_controller';
+import { CampaignController, ProductController } from '../../../../controller/keys';
 import { campaignDiscount, imageUrl, ratingText } from '../../../../helper/catalog_rules';
 import { PriceConverter } from '../../../../helper/price_converter';
 import { RouteHelper } from '../../../../helper/route_helper';
 import { Nav } from '../../../../platform/shell/navigator';
-import { useAppTheme } from '../../../../theme/app_theme';
+import { useAppTheme } from '../../../base/use_app_theme';
 import { Dimensions } from '../../../../util/dimensions';
 import { tr } from '../../../../util/messages';
 import { Styles } from '../../../../util/styles';

@@ -1,9 +1,9 @@
 import { Pressable, Text, View } from 'react-native';
 
-import type { CategoryController } from '../../../../controller/category_controller';
+import type { CategoryController } from '../../../../controller/keys';
 import { imageUrl } from '../../../../helper/catalog_rules';
 import { isDesktopOs } from '../../../../platform/device';
-import { useAppTheme } from '../../../../theme/app_theme';
+import { useAppTheme } from '../../../base/use_app_theme';
 import { tr } from '../../../../util/messages';
 import { Styles } from '../../../../util/styles';
 import { AppScrollView } from '../../../base/app_scroll_view';

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import type { CampaignController } from '../../../../controller/campaign_controller';
-import { useAppTheme } from '../../../../theme/app_theme';
+import type { CampaignController } from '../../../../controller/keys';
+import { useAppTheme } from '../../../base/use_app_theme';
 import { RatingBar } from '../../../base/rating_bar';
 import { Shimmer, ShimmerBlock } from '../../../base/shimmer';
 
