@@ -3,6 +3,8 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 
+import { checkStartUp } from './startup_scripts.mjs';
+
 const env = { ...process.env, EXPO_NO_TELEMETRY: '1', CI: process.env.CI ?? '1' };
 mkdirSync('test-results', { recursive: true });
 
@@ -39,6 +41,12 @@ ok = jestOk && ok;
 const exported = run('web export', 'npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist']);
 ok = exported && ok;
 if (exported && existsSync('dist/index.html')) {
+  // The byte size is the same on every run; the times stay in the bench.
+  console.log('\n=== start-up scripts');
+  const start = checkStartUp('dist');
+  console.log(start.line);
+  if (!start.isWithin) failed += 1;
+  ok = start.isWithin && ok;
   const e2eOk = run('end-to-end tests', 'npx', ['playwright', 'test']);
   const report = readJson('test-results/e2e.json');
   if (report?.stats) {
