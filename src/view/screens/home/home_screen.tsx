@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -57,7 +57,8 @@ export function HomeScreen() {
   const [scrollController] = useState(() => new ScrollController());
   // The section switches follow the configuration as it was when the page was created.
   const [config] = useState(() => splash.configModel);
-  useEffect(() => {
+  // Asked as the page mounts, before its first frame is drawn: the answers race the drawing.
+  useLayoutEffect(() => {
     loader.loadHomeData(false);
   }, [loader]);
   const refresh = useCallback(() => loader.refreshHomeData(), [loader]);
