@@ -15,8 +15,8 @@ const UPWARD = (layers) =>
 const LIBRARY_IMPORTS = [
   {
     selector:
-      "ImportDeclaration[importKind!='type'][source.value=/^(libphonenumber-js|react-native-maps|react-native-webview|expo-clipboard|expo-image|@shopify\\/flash-list)(\\/|$)/]",
-    message: 'Load this screen-only library with import() where it is used (AppFlashList, expo_image).',
+      "ImportDeclaration[importKind!='type'][source.value=/^(libphonenumber-js|react-native-maps|react-native-webview|expo-clipboard|expo-image|expo-image-picker|expo-image-manipulator|expo-file-system|react-native-svg|@shopify\\/flash-list)(\\/|$)/]",
+    message: 'Load this screen-only library with import() where it is used (AppFlashList, expo_image, DashedBox).',
   },
   {
     // The icon library's glyph list is large; AppIcon carries only the glyphs drawn.
@@ -59,8 +59,9 @@ module.exports = defineConfig([
         ...LIBRARY_IMPORTS,
         {
           selector:
-            "ImportDeclaration[importKind!='type'][source.value=/(^|\\/)controller\\/(?!(keys|product_types)$)[a-z_]+$/]",
-          message: 'Look controllers up by their keys (controller/keys); import a class as a type only.',
+            "ImportDeclaration[importKind!='type'][source.value=/(^|\\/)controller\\/([a-z_]+_controller|home_loader)$/]",
+          message:
+            'Look controllers up by their keys (controller/keys); import a class as a type only, and plain rules from a module of their own.',
         },
       ],
     },

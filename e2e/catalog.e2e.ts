@@ -1,6 +1,8 @@
-import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+import type { Locator, Page, TestInfo } from '@playwright/test';
 
+import { apiSettled, expect, shot, test } from './fixtures';
 import { failPath, recordedRequests, resetBackend } from './backend';
+import { cartLine, signedInDevice } from './cart_device';
 import { deviceWithAddress } from './catalog_device';
 
 test.beforeEach(async ({ request }) => {
@@ -9,25 +11,26 @@ test.beforeEach(async ({ request }) => {
 
 const isDesktop = (testInfo: TestInfo) => testInfo.project.name === 'desktop';
 
-async function shot(page: Page, testInfo: TestInfo, name: string) {
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-}
-
 async function open(page: Page, route: string, { signedIn = false }: { signedIn?: boolean } = {}) {
   await deviceWithAddress(page, { signedIn });
   await page.goto(route);
 }
 
+/** One wheel turn a poll, each after the list has drawn the last. */
+const WHEEL_POLL = { intervals: [100], timeout: 20_000 };
+
 /** Scrolls the page's list under the pointer until the element is drawn and visible. */
 async function scrollTo(page: Page, target: Locator, { step = 600, tries = 40 } = {}) {
   const size = page.viewportSize() ?? { width: 390, height: 844 };
   await page.mouse.move(size.width / 2, size.height / 2);
-  for (let i = 0; i < tries; i++) {
-    if ((await target.count()) > 0 && (await target.first().isVisible())) return;
-    await page.mouse.wheel(0, step);
-    await page.waitForTimeout(150);
-  }
-  await expect(target.first()).toBeVisible();
+  let wheels = 0;
+  await expect
+    .poll(async () => {
+      if (await target.first().isVisible()) return true;
+      if (wheels++ < tries) await page.mouse.wheel(0, step);
+      return false;
+    }, WHEEL_POLL)
+    .toBe(true);
 }
 
 /** The request URLs (path and query) sent to a path since the reset. */
@@ -72,10 +75,17 @@ test('a restaurant page from a card: chips, veg filter, paging, heart, reviews a
     await scrollTo(page, more);
     await more.click();
   } else {
-    for (let i = 0; i < 12; i++) {
-      await page.mouse.wheel(0, 800);
-      await page.waitForTimeout(100);
-    }
+    const askedPageTwo = async () =>
+      (await sent(page, '/api/v1/products/latest')).some((url) => param(url, 'offset') === '2');
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 800);
+        return askedPageTwo();
+      }, WHEEL_POLL)
+      .toBe(true);
+    // Scrolling on at the end asks nothing more.
+    for (let i = 0; i < 4; i++) await page.mouse.wheel(0, 800);
+    await apiSettled(page);
   }
   await expect
     .poll(async () =>
@@ -283,4 +293,23 @@ test('the nearby map: a marker opens the card, the card steps the camera, a tap 
   const box = await map.boundingBox();
   if (box !== null) await page.mouse.click(box.x + 20, box.y + 20);
   await expect(page.getByTestId('restaurant_sheet')).toHaveCount(0);
+});
+
+test('a restaurant page shows its own restaurant again after another restaurant page above it closes', async ({
+  page,
+}, testInfo) => {
+  // The cart holds a food of another restaurant, whose page the cart line's sheet opens.
+  await signedInDevice(page, { cart: [cartLine(8)] });
+  await page.goto('/restaurant?id=1');
+  const name = (restaurant: Locator) => restaurant.getByTestId('restaurant_description.name');
+  await expect(name(page.getByTestId('restaurant'))).toHaveText('La Fonda de Doña Chela');
+  await page.getByTestId(isDesktop(testInfo) ? 'web_menu_bar.my_cart' : 'bottom_cart.view_cart').click();
+  await page.getByTestId('cart.line.0').click();
+  await page.getByTestId('product_sheet.restaurant').click();
+  await expect(name(page.getByTestId('restaurant').last())).toHaveText('Pica Pollo El Sabrosito');
+  await page.goBack();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/restaurant\?id=1$/);
+  await expect(name(page.getByTestId('restaurant').first())).toHaveText('La Fonda de Doña Chela');
+  await expect(page.getByTestId('restaurant.loading')).toHaveCount(0);
 });

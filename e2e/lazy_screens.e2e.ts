@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { expect, shot, test } from './fixtures';
 import { freshDevice, resetBackend } from './backend';
 
 /** Scripts of the web export the page asked for, by file name without the hash, with the time asked. */
@@ -26,11 +27,11 @@ test('the splash comes with the entry script alone; the next page and the featur
   await page.waitForURL(/\/on-boarding$/);
   const leftSplashAt = Date.now();
   await expect(page.getByTestId('on_boarding')).toBeVisible();
-  // The fonts' loader is a script of its own as well, and so are the controllers past the start
-  // (features), which every page but the splash comes with. What screens share would load at
-  // start too (__common and its runtime); `npm test` checks their size.
+  // The controllers past the start come as a script of their own (features), which every page
+  // but the splash comes with. What screens share loads at start too (__common and its runtime);
+  // `npm test` checks their size.
   const names = scripts.map((script) => script.name).filter((name) => !name.startsWith('__'));
-  expect(names.sort()).toEqual(['features', 'fonts', 'index', 'onboarding_screen']);
+  expect(names.sort()).toEqual(['features', 'index', 'onboarding_screen']);
   // Asked for on the configuration's arrival, about a second before the splash gives way.
   for (const name of ['onboarding_screen', 'features']) {
     const next = scripts.find((script) => script.name === name);
@@ -43,7 +44,7 @@ test('a deep link opens a page whose script loads on first use', async ({ page }
   await page.goto('/update?update=true');
   await expect(page.getByTestId('update.title')).toBeVisible();
   const names = scripts.map((script) => script.name).filter((name) => !name.startsWith('__'));
-  expect(names.sort()).toEqual(['features', 'fonts', 'index', 'update_screen']);
+  expect(names.sort()).toEqual(['features', 'index', 'update_screen']);
 });
 
 for (const script of ['onboarding_screen', 'features']) {
@@ -55,9 +56,7 @@ for (const script of ['onboarding_screen', 'features']) {
     await page.goto('/');
     await page.waitForURL(/\/on-boarding$/);
     await expect(page.getByTestId('no_internet.retry.button')).toBeVisible();
-    // Let the 500 ms page transition finish first.
-    await page.waitForTimeout(700);
-    await page.screenshot({ path: testInfo.outputPath(`${script}-failed.png`) });
+    await shot(page, testInfo, `${script}-failed`);
     await page.unroute(pattern);
     await page.getByTestId('no_internet.retry.button').click();
     await expect(page.getByTestId('on_boarding')).toBeVisible();

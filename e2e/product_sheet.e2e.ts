@@ -1,14 +1,16 @@
-import { expect, test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
+import type { Page } from '@playwright/test';
+
+import { expect, shot, test } from './fixtures';
 import { resetBackend } from './backend';
-import { shot, signedInDevice, storedCart } from './cart_device';
+import { signedInDevice, storedCart } from './cart_device';
 
+// The page's clock stands at the seed's 13:00, when the campaign dinner is served.
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
-
-// 13:00 on the seed's day, when the campaign dinner is served; the clock runs on from there.
-const ONE_PM = new Date(2026, 11, 21, 13, 0);
 
 /** A food's card on the home page, in the phone row or the wide grid. */
 function foodCard(page: Page, foodId: number) {
@@ -18,7 +20,6 @@ function foodCard(page: Page, foodId: number) {
 }
 
 async function openHome(page: Page): Promise<void> {
-  await page.clock.setSystemTime(ONE_PM);
   await signedInDevice(page);
   await page.goto('/');
   await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 15_000 });
@@ -37,7 +38,7 @@ test('a food with choices goes from its card to the cart, priced on every tap', 
   await openSheetFor(page, 15);
   const total = page.getByTestId('product_sheet.total');
   await expect(total).toHaveText('RD$ 380.00');
-  await shot(page, 'sheet', testInfo);
+  await shot(page, testInfo, 'sheet');
   await page.getByTestId('product_sheet.add.button').click();
   await expect(page.getByTestId('product_sheet.snackbar')).toHaveText('Elige una opción de Base');
   await page.getByTestId('product_sheet.option.0.2').click();
@@ -53,7 +54,7 @@ test('a food with choices goes from its card to the cart, priced on every tap', 
   await expect(page.getByTestId('product_sheet')).toHaveCount(0);
   const bar = page.getByTestId('cart_snackbar');
   await expect(bar).toContainText('Añadido al carrito');
-  await shot(page, 'sheet-added', testInfo);
+  await shot(page, testInfo, 'sheet-added');
   await page.getByTestId('cart_snackbar.action').click();
   await expect(page).toHaveURL(/\/cart$/);
   await expect(page.getByTestId('cart.item_price')).toHaveText('RD$ 960.00');
@@ -80,7 +81,7 @@ test('another restaurant’s food asks before the cart is emptied: no keeps it, 
     await expect(page.getByTestId('confirmation.dialog')).toBeVisible();
   };
   await choose();
-  await shot(page, 'sheet-other-restaurant', testInfo);
+  await shot(page, testInfo, 'sheet-other-restaurant');
   await page.getByTestId('confirmation.no.button').click();
   await expect(page.getByTestId('confirmation.dialog')).toHaveCount(0);
   expect((await storedCart(page)).map((line) => (line['product'] as { id: number }).id)).toEqual([15]);
@@ -102,4 +103,47 @@ test('a campaign item goes straight to checkout and leaves the cart alone', asyn
   await page.getByTestId('product_sheet.add.button').click();
   await expect(page).toHaveURL(/\/checkout\?page=campaign$/);
   expect(await storedCart(page)).toEqual([]);
+});
+
+/** The seed food with the most options and add-ons (the lowest id of a tie): the tallest sheet. */
+function foodWithMostChoices(): { id: number; restaurantId: number; addOns: number } {
+  const foods = JSON.parse(
+    readFileSync(join(__dirname, '..', 'demo-backend', 'fixtures', 'foods.json'), 'utf8'),
+  ) as { id: number; restaurant_id: number; variations?: { values: unknown[] }[]; add_ons?: unknown[] }[];
+  const choices = (food: (typeof foods)[number]) =>
+    (food.variations ?? []).reduce((sum, group) => sum + group.values.length, 0) +
+    (food.add_ons ?? []).length;
+  const [food] = [...foods].sort((a, b) => choices(b) - choices(a) || a.id - b.id);
+  if (food === undefined) throw new Error('no seed foods');
+  return { id: food.id, restaurantId: food.restaurant_id, addOns: (food.add_ons ?? []).length };
+}
+
+test('the total and the add button stay in view under the choices, which scroll to their last add-on', async ({
+  page,
+}, testInfo) => {
+  const food = foodWithMostChoices();
+  await signedInDevice(page);
+  await page.goto(`/restaurant?id=${food.restaurantId}`);
+  await page.getByTestId(`product_widget.food.${food.id}`).first().click();
+  const button = page.getByTestId('product_sheet.add.button');
+  await expect(button).toBeVisible();
+  const viewport = page.viewportSize();
+  if (viewport === null) throw new Error('no viewport');
+  const inView = async (testID: string) => {
+    const box = await page.getByTestId(testID).boundingBox();
+    return box !== null && box.y >= 0 && box.y + box.height <= viewport.height;
+  };
+  expect([await inView('product_sheet.total'), await inView('product_sheet.add.button')]).toEqual([
+    true,
+    true,
+  ]);
+  await shot(page, testInfo, 'sheet-most-choices');
+
+  // The last add-on scrolls into the space above the pinned part, not under it.
+  const lastAddOn = page.getByTestId(`product_sheet.addon.${food.addOns - 1}`);
+  await lastAddOn.scrollIntoViewIfNeeded();
+  const tile = await lastAddOn.boundingBox();
+  const footer = await page.getByTestId('product_sheet.footer').boundingBox();
+  expect(tile !== null && footer !== null && tile.y + tile.height <= footer.y).toBe(true);
+  expect(await inView('product_sheet.add.button')).toBe(true);
 });

@@ -1,20 +1,25 @@
 import type { ApiChecker } from '../data/api/api_checker';
 import type { ReviewBody } from '../data/model/body/review_body';
 import type { OrderDetailsModel } from '../data/model/response/order_details_model';
-import type { CartModel } from '../data/model/response/cart_model';
-import type { Product } from '../data/model/response/product_model';
+import { AddOn, CartModel } from '../data/model/response/cart_model';
+import type { AddOns, Product, Variation } from '../data/model/response/product_model';
 import type { ResponseModel } from '../data/model/response/response_model';
 import type { ProductRepo } from '../data/repository/product_repo';
 import { DateReader } from '../helper/date_reader';
+import { PriceConverter } from '../helper/price_converter';
 import { SNACK_BAR_RED } from '../platform/shell/notices';
 import type { OverlayHost, SnackBarRequest } from '../platform/shell/overlay';
 import { tr } from '../util/messages';
+import type { CartController } from './cart_controller';
 import { Controller } from './controller';
 import { PRODUCT_TYPES } from './product_types';
+import { discountPair, minimumToMaximum, type DiscountPair } from './product_choices';
 import { RequestSequence } from './request_sequence';
 import type { ListLoadOptions } from './restaurant_controller';
 
 /** The look of the product sheet's own warnings, shared by the sheet's checks. */
+export { discountPair, multipleChoiceHint, type DiscountPair } from './product_choices';
+
 export function upperCartSnackBar(message: string): SnackBarRequest {
   return {
     message,
@@ -28,6 +33,46 @@ export function upperCartSnackBar(message: string): SnackBarRequest {
     animationMs: 1000,
     testID: 'product_sheet.snackbar',
   };
+}
+
+export interface ChosenAddOn {
+  choice: AddOn;
+  addOn: AddOns;
+}
+
+/** What the sheet's choice costs; nothing is rounded until it is written as money. */
+export interface SheetPrices extends DiscountPair {
+  basePrice: number;
+  /** The extra prices of the chosen options, in all groups. */
+  optionSum: number;
+  /** The base price after the discount, options left out. */
+  discountedBase: number;
+  /** The base price plus options, after the discount. */
+  unitPrice: number;
+  chosenAddOns: ChosenAddOn[];
+  /** Add-ons are never discounted. */
+  addOnTotal: number;
+  /** Unit price times the quantity, plus the add-ons. */
+  shownTotal: number;
+  /** The same without any discount. */
+  fullTotal: number;
+}
+
+/** How the sheet's add action ended; the sheet only shows it. */
+export type AddResult =
+  /** A required choice is missing: the sheet stays open with this warning. */
+  | { kind: 'invalid'; message: string }
+  /** A campaign item: checkout takes this line alone, the cart is not touched. */
+  | { kind: 'checkout'; line: CartModel }
+  /** The cart holds another restaurant's food: ask before `resetCartWith` this line. */
+  | { kind: 'askReset'; line: CartModel }
+  | { kind: 'added' };
+
+/** Where the sheet was opened from. */
+export interface SheetPlacement {
+  isCampaign?: boolean;
+  /** The position of the cart line being edited. */
+  cartIndex?: number;
 }
 
 export class ProductController extends Controller {
@@ -70,6 +115,8 @@ export class ProductController extends Controller {
     apiChecker: ApiChecker,
     /** Where the product sheet's own warnings show. */
     private readonly overlay: OverlayHost,
+    /** The cart the product sheet places its line in. */
+    private readonly cart: CartController,
   ) {
     super(apiChecker);
   }
@@ -193,6 +240,117 @@ export class ProductController extends Controller {
   setQuantity(increment: boolean): void {
     this.quantity += increment ? 1 : -1;
     this.update();
+  }
+
+  // The sheet's controls keep the counters in range through these three.
+
+  /** An add-on's tile: off turns on; on at 1 turns off; on at more ignores the tap. */
+  tapAddOn(index: number): void {
+    if (this.addOnActiveList[index] !== true) this.addAddOn(true, index);
+    else if ((this.addOnQtyList[index] ?? 1) <= 1) this.addAddOn(false, index);
+  }
+
+  /** An add-on's minus: one less, or off at 1 (its count stays 1). */
+  lowerAddOn(index: number): void {
+    if ((this.addOnQtyList[index] ?? 1) > 1) this.setAddOnQuantity(false, index);
+    else this.addAddOn(false, index);
+  }
+
+  /** The quantity's minus: never below 1. */
+  lowerQuantity(): void {
+    if (this.quantity > 1) this.setQuantity(false);
+  }
+
+  /** The prices of the current choice of the food. */
+  sheetPrices(product: Product, isCampaign: boolean): SheetPrices {
+    const { discount, discountType } = discountPair(product, isCampaign);
+    const basePrice = product.price;
+    let optionSum = 0;
+    (product.variations ?? []).forEach((group, groupIndex) => {
+      (group.values ?? []).forEach((option, optionIndex) => {
+        if (this.selectedVariations[groupIndex]?.[optionIndex] === true) optionSum += option.optionPrice;
+      });
+    });
+    const addOns = this.chosenAddOns(product);
+    const addOnTotal = addOns.reduce(
+      (sum, { choice, addOn }) => sum + addOn.price * (choice.quantity ?? 0),
+      0,
+    );
+    const discountedBase = PriceConverter.convertWithDiscount(basePrice, discount, discountType);
+    const unitPrice = PriceConverter.convertWithDiscount(basePrice + optionSum, discount, discountType);
+    return {
+      discount,
+      discountType,
+      basePrice,
+      optionSum,
+      discountedBase,
+      unitPrice,
+      chosenAddOns: addOns,
+      addOnTotal,
+      shownTotal: unitPrice * this.quantity + addOnTotal,
+      fullTotal: (basePrice + optionSum) * this.quantity + addOnTotal,
+    };
+  }
+
+  private chosenAddOns(product: Product): ChosenAddOn[] {
+    const chosen: ChosenAddOn[] = [];
+    (product.addOns ?? []).forEach((addOn, index) => {
+      if (this.addOnActiveList[index] !== true) return;
+      const quantity = this.addOnQtyList[index] ?? 1;
+      chosen.push({ choice: new AddOn({ id: addOn.id, quantity }), addOn });
+    });
+    return chosen;
+  }
+
+  /** The first unmet choice of the food's groups, in their order, as its warning; none when all pass. */
+  checkVariations(product: Product): string | undefined {
+    const groups = product.variations ?? [];
+    for (let index = 0; index < groups.length; index++) {
+      const group = groups[index] as Variation;
+      const chosen = this.selectedVariationLength(this.selectedVariations, index);
+      if (!group.type) {
+        if (group.required && chosen === 0) return `${tr('choose_a_variation_from')} ${group.name ?? ''}`;
+      } else if ((group.required || chosen > 0) && chosen < group.min) {
+        return `${minimumToMaximum(group)} ${tr('options_from')} ${group.name ?? ''} ${tr('variation')}`;
+      }
+    }
+    return undefined;
+  }
+
+  /** The cart line of the current choice: its price holds the options, its discount covers the base alone. */
+  buildCartLine(product: Product, isCampaign: boolean): CartModel {
+    const prices = this.sheetPrices(product, isCampaign);
+    return new CartModel(
+      prices.basePrice + prices.optionSum,
+      prices.discountedBase,
+      prices.basePrice - prices.discountedBase,
+      this.quantity,
+      prices.chosenAddOns.map(({ choice }) => choice),
+      prices.chosenAddOns.map(({ addOn }) => addOn),
+      isCampaign,
+      product,
+      this.selectedVariations.map((group) => [...group]),
+    );
+  }
+
+  /**
+   * The sheet's add action: checks the choice, builds the line and places it, into the cart
+   * (appended, or in place of the edited line) unless it goes to checkout or needs the
+   * customer's leave to empty a cart of another restaurant.
+   */
+  placeLine(product: Product, { isCampaign = false, cartIndex }: SheetPlacement = {}): AddResult {
+    const problem = this.checkVariations(product);
+    if (problem !== undefined) return { kind: 'invalid', message: problem };
+    const line = this.buildCartLine(product, isCampaign);
+    if (isCampaign) return { kind: 'checkout', line };
+    if (this.cart.existAnotherRestaurantProduct(product.restaurantId)) return { kind: 'askReset', line };
+    this.cart.addToCart(line, cartIndex ?? this.cartIndex);
+    return { kind: 'added' };
+  }
+
+  /** "Yes" to emptying the cart: the cart holds this line alone. */
+  resetCartWith(line: CartModel): void {
+    this.cart.removeAllAndAddToCart(line);
   }
 
   /** The picture viewer reports its page; no index is kept. */

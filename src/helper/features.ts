@@ -38,6 +38,16 @@ import { RestaurantRepo } from '../data/repository/restaurant_repo';
 import { SearchRepo } from '../data/repository/search_repo';
 import { StoredAddress } from '../data/repository/stored_address';
 import { UserRepo } from '../data/repository/user_repo';
+import { APP_LIFECYCLE } from '../platform/app_lifecycle/app_lifecycle';
+import { EXTERNAL_URL } from '../platform/external_url/external_url';
+import { IMAGE_COMPRESSOR } from '../platform/image_compressor/image_compressor';
+import { IMAGE_PICKER } from '../platform/image_picker/image_picker';
+import { SHARE } from '../platform/share/share';
+import { deviceAppLifecycle } from '../platform/app_lifecycle/device_app_lifecycle';
+import { deviceExternalUrl } from '../platform/external_url/device_external_url';
+import { deviceImageCompressor } from '../platform/image_compressor/device_image_compressor';
+import { deviceImagePicker } from '../platform/image_picker/device_image_picker';
+import { deviceShare } from '../platform/share/device_share';
 import { CLOCK } from '../platform/clock';
 import { GEOLOCATION } from '../platform/geolocation/geolocation';
 import { PreferenceStore } from '../platform/preferences';
@@ -51,6 +61,12 @@ import { alias, find, findBuilt, isRegistered, put } from './registry';
 /** Registers the feature entries, each built on its first lookup; once per registry. */
 export function registerFeatures(): void {
   if (isRegistered(HomeLoader)) return;
+  // Platform services no page of the start uses.
+  put(IMAGE_PICKER, () => deviceImagePicker);
+  put(IMAGE_COMPRESSOR, () => deviceImageCompressor);
+  put(EXTERNAL_URL, () => deviceExternalUrl);
+  put(APP_LIFECYCLE, () => deviceAppLifecycle);
+  put(SHARE, () => deviceShare);
   // Repositories.
   put(LocationRepo, () => new LocationRepo(find(ApiClient), find(StoredAddress)));
   put(UserRepo, () => new UserRepo(find(ApiClient)));
@@ -128,7 +144,10 @@ export function registerFeatures(): void {
         clock: find(CLOCK),
       }),
   );
-  put(ProductController, () => new ProductController(find(ProductRepo), find(ApiChecker), find(OVERLAY)));
+  put(
+    ProductController,
+    () => new ProductController(find(ProductRepo), find(ApiChecker), find(OVERLAY), find(CartController)),
+  );
   put(CategoryController, () => new CategoryController(find(CategoryRepo), find(ApiChecker)));
   put(BannerController, () => new BannerController(find(BannerRepo), find(ApiChecker)));
   put(CampaignController, () => new CampaignController(find(CampaignRepo), find(ApiChecker)));

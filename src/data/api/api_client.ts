@@ -1,6 +1,6 @@
 import { ErrorResponse } from '../model/response/error_response';
 import { isJsonObject } from '../model/json_reader';
-import type { FormFile, PickedFile } from '../../platform/form_file';
+import type { FileContent, FormFile, PickedFile } from '../../platform/form_file';
 import { formFilePart } from '../../platform/form_file_part';
 import type { PreferenceStore } from '../../platform/preferences';
 import { StoredAddress } from '../repository/stored_address';
@@ -15,7 +15,8 @@ export type { PickedFile };
 export class MultipartBody {
   constructor(
     readonly key: string,
-    readonly file: PickedFile | undefined,
+    /** A picked file, or bytes the app made; none adds no part. */
+    readonly file: FileContent | undefined,
   ) {}
 }
 

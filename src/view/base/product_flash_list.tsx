@@ -1,6 +1,6 @@
 import type { FlashListRef } from '@shopify/flash-list';
 import { useCallback, useMemo, useRef, type ReactElement } from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { ResponsiveHelper } from '../../helper/responsive_helper';
 import { useMouseDragScroll } from './mouse_drag_scroll';
@@ -28,6 +28,8 @@ export interface ProductFlashListProps {
   /** Pulling down past the top reloads. */
   onRefresh?: () => Promise<void>;
   onEndReached?: () => void;
+  /** Follows the scroll, as a collapsing header does. */
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   testID: string;
 }
 
@@ -41,6 +43,7 @@ export function ProductFlashList({
   footer,
   onRefresh,
   onEndReached,
+  onScroll,
   testID,
 }: ProductFlashListProps) {
   const { width } = useWindowDimensions();
@@ -70,6 +73,8 @@ export function ProductFlashList({
       extraData={[products, header, footer]}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.2}
+      onScroll={onScroll}
+      scrollEventThrottle={onScroll === undefined ? undefined : 16}
       alwaysBounceVertical
       refreshing={refresh.refreshing}
       onRefresh={refresh.onRefresh}

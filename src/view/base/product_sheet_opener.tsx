@@ -1,6 +1,6 @@
 import type { CartModel } from '../../data/model/response/cart_model';
 import type { Product } from '../../data/model/response/product_model';
-import { showProductBottomSheet } from './product_bottom_sheet';
+import { showProductBottomSheet } from './product_sheet/product_bottom_sheet';
 
 export interface ProductSheetOptions {
   isCampaign?: boolean;

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, View, type TextInput } from 'react-native';
+import { ActivityIndicator, useWindowDimensions, View, type TextInput } from 'react-native';
 
 import { AuthController, SplashController } from '../../../controller/keys';
 import { checkSignUp, type SignUpFields } from '../../../helper/auth_forms';
 import { initialDialCode } from '../../../helper/country_code';
 import { loadPhoneParser } from '../../../helper/phone_number';
+import { ResponsiveHelper } from '../../../helper/responsive_helper';
 import { RouteHelper, type VerificationArgument } from '../../../helper/route_helper';
 import { Nav } from '../../../platform/shell/navigator';
 import { useAppTheme } from '../../base/use_app_theme';
@@ -13,6 +14,7 @@ import { CustomButton } from '../../base/custom_button';
 import { showCustomSnackBar } from '../../base/custom_snackbar';
 import { CustomTextField } from '../../base/custom_text_field';
 import { useController } from '../../base/use_controller';
+import { WebMenuBar } from '../../base/web_menu_bar';
 import { CodePickerWidget } from './widget/code_picker_widget';
 import { ConditionCheckBox } from './widget/condition_check_box';
 import { EntryFormBody, EntryFormHeader, FieldCard, FieldDivider } from './widget/form_card';
@@ -32,6 +34,7 @@ type FieldName = keyof SignUpFields;
 
 export function SignUpScreen() {
   const theme = useAppTheme();
+  const isDesktop = ResponsiveHelper.isDesktop(useWindowDimensions().width);
   const auth = useController(AuthController, (controller) => controller);
   const { isLoading, acceptTerms } = useController(AuthController, (controller) => ({
     isLoading: controller.isLoading,
@@ -77,6 +80,7 @@ export function SignUpScreen() {
 
   return (
     <View testID="sign_up" style={{ flex: 1, backgroundColor: theme.scaffoldBackgroundColor }}>
+      {isDesktop ? <WebMenuBar /> : null}
       <EntryFormBody>
         <EntryFormHeader title={tr('sign_up')} />
 
@@ -197,7 +201,7 @@ export function SignUpScreen() {
               <CustomButton
                 testID="sign_up.sign_up.button"
                 buttonText={tr('sign_up')}
-                onPressed={acceptTerms ? () => void register() : undefined}
+                onPressed={acceptTerms ? () => void auth.submitForm(register) : undefined}
               />
             </View>
           </View>

@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CampaignController } from '../../../controller/keys';
@@ -12,19 +12,21 @@ import { useAppTheme } from '../../base/use_app_theme';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { Styles } from '../../../util/styles';
+import {
+  CollapsingHeaderFrame,
+  CollapsingHeaderSpace,
+  useCollapsingScroll,
+} from '../../base/collapsing_header';
 import { CustomImage } from '../../base/custom_image';
 import { LoadFailedView } from '../../base/load_failed_view';
 import { ProductFlashList } from '../../base/product_flash_list';
 import type { ProductViewProps } from '../../base/product_view';
 import { useController } from '../../base/use_controller';
 import { WebMenuBar } from '../../base/web_menu_bar';
-import { AppIcon } from '../../base/app_icon';
 
 const sameController = (controller: CampaignController) => controller;
-const campaignState = (controller: CampaignController) => ({
-  loaded: controller.campaign,
-  failed: controller.campaignFailed,
-});
+/** How far the details' rounded top lies over the picture. */
+const CONTENT_OVERLAP = 20;
 
 /** The schedule rows a campaign has: dates only with both of them, each only with a daily start. */
 export function campaignRows(campaign: BasicCampaignModel): { dates?: string; dailyTime?: string } {
@@ -112,12 +114,14 @@ export function CampaignScreen({ campaign: given }: { campaign: BasicCampaignMod
   const { width } = useWindowDimensions();
   const isDesktop = ResponsiveHelper.isDesktop(width);
   const campaigns = useController(CampaignController, sameController);
-  const { loaded, failed } = useController(CampaignController, campaignState);
   const id = given.id;
+  const state = useController(CampaignController, (controller) => controller.campaignStateOf(id));
+  const loaded = state.status === 'loaded' ? state.value : undefined;
+  const failed = state.status === 'failed';
   useEffect(() => {
     if (id !== undefined) void campaigns.getBasicCampaignDetails(id);
   }, [campaigns, id]);
-  const shown = loaded?.id === id && loaded !== undefined ? loaded : given;
+  const shown = loaded ?? given;
   const restaurants: ProductViewProps = useMemo(
     () => ({
       isRestaurant: true,
@@ -128,24 +132,26 @@ export function CampaignScreen({ campaign: given }: { campaign: BasicCampaignMod
     }),
     [loaded],
   );
-  const picture = (
-    <CustomImage
-      testID="campaign.picture"
-      image={imageUrl('campaignImageUrl', shown.image)}
-      width={isDesktop ? 1150 : '100%'}
-      height={isDesktop ? 220 : 180}
-      fit="cover"
-      placeholder="assets/image/restaurant_cover.png"
-    />
-  );
+  const { scrollY, onScroll } = useCollapsingScroll();
+  const pictureUrl = imageUrl('campaignImageUrl', shown.image);
   const header = (
     <View>
       {isDesktop ? (
         <View style={{ backgroundColor: '#262626', paddingVertical: 20, alignItems: 'center' }}>
-          <View style={{ borderRadius: 5, overflow: 'hidden', maxWidth: '100%' }}>{picture}</View>
+          <View style={{ borderRadius: 5, overflow: 'hidden', maxWidth: '100%' }}>
+            <CustomImage
+              testID="campaign.picture"
+              image={pictureUrl}
+              width={1150}
+              height={220}
+              fit="cover"
+              placeholder="assets/image/restaurant_cover.png"
+            />
+          </View>
         </View>
       ) : (
-        picture
+        // The rounded top of the details lies over the foot of the picture.
+        <CollapsingHeaderSpace overlap={CONTENT_OVERLAP} />
       )}
       <View
         style={{
@@ -155,10 +161,10 @@ export function CampaignScreen({ campaign: given }: { campaign: BasicCampaignMod
           backgroundColor: theme.cardColor,
           borderTopLeftRadius: 20,
           borderTopRightRadius: 20,
-          marginTop: -20,
+          marginTop: isDesktop ? -CONTENT_OVERLAP : 0,
         }}
       >
-        {loaded !== undefined && loaded.id === id ? <CampaignDetails campaign={loaded} /> : null}
+        {loaded !== undefined ? <CampaignDetails campaign={loaded} /> : null}
         {failed ? (
           <LoadFailedView
             testID="campaign.failed"
@@ -170,44 +176,44 @@ export function CampaignScreen({ campaign: given }: { campaign: BasicCampaignMod
       </View>
     </View>
   );
+  const content = failed ? (
+    <ScrollView onScroll={isDesktop ? undefined : onScroll} scrollEventThrottle={16}>
+      {header}
+    </ScrollView>
+  ) : (
+    <ProductFlashList
+      testID="campaign.list"
+      header={header}
+      products={restaurants}
+      onScroll={isDesktop ? undefined : onScroll}
+    />
+  );
   return (
     <SafeAreaView testID="campaign" edges={['top']} style={{ flex: 1, backgroundColor: theme.cardColor }}>
       {isDesktop ? (
-        <WebMenuBar />
+        <>
+          <WebMenuBar />
+          <View style={{ flex: 1 }}>{content}</View>
+        </>
       ) : (
-        <View
-          style={{
-            height: 50,
-            flexDirection: 'row',
-            alignItems: 'center',
-            backgroundColor: theme.primaryColor,
+        <CollapsingHeaderFrame
+          testID="campaign"
+          scrollY={scrollY}
+          image={pictureUrl}
+          placeholder="assets/image/restaurant_cover.png"
+          title={shown.title ?? ''}
+          overlap={CONTENT_OVERLAP}
+          buttonsOnPicture
+          back={{
+            icon: 'chevron-left',
+            label: tr('back'),
+            onPress: () => Nav.back(),
+            testID: 'campaign.back',
           }}
         >
-          <Pressable
-            testID="campaign.back"
-            accessibilityRole="button"
-            accessibilityLabel={tr('back')}
-            onPress={() => Nav.back()}
-            style={{ width: 50, height: 50, alignItems: 'center', justifyContent: 'center' }}
-          >
-            <AppIcon name="chevron-left" size={30} color="#FFFFFF" />
-          </Pressable>
-          <Text
-            testID="campaign.header_title"
-            numberOfLines={1}
-            style={{ ...Styles.robotoMedium, flex: 1, fontSize: Dimensions.fontSizeLarge, color: '#FFFFFF' }}
-          >
-            {shown.title ?? ''}
-          </Text>
-        </View>
+          {content}
+        </CollapsingHeaderFrame>
       )}
-      <View style={{ flex: 1 }}>
-        {failed ? (
-          <ScrollView>{header}</ScrollView>
-        ) : (
-          <ProductFlashList testID="campaign.list" header={header} products={restaurants} />
-        )}
-      </View>
     </SafeAreaView>
   );
 }

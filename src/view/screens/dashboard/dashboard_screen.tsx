@@ -26,6 +26,9 @@ export const EXIT_WINDOW_MS = 2000;
 
 const PAGE_NAMES = ['home', 'favourite', 'cart', 'order', 'menu'] as const;
 
+/** How far the centre cart button rises above the bar, over the page. */
+const CART_BUTTON_RISE = 28;
+
 /** The route text of a dashboard page, as the address bar shows it. */
 export function dashboardRoute(pageIndex: number): string {
   return pageIndex === 0
@@ -104,9 +107,11 @@ export function DashboardScreen({ pageIndex: startPage }: DashboardScreenProps) 
   });
 
   const isCartPage = pageIndex === 2;
+  const hasCartButton = !isDesktop && !hasRunningOrder;
   return (
     <View testID="dashboard" style={{ flex: 1, backgroundColor: theme.scaffoldBackgroundColor }}>
-      <View style={{ flex: 1 }}>
+      {/* The cart page ends in its checkout button, which the raised cart button must not cover. */}
+      <View style={{ flex: 1, paddingBottom: isCartPage && hasCartButton ? CART_BUTTON_RISE : 0 }}>
         <DashboardPage pageIndex={pageIndex} />
       </View>
       {isDesktop ? null : hasRunningOrder ? (
@@ -157,7 +162,13 @@ export function DashboardScreen({ pageIndex: startPage }: DashboardScreenProps) 
           {/* The cart button floats in a notch of the bar. */}
           <View
             pointerEvents="box-none"
-            style={{ position: 'absolute', top: -28, left: 0, right: 0, alignItems: 'center' }}
+            style={{
+              position: 'absolute',
+              top: -CART_BUTTON_RISE,
+              left: 0,
+              right: 0,
+              alignItems: 'center',
+            }}
           >
             <View
               style={{

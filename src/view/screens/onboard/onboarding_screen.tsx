@@ -13,6 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { LocalizationController, OnBoardingController, SplashController } from '../../../controller/keys';
 import type { OnBoardingModel } from '../../../data/model/response/onboarding_model';
 import type { PageControllerOptions } from '../../../helper/route_pages';
+import { ResponsiveHelper } from '../../../helper/responsive_helper';
 import { RouteHelper } from '../../../helper/route_helper';
 import { Nav } from '../../../platform/shell/navigator';
 import { useAppTheme } from '../../base/use_app_theme';
@@ -22,6 +23,7 @@ import { Styles } from '../../../util/styles';
 import { AppScrollView } from '../../base/app_scroll_view';
 import { CustomButton } from '../../base/custom_button';
 import { useController } from '../../base/use_controller';
+import { WebMenuBar } from '../../base/web_menu_bar';
 
 export interface OnBoardingScreenProps {
   pageController: PageControllerOptions;
@@ -122,6 +124,7 @@ export function OnBoardingScreen({ pageController }: OnBoardingScreenProps) {
 
   return (
     <SafeAreaView testID="on_boarding" style={{ flex: 1, backgroundColor: theme.scaffoldBackgroundColor }}>
+      {ResponsiveHelper.isDesktop(windowWidth) ? <WebMenuBar /> : null}
       {pages.length === 0 ? null : (
         <View style={{ flex: 1, width, alignSelf: 'center' }}>
           <AppScrollView

@@ -14,6 +14,11 @@ import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { Styles } from '../../../util/styles';
 import { BottomCartWidget } from '../../base/bottom_cart_widget';
+import {
+  CollapsingHeaderFrame,
+  CollapsingHeaderSpace,
+  useCollapsingScroll,
+} from '../../base/collapsing_header';
 import { CustomImage } from '../../base/custom_image';
 import { LoadFailedView } from '../../base/load_failed_view';
 import { useMouseDragScroll } from '../../base/mouse_drag_scroll';
@@ -24,12 +29,12 @@ import {
   type ProductViewProps,
 } from '../../base/product_view';
 import { useController } from '../../base/use_controller';
+import { useFocusRun } from '../../base/use_focus_run';
 import { WebMenuBar } from '../../base/web_menu_bar';
 import { ChipStrip } from './widget/chip_strip';
 import { RestaurantDescriptionView } from './widget/restaurant_description_view';
 import { RestaurantDiscountBox } from './widget/restaurant_discount_box';
 import { SliverDelegate } from './sliver_delegate';
-import { AppIcon } from '../../base/app_icon';
 import { AppFlashList } from '../../base/flash_list';
 
 export interface RestaurantScreenProps {
@@ -46,10 +51,10 @@ type Row =
 const sameRestaurantController = (controller: RestaurantController) => controller;
 const pageState = (controller: RestaurantController) => ({
   restaurant: controller.restaurant,
-  detailsFailed: controller.detailsFailed,
+  detailsFailed: controller.restaurantState.status === 'failed',
   categoryIndex: controller.categoryIndex,
   products: controller.restaurantProducts,
-  productsFailed: controller.productsFailed,
+  productsFailed: controller.productsState.status === 'failed',
   type: controller.type,
   foodPaginate: controller.foodPaginate,
   foodOffset: controller.foodOffset,
@@ -57,38 +62,6 @@ const pageState = (controller: RestaurantController) => ({
 });
 
 const CONTENT = { width: '100%', maxWidth: 1170, alignSelf: 'center' } as const;
-
-function RoundButton({
-  icon,
-  label,
-  onPress,
-  testID,
-}: {
-  icon: 'chevron-left' | 'search';
-  label: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  const theme = useAppTheme();
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={{
-        width: 40,
-        height: 40,
-        borderRadius: 20,
-        backgroundColor: theme.cardColor,
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <AppIcon name={icon} size={icon === 'search' ? 20 : 28} color={theme.primaryColor} />
-    </Pressable>
-  );
-}
 
 /**
  * One restaurant: its cover and description, its running discount, the category chips
@@ -109,6 +82,7 @@ export function RestaurantScreen({ restaurant: given }: RestaurantScreenProps) {
   const [categoriesFailed, setCategoriesFailed] = useState(false);
   const listRef = useRef<FlashListRef<Row>>(null);
   useMouseDragScroll(listRef);
+  const { scrollY, onScroll } = useCollapsingScroll();
   const id = given.id;
 
   const loadDetails = useCallback(() => {
@@ -120,13 +94,17 @@ export function RestaurantScreen({ restaurant: given }: RestaurantScreenProps) {
   }, [category]);
 
   useEffect(() => {
-    if (id === undefined) return;
-    loadDetails();
-    if (category.categoryList === undefined) loadCategories();
-    void restaurants.getRestaurantProductList(id, 1, 'all', false);
+    if (id !== undefined && category.categoryList === undefined) loadCategories();
     // Once when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  // Another restaurant's page opened above this one replaces what the controller holds.
+  const hasOpened = useRef(false);
+  useFocusRun(() => {
+    if (id === undefined) return;
+    restaurants.showRestaurantPage(id, { isReturn: hasOpened.current });
+    hasOpened.current = true;
+  });
 
   const restaurant = page.restaurant;
   const isReady =
@@ -195,14 +173,7 @@ export function RestaurantScreen({ restaurant: given }: RestaurantScreenProps) {
             </View>
           </View>
         ) : (
-          <CustomImage
-            testID="restaurant.cover"
-            image={imageUrl('restaurantCoverPhotoUrl', restaurant.coverPhoto)}
-            height={180}
-            width="100%"
-            fit="cover"
-            placeholder="assets/image/restaurant_cover.png"
-          />
+          <CollapsingHeaderSpace />
         );
       case 'info':
         return (
@@ -303,6 +274,8 @@ export function RestaurantScreen({ restaurant: given }: RestaurantScreenProps) {
         stickyHeaderIndices={[2]}
         extraData={page}
         onEndReached={isDesktop ? undefined : loadNext}
+        onScroll={isDesktop ? undefined : onScroll}
+        scrollEventThrottle={16}
         onEndReachedThreshold={0.2}
         alwaysBounceVertical
       />
@@ -312,35 +285,48 @@ export function RestaurantScreen({ restaurant: given }: RestaurantScreenProps) {
   return (
     <SafeAreaView testID="restaurant" edges={['top']} style={{ flex: 1, backgroundColor: theme.cardColor }}>
       {isDesktop ? (
-        <WebMenuBar />
+        <>
+          <WebMenuBar />
+          <View style={{ flex: 1 }}>{body}</View>
+        </>
       ) : (
-        <View
-          style={{
-            height: 50,
-            flexDirection: 'row',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            paddingHorizontal: 5,
-            backgroundColor: theme.primaryColor,
+        <CollapsingHeaderFrame
+          testID="restaurant"
+          scrollY={scrollY}
+          image={imageUrl(
+            'restaurantCoverPhotoUrl',
+            restaurant !== undefined && restaurant.id === id ? restaurant.coverPhoto : undefined,
+          )}
+          placeholder="assets/image/restaurant_cover.png"
+          back={{
+            icon: 'chevron-left',
+            label: tr('back'),
+            onPress: () => Nav.back(),
+            testID: 'restaurant.back',
           }}
+          search={
+            id === undefined
+              ? undefined
+              : {
+                  icon: 'search',
+                  label: tr('search_restaurant_foods'),
+                  onPress: () =>
+                    Nav.toNamed(RouteHelper.getSearchRestaurantProductRoute(restaurant?.id ?? id)),
+                  testID: 'restaurant.search',
+                }
+          }
         >
-          <RoundButton
-            testID="restaurant.back"
-            icon="chevron-left"
-            label={tr('back')}
-            onPress={() => Nav.back()}
-          />
-          {id !== undefined ? (
-            <RoundButton
-              testID="restaurant.search"
-              icon="search"
-              label={tr('search_restaurant_foods')}
-              onPress={() => Nav.toNamed(RouteHelper.getSearchRestaurantProductRoute(restaurant?.id ?? id))}
-            />
-          ) : null}
-        </View>
+          {isReady ? (
+            body
+          ) : (
+            // The loader or the retry stands under the open header.
+            <>
+              <CollapsingHeaderSpace />
+              {body}
+            </>
+          )}
+        </CollapsingHeaderFrame>
       )}
-      <View style={{ flex: 1 }}>{body}</View>
       {!isDesktop ? <BottomCartWidget /> : null}
     </SafeAreaView>
   );

@@ -33,7 +33,22 @@ const screenState = (controller: SearchController) => ({
   suggestions: controller.suggestedFoodList,
 });
 
-function SuggestionTile({ product }: { product: Product }) {
+const SUGGESTION_SPACING = 10;
+/** Past this a tile of 2.5 to 1 is mostly empty card: a wide window takes more columns instead. */
+const MAX_SUGGESTION_WIDTH = 240;
+
+/** Two columns on a phone, more on a wider window, so a tile stays about a phone's tile. */
+export function suggestionTileWidth(windowWidth: number): number {
+  const rowWidth = Math.min(windowWidth, Dimensions.webMaxWidth) - 2 * SUGGESTION_SPACING;
+  const columns = Math.max(
+    2,
+    Math.ceil((rowWidth + SUGGESTION_SPACING) / (MAX_SUGGESTION_WIDTH + SUGGESTION_SPACING)),
+  );
+  // Whole pixels, so rounding never pushes the last tile of a row onto the next.
+  return Math.floor((rowWidth - (columns - 1) * SUGGESTION_SPACING) / columns);
+}
+
+function SuggestionTile({ product, width }: { product: Product; width: number }) {
   const theme = useAppTheme();
   return (
     <Pressable
@@ -42,8 +57,8 @@ function SuggestionTile({ product }: { product: Product }) {
       accessibilityLabel={product.name ?? ''}
       onPress={() => showProductSheet(product, { isCampaign: false, inRestaurantPage: false })}
       style={{
-        width: '48.5%',
-        aspectRatio: 2.5,
+        width,
+        height: width / 2.5,
         flexDirection: 'row',
         alignItems: 'center',
         backgroundColor: theme.cardColor,
@@ -81,6 +96,7 @@ export function SearchHistoryView({ isLoggedIn }: { isLoggedIn: boolean }) {
   const theme = useAppTheme();
   const search = useController(SearchController, sameController);
   const { historyList, suggestions } = useController(SearchController, screenState);
+  const tileWidth = suggestionTileWidth(useWindowDimensions().width);
   return (
     <ScrollView
       testID="search.history"
@@ -175,10 +191,15 @@ export function SearchHistoryView({ isLoggedIn }: { isLoggedIn: boolean }) {
             </Text>
           ) : (
             <View
-              style={{ flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10 }}
+              style={{
+                flexDirection: 'row',
+                flexWrap: 'wrap',
+                columnGap: SUGGESTION_SPACING,
+                rowGap: SUGGESTION_SPACING,
+              }}
             >
               {suggestions.map((product, index) => (
-                <SuggestionTile key={product.id ?? `at.${index}`} product={product} />
+                <SuggestionTile key={product.id ?? `at.${index}`} product={product} width={tileWidth} />
               ))}
             </View>
           )}

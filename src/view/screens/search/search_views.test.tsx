@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions as Window, StyleSheet } from 'react-native';
 
 import { foodJson, ok, settle } from '../../../controller/__fixtures__/home_answers';
 import { detachShell, SIGNED_IN, startWorld } from '../../../controller/__fixtures__/start_world';
+import { loaded } from '../../../controller/list_state';
 import { SearchController } from '../../../controller/search_controller';
 import { SplashController } from '../../../controller/splash_controller';
 import { Product } from '../../../data/model/response/product_model';
@@ -38,7 +40,7 @@ describe('the history and suggestions', () => {
     expect(store.getStringList(AppConstants.searchHistory)).toEqual(['Piña & coco']);
     await act(async () => fireEvent.press(screen.getByTestId('search.history.0')));
     expect(new URLSearchParams(requests.at(-1)?.query).get('name')).toBe('Piña & coco');
-    search.setSearchMode();
+    act(() => search.setSearchMode());
     act(() => search.clearSearchAddress());
     expect(screen.queryByText('history')).toBeNull();
     expect(screen.queryByText('clear_all')).toBeNull();
@@ -55,6 +57,30 @@ describe('the history and suggestions', () => {
     if (text === null) expect(screen.queryByText('suggestions')).toBeNull();
     else expect(screen.getByText(text)).toBeTruthy();
   });
+});
+
+describe('the suggestion tiles', () => {
+  it.each([
+    [390, 2, 180],
+    [1440, 5, 222],
+  ])(
+    'in a window %i wide: %i to a row, %i wide and 2.5 times as wide as high',
+    async (width, perRow, tile) => {
+      Window.set({
+        window: { width, height: 900, scale: 1, fontScale: 1 },
+        screen: { width, height: 900, scale: 1, fontScale: 1 },
+      });
+      const { search } = await world({ answers: { [SUGGESTED]: ok([foodJson(4), foodJson(5)]) } });
+      await search.getSuggestedFoods();
+      render(<SearchHistoryView isLoggedIn />);
+      const style = StyleSheet.flatten(screen.getByTestId('search.suggestion.4').props.style);
+      expect([style.width, style.height]).toEqual([tile, tile / 2.5]);
+      // The row holds that many tiles and their spacing, and no more.
+      const row = Math.min(width, 1170) - 20;
+      expect(perRow * tile + (perRow - 1) * 10).toBeLessThanOrEqual(row);
+      expect((perRow + 1) * tile + perRow * 10).toBeGreaterThan(row);
+    },
+  );
 });
 
 describe('the search field', () => {
@@ -93,6 +119,8 @@ describe('the results', () => {
     const tab = (index: number) =>
       screen.getByTestId(`search.tabs.tab.${index}`).props as { accessibilityState?: { selected?: boolean } };
     expect([tab(0).accessibilityState?.selected, tab(1).accessibilityState?.selected]).toEqual([false, true]);
+    // The lists measure themselves a moment after they are drawn.
+    await act(settle);
   });
 });
 
@@ -115,7 +143,7 @@ describe('the filter', () => {
       Product.fromJson(foodJson(1, { price: 0 })),
       Product.fromJson(foodJson(2, { price: 80, veg: 1 })),
     ];
-    search.searchProductList = [...search.allProductList];
+    search.productSearchState = loaded([...search.allProductList]);
     render(<FilterWidget maxValue={80} isRestaurant={false} />);
     fireEvent.press(screen.getByTestId('filter.star.3'));
     fireEvent.press(screen.getByTestId('filter.veg'));

@@ -2,27 +2,32 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import type { ReactElement } from 'react';
 import { Dimensions as Window, StyleSheet } from 'react-native';
 
-import { CartController } from '../../controller/cart_controller';
-import { ProductController } from '../../controller/product_controller';
-import { SplashController } from '../../controller/splash_controller';
-import { detachShell, SIGNED_IN, startWorld, storedAddress } from '../../controller/__fixtures__/start_world';
-import { CartModel } from '../../data/model/response/cart_model';
-import { Product } from '../../data/model/response/product_model';
-import { foodJson } from '../../data/model/response/__fixtures__/food';
-import { DateConverter } from '../../helper/date_converter';
-import { find } from '../../helper/registry';
-import { RouteHelper } from '../../helper/route_helper';
-import { isPage } from '../../helper/route_pages';
-import { SNACK_BAR_GREEN, SNACK_BAR_RED } from '../../platform/shell/notices';
-import { AppConstants } from '../../util/app_constants';
-import { Messages, tr } from '../../util/messages';
-import { ProductBottomSheet, type ProductBottomSheetProps } from './product_bottom_sheet';
-import { useController } from './use_controller';
+import { CartController } from '../../../controller/cart_controller';
+import { ProductController } from '../../../controller/product_controller';
+import { SplashController } from '../../../controller/splash_controller';
+import {
+  detachShell,
+  SIGNED_IN,
+  startWorld,
+  storedAddress,
+} from '../../../controller/__fixtures__/start_world';
+import { CartModel } from '../../../data/model/response/cart_model';
+import { Product } from '../../../data/model/response/product_model';
+import { foodJson } from '../../../data/model/response/__fixtures__/food';
+import { DateConverter } from '../../../helper/date_converter';
+import { find } from '../../../helper/registry';
+import { RouteHelper } from '../../../helper/route_helper';
+import { isPage } from '../../../helper/route_pages';
+import { SNACK_BAR_GREEN, SNACK_BAR_RED } from '../../../platform/shell/notices';
+import { AppConstants } from '../../../util/app_constants';
+import { Messages, tr } from '../../../util/messages';
+import { showProductBottomSheet, type ProductBottomSheetProps } from './product_bottom_sheet';
+import { useController } from '../use_controller';
 
 const selectPopular = (products: ProductController) => products.popularProductList;
 
 beforeAll(() =>
-  Messages.set({ es_DO: require('../../../assets/language/es.json') as Record<string, string> }),
+  Messages.set({ es_DO: require('../../../../assets/language/es.json') as Record<string, string> }),
 );
 afterAll(() => Messages.set({}));
 const realNow = DateConverter.now;
@@ -84,9 +89,11 @@ async function openSheet(
   // 12:00 on the day of the test: inside the seed food's 10:00 to 23:00.
   DateConverter.now = () => new Date(2026, 11, 21, 12, 0);
   const product = Product.fromJson(foodJson(patch));
+  // Opened as the food cards open it, so the choices start where the opening puts them.
+  showProductBottomSheet({ product, ...props });
   render(
     <>
-      <ProductBottomSheet product={product} {...props} />
+      {world.overlay.sheet}
       {alongside}
     </>,
   );
@@ -244,7 +251,8 @@ describe('placing the line', () => {
     expect(overlay.snackBars.map((bar) => [bar.message, bar.backgroundColor, bar.radius])).toEqual([
       [`${tr('choose_a_variation_from')} Size`, SNACK_BAR_RED, 10],
     ]);
-    expect([cart.cartList.length, overlay.sheet]).toEqual([0, undefined]);
+    expect(cart.cartList).toHaveLength(0);
+    expect(overlay.sheet).toBeDefined();
   });
 
   it('adds one line however fast it is pressed, closes the sheet and offers the cart', async () => {
