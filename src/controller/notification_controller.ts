@@ -1,13 +1,13 @@
 import type { ApiChecker } from '../data/api/api_checker';
 import type { NotificationModel } from '../data/model/response/notification_model';
 import type { NotificationRepo } from '../data/repository/notification_repo';
-import { DateConverter } from '../helper/date_converter';
+import { DateReader } from '../helper/date_reader';
 import { Controller } from './controller';
 import { RequestSequence } from './request_sequence';
 
 function updatedTime(notification: NotificationModel): number {
   try {
-    return DateConverter.isoStringToLocalDate(notification.updatedAt ?? '').getTime();
+    return DateReader.isoStringToLocalDate(notification.updatedAt ?? '').getTime();
   } catch {
     // An entry without a readable time sorts as the oldest.
     return Number.NEGATIVE_INFINITY;

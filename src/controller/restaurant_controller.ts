@@ -5,7 +5,7 @@ import { Restaurant, RestaurantModel, type Schedules } from '../data/model/respo
 import type { ReviewModel } from '../data/model/response/review_model';
 import type { RestaurantRepo, RestaurantType } from '../data/repository/restaurant_repo';
 import { appState } from '../helper/app_state';
-import { DateConverter } from '../helper/date_converter';
+import { DateReader } from '../helper/date_reader';
 import { systemClock, type Clock } from '../platform/clock';
 import type { Notices } from '../platform/shell/notices';
 import { tr } from '../util/messages';
@@ -470,7 +470,7 @@ export class RestaurantController extends Controller {
     return (schedules ?? []).some(
       (schedule) =>
         schedule.day === now.getDay() &&
-        DateConverter.isAvailable(schedule.openingTime, schedule.closingTime, { time: now }),
+        DateReader.isAvailable(schedule.openingTime, schedule.closingTime, { time: now }),
     );
   }
 }

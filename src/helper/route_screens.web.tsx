@@ -6,15 +6,18 @@
 // and in route_screens.tsx, nothing in the route table.
 // What two or more of these scripts import goes into a shared script (__common) that loads at
 // start with the entry, so a library only some screens need (maps, the web view, phone number
-// metadata) is loaded with import() where it is used; lint holds to that, `npm run bench` shows
-// what the start-up scripts hold.
+// metadata) is loaded with import() where it is used, and screens look controllers up by their
+// keys: the controllers past the start come as one feature script, fetched beside the first
+// screen's own. Lint holds to both; `npm test` checks the start-up scripts' size and
+// `npm run bench` shows what they hold.
 
 import { Component, createElement, Suspense, use, useState, type ComponentType, type ReactNode } from 'react';
 import { View, type ImageSourcePropType } from 'react-native';
 
 import { prefetchBundledPicture } from '../platform/picture_prefetch';
-import { useAppTheme } from '../theme/app_theme';
+import { useAppTheme } from '../view/base/use_app_theme';
 import { debugLog } from '../util/debug_log';
+import { loadFeatures } from './feature_loader';
 import { loadPictureLibrary } from '../view/base/expo_image';
 import { loadListLibrary } from '../view/base/flash_list';
 import { NoInternetScreen } from '../view/base/no_internet_screen';
@@ -39,8 +42,10 @@ type ScreenEntries = { [K in ScreenName]: Entry<K> };
 // that loads at start.
 const entryScreens = () => import('../view/screens/auth/entry_screens');
 // The same holds for the delivery location's screens (the address tile, the permission check),
-// and for the checkout, payment and result pages (the payment-failed dialog, the result rules).
+// for the dashboard and the catalog pages (the cards, the cart's parts, the lists), and for the
+// checkout, payment and result pages (the payment-failed dialog, the result rules).
 const locationScreens = () => import('../view/screens/location/location_screens');
+const catalogScreens = () => import('../view/screens/dashboard/catalog_screens');
 const checkoutScreens = () => import('../view/screens/checkout/checkout_screens');
 
 // Content pages draw lists and pictures at once: those libraries are fetched beside the page's
@@ -96,47 +101,23 @@ function screenEntries(): ScreenEntries {
     RestaurantRegistrationScreen: placeholder('RestaurantRegistrationScreen'),
     DeliveryManRegistrationScreen: placeholder('DeliveryManRegistrationScreen'),
     BusinessPlanScreen: placeholder('BusinessPlanScreen'),
-    DashboardScreen: withContent(() =>
-      import('../view/screens/dashboard/dashboard_screen').then((m) => m.DashboardScreen),
-    ),
-    SearchScreen: withContent(() =>
-      import('../view/screens/search/search_screen').then((m) => m.SearchScreen),
-    ),
-    RestaurantScreen: withContent(() =>
-      import('../view/screens/restaurant/restaurant_screen').then((m) => m.RestaurantScreen),
-    ),
-    CampaignScreen: withContent(() =>
-      import('../view/screens/campaign/campaign_screen').then((m) => m.CampaignScreen),
-    ),
-    CategoryScreen: withContent(() =>
-      import('../view/screens/category/category_screen').then((m) => m.CategoryScreen),
-    ),
-    CategoryProductScreen: withContent(() =>
-      import('../view/screens/category/category_product_screen').then((m) => m.CategoryProductScreen),
-    ),
-    PopularFoodScreen: withContent(() =>
-      import('../view/screens/food/popular_food_screen').then((m) => m.PopularFoodScreen),
-    ),
-    ItemCampaignScreen: withContent(() =>
-      import('../view/screens/campaign/item_campaign_screen').then((m) => m.ItemCampaignScreen),
-    ),
-    ReviewScreen: withContent(() =>
-      import('../view/screens/restaurant/review_screen').then((m) => m.ReviewScreen),
-    ),
-    AllRestaurantScreen: withContent(() =>
-      import('../view/screens/restaurant/all_restaurant_screen').then((m) => m.AllRestaurantScreen),
-    ),
+    DashboardScreen: withContent(() => catalogScreens().then((m) => m.DashboardScreen)),
+    SearchScreen: withContent(() => catalogScreens().then((m) => m.SearchScreen)),
+    RestaurantScreen: withContent(() => catalogScreens().then((m) => m.RestaurantScreen)),
+    CampaignScreen: withContent(() => catalogScreens().then((m) => m.CampaignScreen)),
+    CategoryScreen: withContent(() => catalogScreens().then((m) => m.CategoryScreen)),
+    CategoryProductScreen: withContent(() => catalogScreens().then((m) => m.CategoryProductScreen)),
+    PopularFoodScreen: withContent(() => catalogScreens().then((m) => m.PopularFoodScreen)),
+    ItemCampaignScreen: withContent(() => catalogScreens().then((m) => m.ItemCampaignScreen)),
+    ReviewScreen: withContent(() => catalogScreens().then((m) => m.ReviewScreen)),
+    AllRestaurantScreen: withContent(() => catalogScreens().then((m) => m.AllRestaurantScreen)),
     RestaurantProductSearchScreen: withContent(() =>
-      import('../view/screens/restaurant/restaurant_product_search_screen').then(
-        (m) => m.RestaurantProductSearchScreen,
-      ),
+      catalogScreens().then((m) => m.RestaurantProductSearchScreen),
     ),
-    MapViewScreen: {
-      load: () => import('../view/screens/restaurant/map_view_screen').then((m) => m.MapViewScreen),
-    },
-    CartScreen: withContent(() => import('../view/screens/cart/cart_screen').then((m) => m.CartScreen)),
+    MapViewScreen: { load: () => catalogScreens().then((m) => m.MapViewScreen) },
+    CartScreen: withContent(() => catalogScreens().then((m) => m.CartScreen)),
     CheckoutScreen: { load: () => checkoutScreens().then((m) => m.CheckoutScreen) },
-    CouponScreen: { load: () => import('../view/screens/coupon/coupon_screen').then((m) => m.CouponScreen) },
+    CouponScreen: { load: () => catalogScreens().then((m) => m.CouponScreen) },
     OrderDetailsScreen: placeholder('OrderDetailsScreen'),
     OrderSuccessfulScreen: { load: () => checkoutScreens().then((m) => m.OrderSuccessfulScreen) },
     PaymentScreen: { load: () => checkoutScreens().then((m) => m.PaymentScreen) },
@@ -181,8 +162,9 @@ export const loadScreen: typeof Native.loadScreen = <K extends ScreenName>(scree
   let pending = loading.get(screen) as Promise<Screen<K>> | undefined;
   if (pending === undefined) {
     const entry = screenEntries()[screen] as { load: () => Promise<Screen<K>> };
-    pending = entry.load().then(
-      (component) => {
+    // A screen draws with the feature controllers at hand: they come beside its script.
+    pending = Promise.all([entry.load(), loadFeatures()]).then(
+      ([component]) => {
         loaded.set(screen, component as Screen<ScreenName>);
         loading.delete(screen);
         return component;

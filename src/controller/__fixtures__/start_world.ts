@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import { ThemeController } from '../../controller/theme_controller';
 import { ApiClient, type FetchLike } from '../../data/api/api_client';
+import { StoredAddress } from '../../data/repository/stored_address';
 import { registerAll } from '../../helper/get_di';
 import { put, find, resetRegistry } from '../../helper/registry';
 import { CLOCK, type Clock } from '../../platform/clock';
@@ -203,7 +204,15 @@ export function startWorld({
     if (answer === 'offline') throw new TypeError('Network request failed');
     return response(answer.status, answer.body);
   };
-  put(ApiClient, () => new ApiClient(find(PreferenceStore), { baseUrl: 'https://api.test', fetch }));
+  put(
+    ApiClient,
+    () =>
+      new ApiClient(find(PreferenceStore), {
+        baseUrl: 'https://api.test',
+        fetch,
+        storedAddress: find(StoredAddress),
+      }),
+  );
   put(ThemeController, () => new ThemeController(find(PreferenceStore)));
   const navigator = new RecordingNavigator();
   navigator.offAllNamed('/splash?data=null');

@@ -17,6 +17,8 @@ export interface ConfirmationRequest {
   emphasizeNo?: boolean;
   /** False: a tap beside the question does not close it. */
   barrierDismissible?: boolean;
+  /** The question was closed without an answer (Escape, the system back, a tap beside it). */
+  onDismissed?: () => void;
 }
 
 /** The questions that code without a view asks; the composition root draws them. */

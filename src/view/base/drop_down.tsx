@@ -1,7 +1,7 @@
 import { Picker } from '@react-native-picker/picker';
 import { View, type ViewStyle } from 'react-native';
 
-import { useAppTheme } from '../../theme/app_theme';
+import { useAppTheme } from './use_app_theme';
 import { Dimensions } from '../../util/dimensions';
 import { Styles } from '../../util/styles';
 

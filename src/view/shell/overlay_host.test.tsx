@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Modal, StyleSheet, Text } from 'react-native';
 
-import { Overlay } from '../../platform/shell/overlay';
+import { Overlay, type DialogOptions } from '../../platform/shell/overlay';
 import { OverlayHostView } from './overlay_host';
 
 beforeEach(() => jest.useFakeTimers());
@@ -48,4 +48,33 @@ it('shows a bottom sheet until it is closed or its ground is tapped', () => {
     Overlay.closeBottomSheet();
   });
   expect(screen.queryByText('Otra')).toBeNull();
+});
+
+describe('a dialog closed without an answer: Escape or the system back', () => {
+  it.each<[string, DialogOptions, boolean]>([
+    ['a question that hears of it', { barrierDismissible: false, onDismissed: jest.fn() }, true],
+    ['a loader, which waits for its work', { barrierDismissible: false }, false],
+    ['a dialog a tap outside closes', { onDismissed: jest.fn() }, true],
+  ])('%s', (_case, options, isClosed) => {
+    render(<OverlayHostView />);
+    act(() => Overlay.showDialog(<Text>Diálogo</Text>, options));
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(screen.queryByText('Diálogo') === null).toBe(isClosed);
+    if (options.onDismissed) expect(options.onDismissed).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells the question once, and not when code closes it', () => {
+    const onDismissed = jest.fn();
+    render(<OverlayHostView />);
+    act(() => Overlay.showDialog(<Text>Pregunta</Text>, { barrierDismissible: false, onDismissed }));
+    // A second back press that reaches the closed dialog's handler finds nothing to close.
+    const pressBack = screen.UNSAFE_getByType(Modal).props.onRequestClose as () => void;
+    act(() => pressBack());
+    act(() => pressBack());
+    act(() => Overlay.showDialog(<Text>Otra</Text>, { onDismissed }));
+    act(() => {
+      Overlay.closeDialog();
+    });
+    expect(onDismissed).toHaveBeenCalledTimes(1);
+  });
 });

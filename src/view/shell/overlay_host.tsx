@@ -26,6 +26,7 @@ interface DialogEntry {
   id: number;
   content: ReactNode;
   barrierDismissible: boolean;
+  onDismissed: (() => void) | undefined;
   transition: NonNullable<DialogOptions['transition']>;
   placement: NonNullable<DialogOptions['placement']>;
   label: string | undefined;
@@ -206,6 +207,7 @@ export function OverlayHostView() {
           id: nextId.current++,
           content,
           barrierDismissible: options?.barrierDismissible ?? true,
+          onDismissed: options?.onDismissed,
           transition: options?.transition ?? 'fade',
           placement: options?.placement ?? 'centre',
           label: options?.label,
@@ -243,6 +245,23 @@ export function OverlayHostView() {
       },
     }),
     [hideCurrent],
+  );
+
+  // The customer closes the dialog on top without answering it: a tap outside it, Escape or
+  // the system back. Whoever waits on the dialog hears of it, so no answer is left pending.
+  // The browser hands Escape to the modal shown last, which need not be the one on top (a
+  // loader may finish fading in after the question over it): the press is for the top one.
+  const dismissTopDialog = useCallback(
+    (by: 'barrier' | 'back') => {
+      const top = openDialogs.current.findLast((entry) => !entry.isClosing);
+      if (top === undefined) return;
+      const mayClose =
+        by === 'barrier' ? top.barrierDismissible : top.barrierDismissible || top.onDismissed !== undefined;
+      if (!mayClose) return;
+      host.closeDialog();
+      top.onDismissed?.();
+    },
+    [host],
   );
 
   useEffect(() => {
@@ -309,7 +328,7 @@ export function OverlayHostView() {
             transparent
             visible
             animationType="none"
-            onRequestClose={host.closeDialog}
+            onRequestClose={() => dismissTopDialog('back')}
             {...dialogName(dialog.label)}
           >
             <ScaleFade isClosing={dialog.isClosing}>
@@ -320,7 +339,7 @@ export function OverlayHostView() {
                   />
                   <Pressable
                     style={styles.barrier}
-                    onPress={dialog.barrierDismissible ? host.closeDialog : undefined}
+                    onPress={dialog.barrierDismissible ? () => dismissTopDialog('barrier') : undefined}
                     testID="overlay.dialog.barrier"
                   >
                     <Animated.View
@@ -339,12 +358,12 @@ export function OverlayHostView() {
             transparent
             visible
             animationType="fade"
-            onRequestClose={host.closeDialog}
+            onRequestClose={() => dismissTopDialog('back')}
             {...dialogName(dialog.label)}
           >
             <Pressable
               style={[styles.barrier, styles.barrierShade, dialog.placement === 'top' && styles.topBarrier]}
-              onPress={dialog.barrierDismissible ? host.closeDialog : undefined}
+              onPress={dialog.barrierDismissible ? () => dismissTopDialog('barrier') : undefined}
               testID="overlay.dialog.barrier"
             >
               <Pressable

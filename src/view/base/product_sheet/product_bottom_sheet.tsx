@@ -2,7 +2,8 @@ import { useCallback, useContext, useRef } from 'react';
 import { Pressable, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { ProductController, type AddResult } from '../../../controller/product_controller';
+import { ProductController } from '../../../controller/keys';
+import type { AddResult } from '../../../controller/product_controller';
 import type { CartModel } from '../../../data/model/response/cart_model';
 import type { Product } from '../../../data/model/response/product_model';
 import { DateConverter } from '../../../helper/date_converter';
@@ -13,7 +14,7 @@ import { page } from '../../../helper/route_pages';
 import { SNACK_BAR_GREEN } from '../../../platform/shell/notices';
 import { Nav } from '../../../platform/shell/navigator';
 import { Overlay } from '../../../platform/shell/overlay';
-import { useAppTheme } from '../../../theme/app_theme';
+import { useAppTheme } from '../use_app_theme';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { Styles } from '../../../util/styles';

@@ -1,8 +1,17 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, View, type TextInput } from 'react-native';
 
-import { AuthController } from '../../../controller/auth_controller';
-import { CartController } from '../../../controller/cart_controller';
+import {
+  AddressController,
+  AuthController,
+  CartController,
+  CouponController,
+  LocationController,
+  OrderController,
+  RestaurantController,
+  SplashController,
+  UserController,
+} from '../../../controller/keys';
 import {
   checkoutAddressList,
   checkoutBill,
@@ -12,13 +21,7 @@ import {
   savedAddressIndex,
 } from '../../../controller/checkout_bill';
 import { confirmOrder } from '../../../controller/checkout_confirm';
-import { CouponController } from '../../../controller/coupon_controller';
-import { LocationController } from '../../../controller/location_controller';
-import { OrderController } from '../../../controller/order_controller';
-import { RestaurantController } from '../../../controller/restaurant_controller';
-import { SplashController } from '../../../controller/splash_controller';
-import { UserController } from '../../../controller/user_controller';
-import { AddressModel } from '../../../data/model/response/address_model';
+import type { AddressModel } from '../../../data/model/response/address_model';
 import type { CartModel } from '../../../data/model/response/cart_model';
 import type { Restaurant } from '../../../data/model/response/restaurant_model';
 import { pointOf } from '../../../helper/coordinates';
@@ -30,7 +33,7 @@ import { CLOCK } from '../../../platform/clock';
 import { NAVIGATOR } from '../../../platform/shell/navigator';
 import { NOTICES } from '../../../platform/shell/notices';
 import { Overlay } from '../../../platform/shell/overlay';
-import { useAppTheme } from '../../../theme/app_theme';
+import { useAppTheme } from '../../base/use_app_theme';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { AppScrollView } from '../../base/app_scroll_view';
@@ -97,11 +100,8 @@ const selectRestaurant = (restaurants: RestaurantController) => ({
   isFailed: restaurants.restaurantState.status === 'failed',
 });
 
-/** The stored address as a text, so a view re-renders only when it changes. */
-const selectStoredAddress = (location: LocationController) => {
-  const stored = location.getUserAddress();
-  return stored === undefined ? undefined : JSON.stringify(stored.toJson());
-};
+/** The stored address; one record for as long as its stored text stays the same. */
+const selectStoredAddress = (location: LocationController) => location.getUserAddress();
 
 /** The page on which a signed-in customer turns the cart (or a campaign food) into an order. */
 export function CheckoutScreen({ fromCart, cartList: given }: CheckoutScreenProps) {
@@ -113,6 +113,7 @@ export function CheckoutScreen({ fromCart, cartList: given }: CheckoutScreenProp
   const coupons = useService(CouponController);
   const restaurants = useService(RestaurantController);
   const location = useService(LocationController);
+  const addressBook = useService(AddressController);
   const user = useService(UserController);
 
   // Taken once, when the page opens.
@@ -131,9 +132,9 @@ export function CheckoutScreen({ fromCart, cartList: given }: CheckoutScreenProp
 
   const distance = useController(OrderController, (controller) => controller.distance);
   const { restaurant, isFailed: isRestaurantFailed } = useController(RestaurantController, selectRestaurant);
-  const addressList = useController(LocationController, (controller) => controller.addressList);
+  const addressList = useController(AddressController, (controller) => controller.addressList);
 
-  const loadAddressBook = () => void location.getAddressList().then((isLoaded) => setBookFailed(!isLoaded));
+  const loadAddressBook = () => void addressBook.getAddressList().then((isLoaded) => setBookFailed(!isLoaded));
 
   // Opening: the zone charges refreshed, the handed-over code forgotten, slot and tip reset,
   // the profile and the book loaded when missing, and the restaurant prepared.
@@ -149,7 +150,7 @@ export function CheckoutScreen({ fromCart, cartList: given }: CheckoutScreenProp
     order.updateTips(-1, false);
     order.addTips(0, false);
     if (user.userInfoModel === undefined) void user.getUserInfo();
-    if (location.addressList === undefined) loadAddressBook();
+    if (addressBook.addressList === undefined) loadAddressBook();
     restaurants.initCheckoutData(restaurantId);
     // Once per opening; the controllers live for the whole run.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -251,12 +252,7 @@ function CheckoutForm({ fromCart, lines, switches, restaurant, addressList }: Ch
 
   const orderState = useController(OrderController, selectOrder);
   const couponState = useController(CouponController, selectCoupon);
-  const stored = useController(LocationController, selectStoredAddress);
-  const current = useMemo(
-    () =>
-      stored === undefined ? undefined : AddressModel.fromJson(JSON.parse(stored) as Record<string, never>),
-    [stored],
-  );
+  const current = useController(LocationController, selectStoredAddress);
   const config = useController(SplashController, (controller) => controller.configModel);
 
   // Back from the coupon list: the code last chosen there, or none.

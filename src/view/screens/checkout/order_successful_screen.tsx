@@ -1,16 +1,14 @@
 import { createElement, useEffect, useRef } from 'react';
 import { ActivityIndicator, Image, Text, View, useWindowDimensions } from 'react-native';
 
-import { OrderController } from '../../../controller/order_controller';
+import { OrderController, SplashController, ThemeController } from '../../../controller/keys';
 import { earnedPoints, isOrderSuccessful } from '../../../controller/payment_result';
-import { SplashController } from '../../../controller/splash_controller';
-import { ThemeController } from '../../../controller/theme_controller';
 import { ResponsiveHelper } from '../../../helper/responsive_helper';
 import { RouteHelper } from '../../../helper/route_helper';
 import { CLOCK } from '../../../platform/clock';
 import { NAVIGATOR } from '../../../platform/shell/navigator';
 import { OVERLAY } from '../../../platform/shell/overlay';
-import { useAppTheme } from '../../../theme/app_theme';
+import { useAppTheme } from '../../base/use_app_theme';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { Styles } from '../../../util/styles';

@@ -5,7 +5,7 @@ import type { OrderModel } from '../../../data/model/response/order_model';
 import { PAYMENT_BROWSER } from '../../../platform/payment_browser/payment_browser';
 import { NAVIGATOR } from '../../../platform/shell/navigator';
 import { OVERLAY } from '../../../platform/shell/overlay';
-import { useAppTheme } from '../../../theme/app_theme';
+import { useAppTheme } from '../../base/use_app_theme';
 import { AppConstants } from '../../../util/app_constants';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';

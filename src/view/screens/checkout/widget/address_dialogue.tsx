@@ -1,11 +1,10 @@
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { OrderController } from '../../../../controller/order_controller';
-import { RestaurantController } from '../../../../controller/restaurant_controller';
+import { OrderController, RestaurantController } from '../../../../controller/keys';
 import type { AddressModel } from '../../../../data/model/response/address_model';
 import { pointOf } from '../../../../helper/coordinates';
 import { Overlay } from '../../../../platform/shell/overlay';
-import { useAppTheme } from '../../../../theme/app_theme';
+import { useAppTheme } from '../../../base/use_app_theme';
 import { Dimensions } from '../../../../util/dimensions';
 import { tr } from '../../../../util/messages';
 import { Styles } from '../../../../util/styles';

@@ -3,7 +3,7 @@ import { Text, TextInput, View } from 'react-native';
 
 import { NOT_MEASURED, type CheckoutBill } from '../../../../controller/checkout_bill';
 import { PriceConverter } from '../../../../helper/price_converter';
-import { useAppTheme } from '../../../../theme/app_theme';
+import { useAppTheme } from '../../../base/use_app_theme';
 import { Dimensions } from '../../../../util/dimensions';
 import { tr } from '../../../../util/messages';
 import { Styles } from '../../../../util/styles';

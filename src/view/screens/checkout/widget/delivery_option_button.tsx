@@ -1,9 +1,9 @@
 import { Image, Pressable, Text } from 'react-native';
 
-import { OrderController } from '../../../../controller/order_controller';
+import { OrderController } from '../../../../controller/keys';
 import type { OrderType } from '../../../../controller/payment_methods';
 import { ColorConverter } from '../../../../helper/color_converter';
-import { useAppTheme } from '../../../../theme/app_theme';
+import { useAppTheme } from '../../../base/use_app_theme';
 import { Dimensions } from '../../../../util/dimensions';
 import { Styles } from '../../../../util/styles';
 import { appImage, type AppImagePath } from '../../../base/app_images';

@@ -5,7 +5,7 @@ import type { DeliveryChargeNote } from '../../../../controller/checkout_bill';
 import type { AddressModel } from '../../../../data/model/response/address_model';
 import type { Restaurant } from '../../../../data/model/response/restaurant_model';
 import { PriceConverter } from '../../../../helper/price_converter';
-import { useAppTheme } from '../../../../theme/app_theme';
+import { useAppTheme } from '../../../base/use_app_theme';
 import { Dimensions } from '../../../../util/dimensions';
 import { tr } from '../../../../util/messages';
 import { Styles } from '../../../../util/styles';

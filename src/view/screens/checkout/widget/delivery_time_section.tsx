@@ -3,7 +3,7 @@ import { ActivityIndicator, Text, View } from 'react-native';
 
 import type { TimeSlotModel } from '../../../../data/model/response/time_slot_model';
 import { DateConverter } from '../../../../helper/date_converter';
-import { useAppTheme } from '../../../../theme/app_theme';
+import { useAppTheme } from '../../../base/use_app_theme';
 import { AppConstants } from '../../../../util/app_constants';
 import { Dimensions } from '../../../../util/dimensions';
 import { tr } from '../../../../util/messages';

@@ -1,7 +1,7 @@
 import { Image, Pressable, Text } from 'react-native';
 
-import { OrderController } from '../../../../controller/order_controller';
-import { useAppTheme } from '../../../../theme/app_theme';
+import { OrderController } from '../../../../controller/keys';
+import { useAppTheme } from '../../../base/use_app_theme';
 import { Dimensions } from '../../../../util/dimensions';
 import { Styles } from '../../../../util/styles';
 import { appImage, type AppImagePath } from '../../../base/app_images';

@@ -1,11 +1,10 @@
 import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
 
-import { OrderController } from '../../../../controller/order_controller';
-import { SplashController } from '../../../../controller/splash_controller';
+import { OrderController, SplashController } from '../../../../controller/keys';
 import { RouteHelper } from '../../../../helper/route_helper';
 import { NAVIGATOR } from '../../../../platform/shell/navigator';
 import { OVERLAY } from '../../../../platform/shell/overlay';
-import { useAppTheme } from '../../../../theme/app_theme';
+import { useAppTheme } from '../../../base/use_app_theme';
 import { Dimensions } from '../../../../util/dimensions';
 import { tr } from '../../../../util/messages';
 import { Styles } from '../../../../util/styles';

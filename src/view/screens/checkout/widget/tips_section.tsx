@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { ScrollView, TextInput, View } from 'react-native';
 
 import { isTipText } from '../../../../controller/order_placement';
-import { useAppTheme } from '../../../../theme/app_theme';
+import { useAppTheme } from '../../../base/use_app_theme';
 import { AppConstants } from '../../../../util/app_constants';
 import { Dimensions } from '../../../../util/dimensions';
 import { tr } from '../../../../util/messages';

@@ -1,0 +1,17 @@
+// The dashboard and the catalog pages it opens load together, as one piece of code, when the
+// first of them opens: they share the food and restaurant cards, the cart's parts and the
+// lists; as scripts of their own, those would go into the shared script that loads at start.
+export { DashboardScreen } from './dashboard_screen';
+export { SearchScreen } from '../search/search_screen';
+export { RestaurantScreen } from '../restaurant/restaurant_screen';
+export { CampaignScreen } from '../campaign/campaign_screen';
+export { CategoryScreen } from '../category/category_screen';
+export { CategoryProductScreen } from '../category/category_product_screen';
+export { PopularFoodScreen } from '../food/popular_food_screen';
+export { ItemCampaignScreen } from '../campaign/item_campaign_screen';
+export { ReviewScreen } from '../restaurant/review_screen';
+export { AllRestaurantScreen } from '../restaurant/all_restaurant_screen';
+export { RestaurantProductSearchScreen } from '../restaurant/restaurant_product_search_screen';
+export { MapViewScreen } from '../restaurant/map_view_screen';
+export { CartScreen } from '../cart/cart_screen';
+export { CouponScreen } from '../coupon/coupon_screen';
