@@ -42,11 +42,10 @@ type ScreenEntries = { [K in ScreenName]: Entry<K> };
 // that loads at start.
 const entryScreens = () => import('../view/screens/auth/entry_screens');
 // The same holds for the delivery location's screens (the address tile, the permission check),
-// for the dashboard and the catalog pages (the cards, the cart's parts, the lists), and for the
-// checkout, payment and result pages (the payment-failed dialog, the result rules).
+// and for the dashboard, the catalog pages and the checkout (the cards, the cart's parts, the
+// lists, the fields and states the checkout shares with them).
 const locationScreens = () => import('../view/screens/location/location_screens');
 const catalogScreens = () => import('../view/screens/dashboard/catalog_screens');
-const checkoutScreens = () => import('../view/screens/checkout/checkout_screens');
 
 // Content pages draw lists and pictures at once: those libraries are fetched beside the page's
 // own script rather than after it has drawn.
@@ -116,11 +115,11 @@ function screenEntries(): ScreenEntries {
     ),
     MapViewScreen: { load: () => catalogScreens().then((m) => m.MapViewScreen) },
     CartScreen: withContent(() => catalogScreens().then((m) => m.CartScreen)),
-    CheckoutScreen: { load: () => checkoutScreens().then((m) => m.CheckoutScreen) },
+    CheckoutScreen: { load: () => catalogScreens().then((m) => m.CheckoutScreen) },
     CouponScreen: { load: () => catalogScreens().then((m) => m.CouponScreen) },
     OrderDetailsScreen: placeholder('OrderDetailsScreen'),
-    OrderSuccessfulScreen: { load: () => checkoutScreens().then((m) => m.OrderSuccessfulScreen) },
-    PaymentScreen: { load: () => checkoutScreens().then((m) => m.PaymentScreen) },
+    OrderSuccessfulScreen: { load: () => catalogScreens().then((m) => m.OrderSuccessfulScreen) },
+    PaymentScreen: { load: () => catalogScreens().then((m) => m.PaymentScreen) },
     OrderTrackingScreen: placeholder('OrderTrackingScreen'),
     RateReviewScreen: placeholder('RateReviewScreen'),
     RefundRequestScreen: placeholder('RefundRequestScreen'),

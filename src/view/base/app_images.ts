@@ -31,14 +31,6 @@ const APP_IMAGES = {
   'assets/image/user.png': require('../../../assets/image/user.png'),
   'assets/image/mail.png': require('../../../assets/image/mail.png'),
   'assets/image/refer_code.png': require('../../../assets/image/refer_code.png'),
-  'assets/image/checked.png': require('../../../assets/image/checked.png'),
-  'assets/image/home_delivery.png': require('../../../assets/image/home_delivery.png'),
-  'assets/image/takeaway.png': require('../../../assets/image/takeaway.png'),
-  'assets/image/cash_on_delivery.png': require('../../../assets/image/cash_on_delivery.png'),
-  'assets/image/digital_payment.png': require('../../../assets/image/digital_payment.png'),
-  'assets/image/wallet.png': require('../../../assets/image/wallet.png'),
-  'assets/image/giftbox.gif': require('../../../assets/image/giftbox.gif'),
-  'assets/image/gift_box1.gif': require('../../../assets/image/gift_box1.gif'),
 } satisfies Record<string, ImageSourcePropType>;
 
 export type AppImagePath = keyof typeof APP_IMAGES;

@@ -1,31 +1,16 @@
 import { Picker } from '@react-native-picker/picker';
-import { View, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 
 import { useAppTheme } from './use_app_theme';
 import { Dimensions } from '../../util/dimensions';
 import { Styles } from '../../util/styles';
+import { chosenIndex, type DropDownProps } from './drop_down_props';
 
-export interface DropDownItem<T> {
-  value: T;
-  /** Already translated. */
-  label: string;
-}
-
-export interface DropDownProps<T> {
-  items: readonly DropDownItem<T>[];
-  /** A value that no item holds shows the first item. */
-  value: T;
-  onChanged: (value: T) => void;
-  /** What the choice is about, for screen readers ("delivery time"). */
-  accessibilityLabel: string;
-  isEnabled?: boolean;
-  style?: ViewStyle;
-  testID?: string;
-}
+export type { DropDownItem, DropDownProps } from './drop_down_props';
 
 /**
- * A choice among a few entries: the platform's own picker on phones, a `<select>` on the web.
- * Entries travel by their position, so any value type works and the web's texts never matter.
+ * A choice among a few entries: the platform's own picker on phones (drop_down.web.tsx is the
+ * web's `<select>`). Entries travel by their position, so any value type works.
  */
 export function DropDown<T>({
   items,
@@ -37,10 +22,7 @@ export function DropDown<T>({
   testID,
 }: DropDownProps<T>) {
   const theme = useAppTheme();
-  const chosen = Math.max(
-    0,
-    items.findIndex((item) => Object.is(item.value, value)),
-  );
+  const chosen = chosenIndex(items, value);
   return (
     <View
       style={[

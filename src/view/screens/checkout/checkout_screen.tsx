@@ -134,7 +134,8 @@ export function CheckoutScreen({ fromCart, cartList: given }: CheckoutScreenProp
   const { restaurant, isFailed: isRestaurantFailed } = useController(RestaurantController, selectRestaurant);
   const addressList = useController(AddressController, (controller) => controller.addressList);
 
-  const loadAddressBook = () => void addressBook.getAddressList().then((isLoaded) => setBookFailed(!isLoaded));
+  const loadAddressBook = () =>
+    void addressBook.getAddressList().then((isLoaded) => setBookFailed(!isLoaded));
 
   // Opening: the zone charges refreshed, the handed-over code forgotten, slot and tip reset,
   // the profile and the book loaded when missing, and the restaurant prepared.

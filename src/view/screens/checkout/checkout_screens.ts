@@ -1,5 +1,5 @@
-// The checkout, the payment page and the result page share their parts (the payment-failed
-// dialog, the result rules), so on the web they come as one script, fetched with the first.
+// The checkout's three pages, as the route tables take them; on the web they come with the
+// catalog's script (dashboard/catalog_screens.ts), whose parts they share.
 export { CheckoutScreen } from './checkout_screen';
 export { PaymentScreen } from './payment_screen';
 export { OrderSuccessfulScreen } from './order_successful_screen';

@@ -19,6 +19,7 @@ import { LoadFailedView } from '../../base/load_failed_view';
 import { useController, useService } from '../../base/use_controller';
 import { useTrackedLoad } from '../../base/use_tracked_load';
 import { WebMenuBar } from '../../base/web_menu_bar';
+import { checkoutImage } from './widget/checkout_images';
 import { PaymentFailedDialog } from './widget/payment_failed_dialog';
 
 export interface OrderSuccessfulScreenProps {
@@ -103,7 +104,9 @@ export function OrderSuccessfulScreen({ orderId }: OrderSuccessfulScreenProps) {
         >
           <Image
             testID={isSuccessful ? 'order_result.success' : 'order_result.fail'}
-            source={appImage(isSuccessful ? 'assets/image/checked.png' : 'assets/image/warning.png')}
+            source={
+              isSuccessful ? checkoutImage('assets/image/checked.png') : appImage('assets/image/warning.png')
+            }
             style={{ width: 100, height: 100 }}
           />
           <Text
@@ -124,7 +127,7 @@ export function OrderSuccessfulScreen({ orderId }: OrderSuccessfulScreenProps) {
           {points !== undefined ? (
             <View testID="order_result.points" style={{ alignItems: 'center', marginTop: 20 }}>
               <Image
-                source={appImage(isDark ? 'assets/image/gift_box1.gif' : 'assets/image/giftbox.gif')}
+                source={checkoutImage(isDark ? 'assets/image/gift_box1.gif' : 'assets/image/giftbox.gif')}
                 style={{ width: 150, height: 150 }}
               />
               <Text

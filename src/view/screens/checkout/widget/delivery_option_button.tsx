@@ -6,7 +6,7 @@ import { ColorConverter } from '../../../../helper/color_converter';
 import { useAppTheme } from '../../../base/use_app_theme';
 import { Dimensions } from '../../../../util/dimensions';
 import { Styles } from '../../../../util/styles';
-import { appImage, type AppImagePath } from '../../../base/app_images';
+import { checkoutImage, type CheckoutImagePath } from './checkout_images';
 import { useController, useService } from '../../../base/use_controller';
 
 export interface DeliveryOptionButtonProps {
@@ -14,7 +14,7 @@ export interface DeliveryOptionButtonProps {
   value: OrderType;
   /** Already translated. */
   title: string;
-  image: AppImagePath;
+  image: CheckoutImagePath;
   /** 0 home delivery, 1 take-away. */
   index: number;
 }
@@ -45,7 +45,7 @@ export function DeliveryOptionButton({ value, title, image, index }: DeliveryOpt
         backgroundColor: isSelected ? ColorConverter.withOpacity(theme.primaryColor, 0.05) : theme.cardColor,
       }}
     >
-      <Image source={appImage(image)} style={{ width: 16, height: 16, tintColor: color }} />
+      <Image source={checkoutImage(image)} style={{ width: 16, height: 16, tintColor: color }} />
       <Text style={{ ...Styles.robotoRegular, fontSize: Dimensions.fontSizeSmall, color, marginLeft: 8 }}>
         {title}
       </Text>

@@ -4,11 +4,11 @@ import { OrderController } from '../../../../controller/keys';
 import { useAppTheme } from '../../../base/use_app_theme';
 import { Dimensions } from '../../../../util/dimensions';
 import { Styles } from '../../../../util/styles';
-import { appImage, type AppImagePath } from '../../../base/app_images';
+import { checkoutImage, type CheckoutImagePath } from './checkout_images';
 import { useController, useService } from '../../../base/use_controller';
 
 export interface PaymentButtonProps {
-  icon: AppImagePath;
+  icon: CheckoutImagePath;
   /** Already translated. */
   title: string;
   /** 0 cash on delivery, 1 digital payment, 2 wallet. */
@@ -40,7 +40,7 @@ export function PaymentButton({ icon, title, index }: PaymentButtonProps) {
         backgroundColor: theme.cardColor,
       }}
     >
-      <Image source={appImage(icon)} style={{ width: 20, height: 20, tintColor: color }} />
+      <Image source={checkoutImage(icon)} style={{ width: 20, height: 20, tintColor: color }} />
       <Text
         numberOfLines={2}
         style={{ ...Styles.robotoBold, fontSize: Dimensions.fontSizeSmall, color, marginLeft: 10, flex: 1 }}
