@@ -58,7 +58,7 @@ function scriptFigures() {
   const checkout = holding('checkout.confirm.button');
   const window = holding('payment_browser.frame');
   const webView = holding('RNCWebView');
-  console.log(`checkout script: ${describe(checkout)}`);
+  console.log(`the script holding the checkout: ${describe(checkout)}`);
   console.log(`payment window script: ${describe(window)}`);
   const isApart = window.every((name) => !start.has(name) && !checkout.includes(name));
   console.log(
