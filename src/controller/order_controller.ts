@@ -34,7 +34,6 @@ export function isRunningStatus(status: string | undefined): boolean {
   return status !== undefined && RUNNING_STATUSES.includes(status);
 }
 
-
 const MINUTE_MS = 60_000;
 const DAY_MS = 24 * 60 * MINUTE_MS;
 
