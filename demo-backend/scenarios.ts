@@ -70,6 +70,23 @@ export const SCENARIOS = {
     const others = state.world.foods.filter((food) => food['restaurant_id'] !== BIG_MENU_RESTAURANT_ID);
     state.world.foods = [...others, ...bigMenu(state.world.foods, 500)];
   },
+  // The payment page first asks which gateway to pay through.
+  'payment-gateway': (state: DemoState) => {
+    state.paymentGateway = true;
+  },
+  // No way to pay at all: the checkout refuses every order.
+  'payments-off': (state: DemoState) => {
+    state.world.config['cash_on_delivery'] = false;
+    state.world.config['digital_payment'] = false;
+    state.world.config['customer_wallet_status'] = 0;
+  },
+  'cod-off': (state: DemoState) => {
+    state.world.config['cash_on_delivery'] = false;
+  },
+  // The customer's wallet holds too little for most orders.
+  'low-wallet': (state: DemoState) => {
+    state.world.user['wallet_balance'] = 50;
+  },
   /** Phones must be confirmed by a code before their session works. */
   verification: (state: DemoState) => {
     state.world.config['customer_verification'] = true;

@@ -42,6 +42,8 @@ import { APP_LIFECYCLE } from '../platform/app_lifecycle/app_lifecycle';
 import { EXTERNAL_URL } from '../platform/external_url/external_url';
 import { IMAGE_COMPRESSOR } from '../platform/image_compressor/image_compressor';
 import { IMAGE_PICKER } from '../platform/image_picker/image_picker';
+import { paymentBrowser } from '../platform/payment_browser/hosted_payment_browser';
+import { PAYMENT_BROWSER } from '../platform/payment_browser/payment_browser';
 import { SHARE } from '../platform/share/share';
 import { deviceAppLifecycle } from '../platform/app_lifecycle/device_app_lifecycle';
 import { deviceExternalUrl } from '../platform/external_url/device_external_url';
@@ -67,6 +69,7 @@ export function registerFeatures(): void {
   put(EXTERNAL_URL, () => deviceExternalUrl);
   put(APP_LIFECYCLE, () => deviceAppLifecycle);
   put(SHARE, () => deviceShare);
+  put(PAYMENT_BROWSER, () => paymentBrowser);
   // Repositories.
   put(LocationRepo, () => new LocationRepo(find(ApiClient), find(StoredAddress)));
   put(UserRepo, () => new UserRepo(find(ApiClient)));
@@ -140,6 +143,9 @@ export function registerFeatures(): void {
         get category() {
           return find(CategoryController);
         },
+        get coupon() {
+          return find(CouponController);
+        },
         notices: find(NOTICES),
         clock: find(CLOCK),
       }),
@@ -154,7 +160,11 @@ export function registerFeatures(): void {
   put(SearchController, () => new SearchController(find(SearchRepo), find(ApiChecker)));
   put(
     OrderController,
-    () => new OrderController(find(OrderRepo), find(ApiChecker), find(SplashController), find(CLOCK)),
+    () =>
+      new OrderController(find(OrderRepo), find(ApiChecker), find(SplashController), find(CLOCK), {
+        navigator: find(NAVIGATOR),
+        notices: find(NOTICES),
+      }),
   );
   put(NotificationController, () => new NotificationController(find(NotificationRepo), find(ApiChecker)));
   put(

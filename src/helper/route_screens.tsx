@@ -19,6 +19,11 @@ import { InterestScreen } from '../view/screens/interest/interest_screen';
 import { DashboardScreen } from '../view/screens/dashboard/dashboard_screen';
 import { CartScreen } from '../view/screens/cart/cart_screen';
 import { CouponScreen } from '../view/screens/coupon/coupon_screen';
+import {
+  CheckoutScreen,
+  OrderSuccessfulScreen,
+  PaymentScreen,
+} from '../view/screens/checkout/checkout_screens';
 import { ChooseLanguageScreen } from '../view/screens/language/choose_language_screen';
 import {
   AccessLocationScreen,
@@ -84,11 +89,11 @@ function screenComponents(): ScreenComponents {
     RestaurantProductSearchScreen,
     MapViewScreen,
     CartScreen,
-    CheckoutScreen: placeholder('CheckoutScreen'),
+    CheckoutScreen,
     CouponScreen,
     OrderDetailsScreen: placeholder('OrderDetailsScreen'),
-    OrderSuccessfulScreen: placeholder('OrderSuccessfulScreen'),
-    PaymentScreen: placeholder('PaymentScreen'),
+    OrderSuccessfulScreen,
+    PaymentScreen,
     OrderTrackingScreen: placeholder('OrderTrackingScreen'),
     RateReviewScreen: placeholder('RateReviewScreen'),
     RefundRequestScreen: placeholder('RefundRequestScreen'),

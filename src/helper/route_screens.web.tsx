@@ -42,7 +42,8 @@ type ScreenEntries = { [K in ScreenName]: Entry<K> };
 // that loads at start.
 const entryScreens = () => import('../view/screens/auth/entry_screens');
 // The same holds for the delivery location's screens (the address tile, the permission check),
-// and for the dashboard and the catalog pages (the cards, the cart's parts, the lists).
+// and for the dashboard, the catalog pages and the checkout (the cards, the cart's parts, the
+// lists, the fields and states the checkout shares with them).
 const locationScreens = () => import('../view/screens/location/location_screens');
 const catalogScreens = () => import('../view/screens/dashboard/catalog_screens');
 
@@ -114,11 +115,11 @@ function screenEntries(): ScreenEntries {
     ),
     MapViewScreen: { load: () => catalogScreens().then((m) => m.MapViewScreen) },
     CartScreen: withContent(() => catalogScreens().then((m) => m.CartScreen)),
-    CheckoutScreen: placeholder('CheckoutScreen'),
+    CheckoutScreen: { load: () => catalogScreens().then((m) => m.CheckoutScreen) },
     CouponScreen: { load: () => catalogScreens().then((m) => m.CouponScreen) },
     OrderDetailsScreen: placeholder('OrderDetailsScreen'),
-    OrderSuccessfulScreen: placeholder('OrderSuccessfulScreen'),
-    PaymentScreen: placeholder('PaymentScreen'),
+    OrderSuccessfulScreen: { load: () => catalogScreens().then((m) => m.OrderSuccessfulScreen) },
+    PaymentScreen: { load: () => catalogScreens().then((m) => m.PaymentScreen) },
     OrderTrackingScreen: placeholder('OrderTrackingScreen'),
     RateReviewScreen: placeholder('RateReviewScreen'),
     RefundRequestScreen: placeholder('RefundRequestScreen'),

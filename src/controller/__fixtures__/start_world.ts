@@ -12,6 +12,8 @@ import { CONNECTIVITY, FakeConnectivity } from '../../platform/connectivity';
 import { MemoryPreferenceStore, PreferenceStore, type PreferenceValue } from '../../platform/preferences';
 import { FakeGeolocation } from '../../platform/geolocation/fake_geolocation';
 import { GEOLOCATION } from '../../platform/geolocation/geolocation';
+import { FakePaymentBrowser } from '../../platform/payment_browser/fake_payment_browser';
+import { PAYMENT_BROWSER } from '../../platform/payment_browser/payment_browser';
 import { FakePushService, PUSH } from '../../platform/push';
 import { SecurePreferenceStore } from '../../platform/secure_preference_store';
 import { MemorySecureStore } from '../../platform/secure_store_fake';
@@ -224,6 +226,8 @@ export function startWorld({
   const socialAuth = new FakeSocialAuth();
   const geolocation = new FakeGeolocation();
   const dialogs = new RecordingDialogs(overlay);
+  const paymentBrowser = new FakePaymentBrowser();
+  put(PAYMENT_BROWSER, () => paymentBrowser);
   put(NAVIGATOR, () => navigator);
   put(CLIPBOARD, () => clipboard);
   put(SOCIAL_AUTH, () => socialAuth);
@@ -252,6 +256,7 @@ export function startWorld({
     dialogs,
     back,
     clock,
+    paymentBrowser,
   };
 }
 

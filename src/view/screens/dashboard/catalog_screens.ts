@@ -15,3 +15,5 @@ export { RestaurantProductSearchScreen } from '../restaurant/restaurant_product_
 export { MapViewScreen } from '../restaurant/map_view_screen';
 export { CartScreen } from '../cart/cart_screen';
 export { CouponScreen } from '../coupon/coupon_screen';
+// The checkout takes the cart's parts and the same fields and states as these.
+export { CheckoutScreen, OrderSuccessfulScreen, PaymentScreen } from '../checkout/checkout_screens';
