@@ -1,4 +1,4 @@
-import type { Json } from './json';
+import type { Json, JsonObject } from './json';
 import { applyScenario, type ScenarioName } from './scenarios';
 import { loadWorld, type World } from './world';
 
@@ -54,6 +54,10 @@ export class DemoState {
   interests!: Map<number, number[]>;
   /** Phones that asked for a password reset and may still use the code. */
   passwordResets!: Set<string>;
+  /** Profile pictures uploaded since the reset, by the file name the profile names. */
+  profilePictures!: Map<string, { type: string; bytes: Buffer }>;
+  /** The wallet and loyalty histories of customers other than the seeded one, newest first. */
+  wallets!: Map<number, { wallet_transactions: JsonObject[]; loyalty_point_transactions: JsonObject[] }>;
   latencyMs!: number;
   failures!: InjectedFailure[];
   requests!: RecordedRequest[];
@@ -70,6 +74,8 @@ export class DemoState {
     this.customerZones = new Map();
     this.interests = new Map();
     this.passwordResets = new Set();
+    this.profilePictures = new Map();
+    this.wallets = new Map();
     this.latencyMs = 0;
     this.failures = [];
     this.requests = [];

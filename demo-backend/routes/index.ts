@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 
+import account from './account';
 import auth from './auth';
 import catalog from './catalog';
 import config from './config';
@@ -16,6 +17,7 @@ import wishList from './wish_list';
 export const DOMAINS: readonly FastifyPluginAsync[] = [
   config,
   auth,
+  account,
   wishList,
   location,
   interest,
