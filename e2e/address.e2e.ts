@@ -209,3 +209,30 @@ test("a guest sees the sign-in placeholder, and the add button leads to the form
   await expect(page.getByTestId('add_address').getByTestId('not_logged_in')).toBeVisible();
   await shot(page, testInfo, 'add-address-guest');
 });
+
+test('a form whose every call is refused signs out cleanly: its map stops with the page', async ({
+  page,
+  context,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 18.4802, longitude: -69.9318 });
+  // The configuration answers, so the page opens; everything the form asks is refused.
+  await page.route(
+    (url) => url.pathname.startsWith('/api/v1/') && url.pathname !== '/api/v1/config',
+    (route) =>
+      route.fulfill({
+        status: 401,
+        contentType: 'application/json',
+        body: JSON.stringify({ errors: [{ code: 'auth-001', message: 'Unauthorized.' }] }),
+      }),
+  );
+  const geocode = page.waitForRequest((request) => request.url().includes('/api/v1/config/geocode-api'));
+  await openApp(page, '/add-address?page=address&zone_id=0');
+  await expect(page.getByTestId('sign_in')).toBeVisible();
+  // The form's map moves to the device point just before it asks for the point's address.
+  await geocode;
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  expect(errors).toEqual([]);
+});

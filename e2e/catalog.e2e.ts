@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
 
 import { failPath, recordedRequests, resetBackend } from './backend';
+import { cartLine, signedInDevice } from './cart_device';
 import { deviceWithAddress } from './catalog_device';
 
 test.beforeEach(async ({ request }) => {
@@ -283,4 +284,23 @@ test('the nearby map: a marker opens the card, the card steps the camera, a tap 
   const box = await map.boundingBox();
   if (box !== null) await page.mouse.click(box.x + 20, box.y + 20);
   await expect(page.getByTestId('restaurant_sheet')).toHaveCount(0);
+});
+
+test('a restaurant page shows its own restaurant again after another restaurant page above it closes', async ({
+  page,
+}, testInfo) => {
+  // The cart holds a food of another restaurant, whose page the cart line's sheet opens.
+  await signedInDevice(page, { cart: [cartLine(8)] });
+  await page.goto('/restaurant?id=1');
+  const name = (restaurant: Locator) => restaurant.getByTestId('restaurant_description.name');
+  await expect(name(page.getByTestId('restaurant'))).toHaveText('La Fonda de Doña Chela');
+  await page.getByTestId(isDesktop(testInfo) ? 'web_menu_bar.my_cart' : 'bottom_cart.view_cart').click();
+  await page.getByTestId('cart.line.0').click();
+  await page.getByTestId('product_sheet.restaurant').click();
+  await expect(name(page.getByTestId('restaurant').last())).toHaveText('Pica Pollo El Sabrosito');
+  await page.goBack();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/restaurant\?id=1$/);
+  await expect(name(page.getByTestId('restaurant').first())).toHaveText('La Fonda de Doña Chela');
+  await expect(page.getByTestId('restaurant.loading')).toHaveCount(0);
 });

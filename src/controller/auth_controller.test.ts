@@ -89,6 +89,28 @@ describe('sign-in', () => {
   });
 });
 
+describe('an entry form submission', () => {
+  it('is busy from its start, refuses a second one meanwhile and ends busy whatever it sent', async () => {
+    const { auth } = await world();
+    let release: () => void = () => undefined;
+    const checked = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const runs: string[] = [];
+    const first = auth.submitForm(async () => {
+      runs.push('first');
+      await checked;
+    });
+    expect(auth.isLoading).toBe(true);
+    await auth.submitForm(async () => {
+      runs.push('second');
+    });
+    release();
+    await first;
+    expect([runs, auth.isLoading]).toEqual([['first'], false]);
+  });
+});
+
 describe('sign-up', () => {
   it.each([
     [false, 'tok-2', [SIGN_UP, PUSH_TOKEN]],

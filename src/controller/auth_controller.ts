@@ -93,6 +93,24 @@ export class AuthController extends Controller {
 
   // ---- Phone and password ----
 
+  /**
+   * One submission of an entry form, its checks and then its request. The form is busy from
+   * the tap on, before the phone parser has loaded, so a second tap sends nothing more.
+   */
+  async submitForm(submission: () => Promise<void>): Promise<void> {
+    if (this.isLoading) return;
+    this.isLoading = true;
+    this.update();
+    try {
+      await submission();
+    } finally {
+      if (this.isLoading) {
+        this.isLoading = false;
+        this.update();
+      }
+    }
+  }
+
   async login(phone: string, password: string): Promise<SignInResult> {
     let answer: SessionAnswer | undefined;
     const response = await this.loadReported(

@@ -2,6 +2,7 @@ import { find } from '../helper/registry';
 import { held, ok, restaurantJson } from './__fixtures__/home_answers';
 import { detachShell, startWorld } from './__fixtures__/start_world';
 import { CampaignController } from './campaign_controller';
+import { FAILED } from './list_state';
 
 afterEach(detachShell);
 
@@ -29,7 +30,7 @@ describe('a basic campaign', () => {
     });
     const campaigns = find(CampaignController);
     await campaigns.getBasicCampaignDetails(4);
-    expect([campaigns.campaign, campaigns.campaignFailed]).toEqual([undefined, true]);
+    expect(campaigns.campaignState).toEqual(FAILED);
     expect(overlay.snackBars.map((bar) => bar.message)).toEqual(['No existe']);
   });
 

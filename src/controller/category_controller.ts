@@ -5,6 +5,7 @@ import type { Restaurant } from '../data/model/response/restaurant_model';
 import type { CategoryRepo } from '../data/repository/category_repo';
 import { tr } from '../util/messages';
 import { Controller } from './controller';
+import { FAILED, loaded, loadedValue, LOADING, type ListState } from './list_state';
 import { RequestSequence } from './request_sequence';
 
 /** The text and veg filter whose result a search list holds: the same pair is not sent again. */
@@ -24,18 +25,12 @@ export class CategoryController extends Controller {
   /** The chips of the category page: "all" with the category's own id, then its children. */
   subCategoryList: CategoryModel[] | undefined = undefined;
   subCategoryIndex = 0;
-  /** Pages appended; unset while page 1 loads. */
-  categoryProductList: Product[] | undefined = undefined;
-  categoryRestList: Restaurant[] | undefined = undefined;
-  /** Page 1 of that list failed: the tab offers a retry. */
-  productsFailed = false;
-  restaurantsFailed = false;
-  /** In search mode: the category's foods before a search, the result after; unset while one runs. */
-  searchProductList: Product[] | undefined = [];
-  searchRestList: Restaurant[] | undefined = [];
-  /** The last search of that kind failed: the tab offers a retry. */
-  productSearchFailed = false;
-  restaurantSearchFailed = false;
+  /** Pages appended; page 1 failing offers a retry on the tab. */
+  productsState: ListState<Product[]> = LOADING;
+  restaurantsState: ListState<Restaurant[]> = LOADING;
+  /** In search mode: the category's foods before a search, the result after; a failure offers a retry. */
+  productSearchState: ListState<Product[]> = loaded([]);
+  restaurantSearchState: ListState<Restaurant[]> = loaded([]);
   pageSize: number | undefined = undefined;
   restPageSize: number | undefined = undefined;
   isSearching = false;
@@ -96,6 +91,24 @@ export class CategoryController extends Controller {
     return result.ok;
   }
 
+  /** Unset while page 1 loads and after it failed. */
+  get categoryProductList(): Product[] | undefined {
+    return loadedValue(this.productsState);
+  }
+
+  get categoryRestList(): Restaurant[] | undefined {
+    return loadedValue(this.restaurantsState);
+  }
+
+  /** Unset while a search runs and after it failed. */
+  get searchProductList(): Product[] | undefined {
+    return loadedValue(this.productSearchState);
+  }
+
+  get searchRestList(): Restaurant[] | undefined {
+    return loadedValue(this.restaurantSearchState);
+  }
+
   /** The text of the last successful search of a kind. */
   get prodResultText(): string {
     return this.prodResult?.text ?? '';
@@ -112,9 +125,8 @@ export class CategoryController extends Controller {
   async getSubCategoryList(categoryId: string): Promise<void> {
     this.subCategoryIndex = 0;
     this.subCategoryList = undefined;
-    this.categoryProductList = undefined;
+    this.productsState = LOADING;
     this.isRestaurant = false;
-    this.productsFailed = false;
     const all = new CategoryModel({ id: Number(categoryId), name: tr('all') });
     const isStale = this.subCategoryRequests.next();
     await this.load(() => this.categoryRepo.getSubCategoryList(categoryId), {
@@ -152,13 +164,8 @@ export class CategoryController extends Controller {
     if (offset === 1) {
       if (type === this.type) this.isSearching = false;
       this.type = type;
-      if (isRestaurant) {
-        this.categoryRestList = undefined;
-        this.restaurantsFailed = false;
-      } else {
-        this.categoryProductList = undefined;
-        this.productsFailed = false;
-      }
+      if (isRestaurant) this.restaurantsState = LOADING;
+      else this.productsState = LOADING;
       isStale = pages.next();
       if (notify) this.update();
     } else {
@@ -168,15 +175,15 @@ export class CategoryController extends Controller {
       // The loader goes and the page is asked again at the next end of the list.
       this.isLoading = false;
       if (offset > 1) this.offset = offset - 1;
-      else if (isRestaurant) this.restaurantsFailed = true;
-      else this.productsFailed = true;
+      else if (isRestaurant) this.restaurantsState = FAILED;
+      else this.productsState = FAILED;
     };
     if (isRestaurant) {
       await this.load(() => this.categoryRepo.getCategoryRestaurantList(categoryId, offset, type), {
         isStale,
         onSuccess: (page) => {
           const held = offset === 1 ? [] : (this.categoryRestList ?? []);
-          this.categoryRestList = [...held, ...(page.restaurants ?? [])];
+          this.restaurantsState = loaded([...held, ...(page.restaurants ?? [])]);
           this.restPageSize = page.totalSize;
           this.isLoading = false;
         },
@@ -187,7 +194,7 @@ export class CategoryController extends Controller {
         isStale,
         onSuccess: (page) => {
           const held = offset === 1 ? [] : (this.categoryProductList ?? []);
-          this.categoryProductList = [...held, ...(page.products ?? [])];
+          this.productsState = loaded([...held, ...(page.products ?? [])]);
           this.pageSize = page.totalSize;
           this.isLoading = false;
         },
@@ -249,8 +256,7 @@ export class CategoryController extends Controller {
   /** Enters or leaves search mode; the food result starts as the category's loaded foods. */
   toggleSearch(): void {
     this.isSearching = !this.isSearching;
-    this.searchProductList = [...(this.categoryProductList ?? [])];
-    this.productSearchFailed = false;
+    this.productSearchState = loaded([...(this.categoryProductList ?? [])]);
     this.update();
   }
 
@@ -264,13 +270,8 @@ export class CategoryController extends Controller {
     if (searchText === '' || (last?.text === searchText && last.type === type)) return;
     this.searchText = searchText;
     this.type = type;
-    if (isRestaurant) {
-      this.searchRestList = undefined;
-      this.restaurantSearchFailed = false;
-    } else {
-      this.searchProductList = undefined;
-      this.productSearchFailed = false;
-    }
+    if (isRestaurant) this.restaurantSearchState = LOADING;
+    else this.productSearchState = LOADING;
     this.isSearching = true;
     this.update();
     await this.load(() => this.categoryRepo.getSearchData(searchText, categoryId, type, isRestaurant), {
@@ -278,15 +279,15 @@ export class CategoryController extends Controller {
       onSuccess: (answer) => {
         if (answer.isRestaurant) {
           this.restResult = { text: searchText, type };
-          this.searchRestList = answer.page.restaurants ?? [];
+          this.restaurantSearchState = loaded(answer.page.restaurants ?? []);
         } else {
           this.prodResult = { text: searchText, type };
-          this.searchProductList = answer.page.products ?? [];
+          this.productSearchState = loaded(answer.page.products ?? []);
         }
       },
       onFailure: () => {
-        if (isRestaurant) this.restaurantSearchFailed = true;
-        else this.productSearchFailed = true;
+        if (isRestaurant) this.restaurantSearchState = FAILED;
+        else this.productSearchState = FAILED;
       },
     });
   }

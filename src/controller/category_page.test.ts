@@ -2,6 +2,7 @@ import { find } from '../helper/registry';
 import { foodJson, held, ok, restaurantJson } from './__fixtures__/home_answers';
 import { detachShell, startWorld, type Answer, type StartWorldOptions } from './__fixtures__/start_world';
 import { CategoryController } from './category_controller';
+import { FAILED, LOADING } from './list_state';
 
 afterEach(detachShell);
 
@@ -112,7 +113,7 @@ describe('paging', () => {
     const { categories } = setUp({ [RESTAURANTS]: { status: 500, body: { message: 'Caído' } } });
     await categories.getSubCategoryList('12');
     await categories.selectTab(true, '12');
-    expect([categories.categoryRestList, categories.restaurantsFailed]).toEqual([undefined, true]);
+    expect(categories.restaurantsState).toEqual(FAILED);
   });
 
   it('drops a page asked before the filter restarted the list', async () => {
@@ -142,7 +143,7 @@ describe('type and search mode', () => {
   it('enters search mode with the loaded foods and leaves the restaurant result as it was', async () => {
     const { categories } = setUp();
     await categories.getSubCategoryList('12');
-    categories.searchRestList = undefined;
+    categories.restaurantSearchState = LOADING;
     categories.toggleSearch();
     expect([
       categories.isSearching,
@@ -184,7 +185,7 @@ describe('type and search mode', () => {
       [FOOD_SEARCH]: [{ status: 500, body: { message: 'Caído' } }, foodPage([3])],
     });
     await categories.searchData('pollo', '12', 'all');
-    expect([categories.searchProductList, categories.productSearchFailed]).toEqual([undefined, true]);
+    expect(categories.productSearchState).toEqual(FAILED);
     await categories.searchData('pollo', '12', 'all');
     expect([ids(categories.searchProductList), urls(FOOD_SEARCH).length]).toEqual([[3], 2]);
   });

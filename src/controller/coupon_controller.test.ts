@@ -5,6 +5,7 @@ import { SNACK_BAR_RED } from '../platform/shell/notices';
 import { tr } from '../util/messages';
 import { detachShell, startWorld, type Answer } from './__fixtures__/start_world';
 import { CouponController } from './coupon_controller';
+import { FAILED } from './list_state';
 import { SplashController } from './splash_controller';
 
 afterEach(detachShell);
@@ -170,11 +171,11 @@ describe('the coupon list', () => {
       ],
     });
     await controller.getCouponList();
-    expect([controller.couponList, controller.isListFailed]).toEqual([undefined, true]);
+    expect(controller.couponListState).toEqual(FAILED);
     await controller.getCouponList();
-    expect([controller.couponList?.length, controller.isListFailed]).toEqual([1, false]);
+    expect([controller.couponList?.length, controller.couponListState.status]).toEqual([1, 'loaded']);
     await controller.getCouponList();
-    expect([controller.couponList?.length, controller.isListFailed]).toEqual([1, false]);
+    expect([controller.couponList?.length, controller.couponListState.status]).toEqual([1, 'loaded']);
     expect(messages()).toEqual([
       ['Caído', SNACK_BAR_RED],
       [tr('answer_could_not_be_read'), SNACK_BAR_RED],

@@ -5,13 +5,14 @@ import { PriceConverter } from '../helper/price_converter';
 import type { Notices } from '../platform/shell/notices';
 import { tr } from '../util/messages';
 import { Controller, type LoadingFlag } from './controller';
+import { afterFailure, loaded, loadedValue, LOADING, retrying, type ListState } from './list_state';
 
 const FREE_DELIVERY = 'free_delivery';
 const PERCENT = 'percent';
 
 export class CouponController extends Controller {
-  /** None until the first list answer. */
-  couponList: CouponModel[] | undefined = undefined;
+  /** Failed only while none was held: the coupon screen offers a retry. */
+  couponListState: ListState<CouponModel[]> = LOADING;
   /** The coupon read from the last apply answer. */
   coupon: CouponModel | undefined = undefined;
   /** Money taken off the order by the applied coupon (0 for a free-delivery coupon). */
@@ -21,8 +22,6 @@ export class CouponController extends Controller {
   freeDelivery = false;
   /** The code the checkout's coupon field shows. */
   checkoutCouponCode = '';
-  /** The list could not be loaded while none was held: the coupon screen offers a retry. */
-  isListFailed = false;
 
   constructor(
     readonly couponRepo: CouponRepo,
@@ -32,21 +31,26 @@ export class CouponController extends Controller {
     super(apiChecker);
   }
 
+  /** None until the first list answer. */
+  get couponList(): CouponModel[] | undefined {
+    return loadedValue(this.couponListState);
+  }
+
   async getCouponList(): Promise<void> {
-    if (this.isListFailed) {
+    if (this.couponListState.status === 'failed') {
       // The retry shows the spinner again while it runs.
-      this.isListFailed = false;
+      this.couponListState = retrying(this.couponListState);
       this.update();
     }
     await this.load(() => this.couponRepo.getCouponList(), {
       notify: false,
       onSuccess: (coupons) => {
-        this.couponList = coupons;
+        this.couponListState = loaded(coupons);
         this.update();
       },
       onFailure: () => {
-        if (this.couponList !== undefined) return;
-        this.isListFailed = true;
+        if (this.couponListState.status === 'loaded') return;
+        this.couponListState = afterFailure(this.couponListState);
         this.update();
       },
     });

@@ -35,6 +35,28 @@ describe('the paged list of all restaurants', () => {
     expect(requests.map((request) => request.url)).toContain(`${TAKE_AWAY}?offset=1&limit=10`);
   });
 
+  it('clears the list as soon as a service type is chosen and shows page 1 of that type only', async () => {
+    const takeAway = held();
+    startWorld({
+      preferences: storedAddress(),
+      answers: { [ALL]: restaurantPage(1, [1, 2]), [TAKE_AWAY]: () => takeAway.answer },
+    });
+    const restaurants = find(RestaurantController);
+    await restaurants.getRestaurantList(1, false);
+    const seen: ReturnType<typeof ids>[] = [];
+    restaurants.subscribe(() => seen.push(ids(restaurants)));
+    const choosing = restaurants.chooseRestaurantType('take_away');
+    // The list shows its placeholders, and the filter (shown only over a list) hides.
+    expect([restaurants.restaurantModel, restaurants.restaurantType, seen.at(-1)]).toEqual([
+      undefined,
+      'take_away',
+      undefined,
+    ]);
+    takeAway.release(restaurantPage(1, [7]));
+    await choosing;
+    expect([ids(restaurants), seen.at(-1)]).toEqual([[7], [7]]);
+  });
+
   it('leaves out an entry that does not read, keeps the list on a failed page and shows the message', async () => {
     const { overlay } = startWorld({
       answers: {

@@ -1,7 +1,7 @@
 import type { ApiChecker } from '../data/api/api_checker';
 import { CategoryModel } from '../data/model/response/category_model';
 import { ProductModel, type Product } from '../data/model/response/product_model';
-import { RestaurantModel, type Restaurant, type Schedules } from '../data/model/response/restaurant_model';
+import { Restaurant, RestaurantModel, type Schedules } from '../data/model/response/restaurant_model';
 import type { ReviewModel } from '../data/model/response/review_model';
 import type { RestaurantRepo, RestaurantType } from '../data/repository/restaurant_repo';
 import { appState } from '../helper/app_state';
@@ -11,6 +11,7 @@ import type { Notices } from '../platform/shell/notices';
 import { tr } from '../util/messages';
 import type { CategoryController } from './category_controller';
 import { Controller } from './controller';
+import { afterFailure, FAILED, loaded, loadedValue, LOADING, type ListState } from './list_state';
 import type { OrderController } from './order_controller';
 import { RequestSequence } from './request_sequence';
 
@@ -46,17 +47,15 @@ export class RestaurantController extends Controller {
   /** The veg filter shared by the popular and the newest lists and the restaurant's foods. */
   type = 'all';
 
-  /** The restaurant of the restaurant page and of checkout; unset while it loads. */
-  restaurant: Restaurant | undefined = undefined;
-  /** Its details could not be loaded: the page offers a retry. */
-  detailsFailed = false;
+  /** The restaurant of the restaurant page and of checkout; a failure offers a retry. */
+  restaurantState: ListState<Restaurant> = LOADING;
+  /** The restaurant whose details were asked last. */
+  private detailsId: number | undefined = undefined;
   /** The chips of the restaurant page, "all" (id 0) first. */
   categoryList: CategoryModel[] | undefined = undefined;
   categoryIndex = 0;
-  /** The restaurant's foods of the chosen chip, pages appended; unset while page 1 loads. */
-  restaurantProducts: Product[] | undefined = undefined;
-  /** Page 1 of the foods failed: the page offers a retry. */
-  productsFailed = false;
+  /** The restaurant's foods of the chosen chip, pages appended; page 1 failing offers a retry. */
+  productsState: ListState<Product[]> = LOADING;
   /** The last page asked for, from 1. */
   foodOffset = 1;
   foodPageSize: number | undefined = undefined;
@@ -64,14 +63,11 @@ export class RestaurantController extends Controller {
   foodPaginate = false;
   /** The pages asked for since the last restart. */
   foodOffsetList: number[] = [];
-  /** The in-restaurant search, pages appended; unset while page 1 loads. */
-  restaurantSearchProductModel: ProductModel | undefined = undefined;
-  searchFailed = false;
+  /** The in-restaurant search, pages appended. */
+  searchState: ListState<ProductModel> = LOADING;
   searchText = '';
   searchType = 'all';
-  /** Unset while loading. */
-  restaurantReviewList: ReviewModel[] | undefined = undefined;
-  reviewsFailed = false;
+  reviewsState: ListState<ReviewModel[]> = LOADING;
 
   // A page-1 request or a filter change starts a new generation of the paged list; the
   // answers of an older one are dropped, so they never fill the list the customer now sees.
@@ -91,6 +87,25 @@ export class RestaurantController extends Controller {
     private readonly deps?: RestaurantPageDeps,
   ) {
     super(apiChecker);
+  }
+
+  /** Unset while it loads and after a failure. */
+  get restaurant(): Restaurant | undefined {
+    return loadedValue(this.restaurantState);
+  }
+
+  /** Unset while page 1 loads and after it failed. */
+  get restaurantProducts(): Product[] | undefined {
+    return loadedValue(this.productsState);
+  }
+
+  /** Unset while page 1 loads and after it failed. */
+  get restaurantSearchProductModel(): ProductModel | undefined {
+    return loadedValue(this.searchState);
+  }
+
+  get restaurantReviewList(): ReviewModel[] | undefined {
+    return loadedValue(this.reviewsState);
   }
 
   private get clock(): Clock {
@@ -163,19 +178,29 @@ export class RestaurantController extends Controller {
   }
 
   /**
+   * The service filter's choice (the current one included): the list of all restaurants is
+   * cleared at once, so it shows its placeholders and the filter hides, and restarts from page 1
+   * of that type.
+   */
+  chooseRestaurantType(type: RestaurantType): Promise<void> {
+    this.setRestaurantType(type);
+    return this.getRestaurantList(1, true);
+  }
+
+  /**
    * A record that already has its name is taken as it is; otherwise the details are loaded,
    * the checkout slots built, the distance from the delivery address started and the order
    * type set. Answers the held restaurant (unset after a failure).
    */
   async getRestaurantDetails(restaurant: Restaurant): Promise<Restaurant | undefined> {
     this.categoryIndex = 0;
+    this.detailsId = restaurant.id;
     if (restaurant.name !== undefined) {
       this.detailsRequests.next();
-      this.restaurant = restaurant;
+      this.restaurantState = loaded(restaurant);
       return restaurant;
     }
-    this.restaurant = undefined;
-    this.detailsFailed = false;
+    this.restaurantState = LOADING;
     const order = this.dep('order');
     const id = restaurant.id;
     if (id === undefined) return undefined;
@@ -184,20 +209,31 @@ export class RestaurantController extends Controller {
       isStale,
       notify: false,
       onSuccess: (details) => {
-        this.restaurant = details;
+        this.restaurantState = loaded(details);
         order.initializeTimeSlot(details);
         this.startDistance(details);
       },
       onFailure: () => {
-        this.detailsFailed = true;
+        this.restaurantState = FAILED;
       },
     });
-    // Set by the answer; the compiler cannot see through the callback.
-    const held = this.restaurant as Restaurant | undefined;
+    const held = this.restaurant;
     if (isStale()) return held;
     order.setOrderType(held === undefined || held.delivery === true ? 'delivery' : 'take_away', false);
     this.update();
     return result.ok ? held : undefined;
+  }
+
+  /**
+   * The restaurant page of that id opens, or comes back to the front. Opening loads its details
+   * and page 1 of its foods. Pages stacked on each other share this controller, so a page that
+   * comes back while another restaurant's page above it replaced what is held loads its own
+   * again; one that finds its restaurant still held keeps it.
+   */
+  showRestaurantPage(id: number, { isReturn }: { isReturn: boolean }): void {
+    if (isReturn && this.detailsId === id && this.restaurantState.status !== 'failed') return;
+    void this.getRestaurantDetails(new Restaurant({ id }));
+    void this.getRestaurantProductList(id, 1, 'all', false);
   }
 
   /** From the delivery address to the restaurant; a point that does not read starts nothing. */
@@ -240,7 +276,7 @@ export class RestaurantController extends Controller {
   /** Chooses a chip: its page 1 loads under the veg filter held. */
   setCategoryIndex(index: number): Promise<void> {
     this.categoryIndex = index;
-    this.restaurantProducts = undefined;
+    this.productsState = LOADING;
     const id = this.restaurant?.id;
     const loading =
       id === undefined ? Promise.resolve() : this.getRestaurantProductList(id, 1, this.type, false);
@@ -271,8 +307,7 @@ export class RestaurantController extends Controller {
     if (offset === 1 || this.restaurantProducts === undefined) {
       this.type = type;
       this.foodOffsetList = [];
-      this.restaurantProducts = undefined;
-      this.productsFailed = false;
+      this.productsState = LOADING;
       this.foodOffset = 1;
       isStale = this.foodPages.next();
       if (notify) this.update();
@@ -292,8 +327,8 @@ export class RestaurantController extends Controller {
       {
         isStale,
         onSuccess: (page) => {
-          const held = offset === 1 || this.restaurantProducts === undefined ? [] : this.restaurantProducts;
-          this.restaurantProducts = [...held, ...(page.products ?? [])];
+          const held = offset === 1 ? [] : (this.restaurantProducts ?? []);
+          this.productsState = loaded([...held, ...(page.products ?? [])]);
           this.foodPageSize = page.totalSize;
           this.foodPaginate = false;
         },
@@ -301,7 +336,7 @@ export class RestaurantController extends Controller {
           this.foodOffsetList = this.foodOffsetList.filter((asked) => asked !== offset);
           this.foodPaginate = false;
           this.foodOffset = Math.max(1, offset - 1);
-          if (this.restaurantProducts === undefined) this.productsFailed = true;
+          this.productsState = afterFailure(this.productsState);
         },
       },
     );
@@ -330,15 +365,14 @@ export class RestaurantController extends Controller {
   }
 
   async getRestaurantReviewList(restaurantId: string): Promise<void> {
-    this.restaurantReviewList = undefined;
-    this.reviewsFailed = false;
+    this.reviewsState = LOADING;
     await this.load(() => this.restaurantRepo.getRestaurantReviewList(restaurantId), {
       isStale: this.reviewRequests.next(),
       onSuccess: (reviews) => {
-        this.restaurantReviewList = reviews;
+        this.reviewsState = loaded(reviews);
       },
       onFailure: () => {
-        this.reviewsFailed = true;
+        this.reviewsState = FAILED;
       },
     });
   }
@@ -346,9 +380,8 @@ export class RestaurantController extends Controller {
   /** The in-restaurant search starts empty; its veg filter stays. No signal. */
   initSearchData(): void {
     this.searchPages.next();
-    this.restaurantSearchProductModel = new ProductModel({ list: [] });
+    this.searchState = loaded(new ProductModel({ list: [] }));
     this.searchText = '';
-    this.searchFailed = false;
   }
 
   /** A page of the in-restaurant search; a blank text is refused with a message. */
@@ -366,8 +399,7 @@ export class RestaurantController extends Controller {
     let isStale: () => boolean;
     if (offset === 1 || this.restaurantSearchProductModel === undefined) {
       this.searchType = type;
-      this.restaurantSearchProductModel = undefined;
-      this.searchFailed = false;
+      this.searchState = LOADING;
       isStale = this.searchPages.next();
       this.update();
     } else {
@@ -380,18 +412,20 @@ export class RestaurantController extends Controller {
         onSuccess: (page) => {
           const held = this.restaurantSearchProductModel;
           if (offset === 1 || held === undefined) {
-            this.restaurantSearchProductModel = page;
+            this.searchState = loaded(page);
             return;
           }
-          this.restaurantSearchProductModel = new ProductModel({
-            totalSize: page.totalSize,
-            limit: held.limit,
-            offset: page.offset,
-            list: [...(held.products ?? []), ...(page.products ?? [])],
-          });
+          this.searchState = loaded(
+            new ProductModel({
+              totalSize: page.totalSize,
+              limit: held.limit,
+              offset: page.offset,
+              list: [...(held.products ?? []), ...(page.products ?? [])],
+            }),
+          );
         },
         onFailure: () => {
-          if (this.restaurantSearchProductModel === undefined) this.searchFailed = true;
+          this.searchState = afterFailure(this.searchState);
         },
       },
     );

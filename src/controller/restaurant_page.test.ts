@@ -1,6 +1,7 @@
 import { CategoryModel } from '../data/model/response/category_model';
 import { Restaurant, Schedules } from '../data/model/response/restaurant_model';
 import { find } from '../helper/registry';
+import { tr } from '../util/messages';
 import { foodJson, held, ok, restaurantJson, settle } from './__fixtures__/home_answers';
 import {
   detachShell,
@@ -10,6 +11,7 @@ import {
   type StartWorldOptions,
 } from './__fixtures__/start_world';
 import { CategoryController } from './category_controller';
+import { FAILED } from './list_state';
 import { OrderController } from './order_controller';
 import { RestaurantController } from './restaurant_controller';
 
@@ -92,12 +94,18 @@ describe('the restaurant of the page', () => {
     });
     order.setOrderType('take_away', false);
     expect(await restaurants.getRestaurantDetails(new Restaurant({ id: 7 }))).toBeUndefined();
-    expect([restaurants.restaurant, restaurants.detailsFailed, order.orderType]).toEqual([
-      undefined,
-      true,
-      'delivery',
-    ]);
+    expect([restaurants.restaurantState, order.orderType]).toEqual([FAILED, 'delivery']);
     expect(overlay.snackBars.map((bar) => bar.message)).toEqual(['No existe']);
+  });
+
+  it.each<[string, Answer]>([
+    ['an empty record', ok({})],
+    ['a record without its name', ok({ id: 7, category_ids: [1] })],
+  ])('takes %s for an answer that does not read: the message and a retry', async (_name, answer) => {
+    const { restaurants, overlay } = setUp({ [DETAILS]: answer });
+    expect(await restaurants.getRestaurantDetails(new Restaurant({ id: 7 }))).toBeUndefined();
+    expect(restaurants.restaurantState).toEqual(FAILED);
+    expect(overlay.snackBars.map((bar) => bar.message)).toEqual([tr('answer_could_not_be_read')]);
   });
 
   it('drops the details of a restaurant left before they came', async () => {
@@ -111,6 +119,39 @@ describe('the restaurant of the page', () => {
     late.release(details());
     await first;
     expect(restaurants.restaurant?.id).toBe(8);
+  });
+});
+
+describe('stacked restaurant pages', () => {
+  const B_DETAILS = '/api/v1/restaurants/details/8';
+  const foodsOf = (url: string) =>
+    /restaurant_id=8/.test(url) ? foodPage(1, [80], 1) : foodPage(1, [70], 1);
+
+  it('reloads its own restaurant and foods when another restaurant page above it closes', async () => {
+    const { restaurants, sent } = setUp({
+      [DETAILS]: details(),
+      [B_DETAILS]: ok(restaurantJson(8)),
+      [FOODS]: foodsOf,
+    });
+    restaurants.showRestaurantPage(7, { isReturn: false });
+    await settle();
+    restaurants.showRestaurantPage(8, { isReturn: false });
+    await settle();
+    restaurants.showRestaurantPage(7, { isReturn: true });
+    await settle();
+    expect([restaurants.restaurant?.id, foodIds(restaurants), sent(DETAILS).length]).toEqual([7, [70], 2]);
+  });
+
+  it.each<[string, Answer, number]>([
+    ['still held asks nothing', details(), 1],
+    ['that failed asks again', { status: 500, body: { message: 'Caído' } }, 2],
+  ])('a page coming back to its own restaurant %s', async (_name, answer, asked) => {
+    const { restaurants, sent } = setUp({ [DETAILS]: answer, [FOODS]: foodsOf });
+    restaurants.showRestaurantPage(7, { isReturn: false });
+    await settle();
+    restaurants.showRestaurantPage(7, { isReturn: true });
+    await settle();
+    expect(sent(DETAILS)).toHaveLength(asked);
   });
 });
 
@@ -216,9 +257,9 @@ describe('the food pages', () => {
   it('marks a failed first page for a retry, which a new page 1 clears', async () => {
     const { restaurants } = setUp({ [FOODS]: [{ status: 200, body: 'no es json' }, foodPage(1, [1])] });
     await restaurants.getRestaurantProductList(7, 1, 'all');
-    expect([restaurants.restaurantProducts, restaurants.productsFailed]).toEqual([undefined, true]);
+    expect(restaurants.productsState).toEqual(FAILED);
     await restaurants.getRestaurantProductList(7, 1, 'all');
-    expect([foodIds(restaurants), restaurants.productsFailed]).toEqual([[1], false]);
+    expect([foodIds(restaurants), restaurants.productsState.status]).toEqual([[1], 'loaded']);
   });
 
   it('drops a page asked before a veg filter restarted the list', async () => {
@@ -274,7 +315,7 @@ describe('the search inside the restaurant', () => {
   it('marks a failed first page for a retry', async () => {
     const { restaurants } = setUp({ [SEARCH]: { status: 500, body: { message: 'Caído' } } });
     await restaurants.getStoreSearchItemList('mofongo', '7', 1, 'all');
-    expect([restaurants.restaurantSearchProductModel, restaurants.searchFailed]).toEqual([undefined, true]);
+    expect(restaurants.searchState).toEqual(FAILED);
   });
 });
 
@@ -291,7 +332,7 @@ describe('the reviews', () => {
   it('keeps none after a failure and marks it for a retry', async () => {
     const { restaurants, overlay } = setUp({ [REVIEWS]: { status: 500, body: { message: 'Caído' } } });
     await restaurants.getRestaurantReviewList('7');
-    expect([restaurants.restaurantReviewList, restaurants.reviewsFailed]).toEqual([undefined, true]);
+    expect(restaurants.reviewsState).toEqual(FAILED);
     expect(overlay.snackBars).toHaveLength(1);
   });
 });

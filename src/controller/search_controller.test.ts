@@ -4,6 +4,7 @@ import { find } from '../helper/registry';
 import { AppConstants } from '../util/app_constants';
 import { foodJson, held, ok, restaurantJson } from './__fixtures__/home_answers';
 import { detachShell, startWorld, type StartWorldOptions } from './__fixtures__/start_world';
+import { FAILED } from './list_state';
 import { SearchController } from './search_controller';
 
 afterEach(detachShell);
@@ -101,11 +102,7 @@ describe('searching', () => {
       [FOODS]: [{ status: 500, body: { message: 'Caído' } }, foodAnswer([])],
     });
     await search.searchData('pollo');
-    expect([search.searchProductList, search.productSearchFailed, search.historyList]).toEqual([
-      undefined,
-      true,
-      ['pollo'],
-    ]);
+    expect([search.productSearchState, search.historyList]).toEqual([FAILED, ['pollo']]);
     await search.searchData('pollo');
     expect([search.searchProductList, sent(FOODS).length]).toEqual([[], 2]);
   });

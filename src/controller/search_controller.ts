@@ -5,6 +5,7 @@ import type { SearchRepo } from '../data/repository/search_repo';
 import { DateConverter } from '../helper/date_converter';
 import { tr } from '../util/messages';
 import { Controller } from './controller';
+import { FAILED, loaded, loadedValue, LOADING, type ListState } from './list_state';
 import { RequestSequence } from './request_sequence';
 
 /** By name in lower case, character code by character code. */
@@ -22,16 +23,13 @@ function sorted<T extends { name?: string }>(list: T[], sortIndex: number): T[] 
 }
 
 export class SearchController extends Controller {
-  /** The food results as shown, filtered and sorted; unset while a food search runs. */
-  searchProductList: Product[] | undefined = undefined;
+  /** The food results as shown, filtered and sorted; a failed search offers a retry on its tab. */
+  productSearchState: ListState<Product[]> = LOADING;
   /** The food results as received: the filters' input. */
   allProductList: Product[] | undefined = undefined;
   suggestedFoodList: Product[] | undefined = undefined;
-  searchRestList: Restaurant[] | undefined = undefined;
+  restaurantSearchState: ListState<Restaurant[]> = LOADING;
   allRestList: Restaurant[] | undefined = undefined;
-  /** The last search of that kind failed: its tab offers a retry. */
-  productSearchFailed = false;
-  restaurantSearchFailed = false;
   searchText = '';
   prodResultText = '';
   restResultText = '';
@@ -67,6 +65,15 @@ export class SearchController extends Controller {
     super(apiChecker);
   }
 
+  /** Unset while a food search runs and after it failed. */
+  get searchProductList(): Product[] | undefined {
+    return loadedValue(this.productSearchState);
+  }
+
+  get searchRestList(): Restaurant[] | undefined {
+    return loadedValue(this.restaurantSearchState);
+  }
+
   /** The screen opens with the stored history and no text; no signal. */
   getHistoryList(): void {
     this.searchText = '';
@@ -97,13 +104,11 @@ export class SearchController extends Controller {
     this.upperValue = 0;
     this.lowerValue = 0;
     if (isRestaurant) {
-      this.searchRestList = undefined;
+      this.restaurantSearchState = LOADING;
       this.allRestList = undefined;
-      this.restaurantSearchFailed = false;
     } else {
-      this.searchProductList = undefined;
+      this.productSearchState = LOADING;
       this.allProductList = undefined;
-      this.productSearchFailed = false;
     }
     if (!this.historyList.includes(searchText)) this.historyList = [searchText, ...this.historyList];
     void this.searchRepo.saveSearchHistory(this.historyList);
@@ -114,17 +119,17 @@ export class SearchController extends Controller {
       onSuccess: (answer) => {
         if (answer.isRestaurant) {
           this.restResultText = searchText;
-          this.searchRestList = [...(answer.page.restaurants ?? [])];
+          this.restaurantSearchState = loaded([...(answer.page.restaurants ?? [])]);
           this.allRestList = [...(answer.page.restaurants ?? [])];
         } else {
           this.prodResultText = searchText;
-          this.searchProductList = [...(answer.page.products ?? [])];
+          this.productSearchState = loaded([...(answer.page.products ?? [])]);
           this.allProductList = [...(answer.page.products ?? [])];
         }
       },
       onFailure: () => {
-        if (isRestaurant) this.restaurantSearchFailed = true;
-        else this.productSearchFailed = true;
+        if (isRestaurant) this.restaurantSearchState = FAILED;
+        else this.productSearchState = FAILED;
       },
     });
   }
@@ -137,12 +142,10 @@ export class SearchController extends Controller {
     this.searchText = '';
     this.prodResultText = '';
     this.restResultText = '';
-    this.searchProductList = undefined;
+    this.productSearchState = LOADING;
     this.allProductList = undefined;
-    this.searchRestList = undefined;
+    this.restaurantSearchState = LOADING;
     this.allRestList = undefined;
-    this.productSearchFailed = false;
-    this.restaurantSearchFailed = false;
     this.clearFilters();
     this.update();
   }
@@ -220,7 +223,9 @@ export class SearchController extends Controller {
 
   /** The food results again from what was received, filtered and sorted by the settings. */
   sortFoodSearchList(): void {
-    let foods = [...(this.allProductList ?? [])];
+    // Nothing received (a search running or failed): there is nothing to filter yet.
+    if (this.allProductList === undefined) return;
+    let foods = [...this.allProductList];
     // Both bounds belong to the range, so a range from 0 keeps the free foods.
     if (this.upperValue > 0)
       foods = foods.filter((food) => food.price >= this.lowerValue && food.price <= this.upperValue);
@@ -232,12 +237,13 @@ export class SearchController extends Controller {
         DateConverter.isAvailable(food.availableTimeStarts, food.availableTimeEnds),
       );
     if (this.isDiscountedFoods) foods = foods.filter((food) => food.discount !== 0);
-    this.searchProductList = sorted(foods, this.sortIndex);
+    this.productSearchState = loaded(sorted(foods, this.sortIndex));
     this.update();
   }
 
   sortRestSearchList(): void {
-    let restaurants = [...(this.allRestList ?? [])];
+    if (this.allRestList === undefined) return;
+    let restaurants = [...this.allRestList];
     if (this.rating !== -1)
       restaurants = restaurants.filter((restaurant) => (restaurant.avgRating ?? 0) >= this.rating);
     if (this.veg && !this.nonVeg) restaurants = restaurants.filter((restaurant) => restaurant.veg !== 0);
@@ -245,7 +251,7 @@ export class SearchController extends Controller {
     if (this.isAvailableFoods) restaurants = restaurants.filter((restaurant) => restaurant.open !== 0);
     if (this.isDiscountedFoods)
       restaurants = restaurants.filter((restaurant) => restaurant.discount !== undefined);
-    this.searchRestList = sorted(restaurants, this.sortIndex);
+    this.restaurantSearchState = loaded(sorted(restaurants, this.sortIndex));
     this.update();
   }
 

@@ -3,6 +3,7 @@ import { Restaurant } from '../data/model/response/restaurant_model';
 import { find } from '../helper/registry';
 import { SNACK_BAR_GREEN } from '../platform/shell/notices';
 import { detachShell, startWorld } from './__fixtures__/start_world';
+import { loaded, loadedValue } from './list_state';
 import { WishListController } from './wish_list_controller';
 
 afterEach(detachShell);
@@ -45,7 +46,7 @@ it('keeps the lists held after a failed load, so no heart turns outlined, and sh
     [3],
     1,
   ]);
-  expect(wishList.wishListFailed).toBe(true);
+  expect(wishList.wishListState.status).toBe('loaded');
   expect(overlay.events[0]).toContain('Caído');
 });
 
@@ -100,7 +101,9 @@ describe('hearts', () => {
     expect([wishList.wishRestIdList, wishList.wishRestList]).toEqual([[8], undefined]);
     await wishList.getWishList();
     // The two lists disagree in order: removal must not rely on positions.
-    wishList.wishRestList = [...(wishList.wishRestList ?? [])].reverse();
+    const held = loadedValue(wishList.wishListState);
+    if (held !== undefined)
+      wishList.wishListState = loaded({ ...held, restaurants: [...held.restaurants].reverse() });
     await wishList.removeFromWishList(3, true);
     await wishList.removeFromWishList(3, true);
     expect(wishList.wishRestIdList).toEqual([4]);

@@ -5,11 +5,17 @@ import type { WishListRepo } from '../data/repository/wish_list_repo';
 import type { Notices } from '../platform/shell/notices';
 import { tr } from '../util/messages';
 import { Controller } from './controller';
+import { afterFailure, loaded, loadedValue, LOADING, retrying, type ListState } from './list_state';
+
+/** The wished records, foods and restaurants, as the one load answers them. */
+export interface WishedRecords {
+  foods: Product[];
+  restaurants: Restaurant[];
+}
 
 export class WishListController extends Controller {
-  /** Unset until the first load. */
-  wishProductList: Product[] | undefined = undefined;
-  wishRestList: Restaurant[] | undefined = undefined;
+  /** Failed only while none was held: the favourites page offers a retry. */
+  wishListState: ListState<WishedRecords> = LOADING;
   /** Position for position the ids of the record lists. */
   wishProductIdList: number[] = [];
   wishRestIdList: number[] = [];
@@ -27,23 +33,31 @@ export class WishListController extends Controller {
     super(apiChecker);
   }
 
-  /** It could not be loaded: the favourites page offers a retry. */
-  wishListFailed = false;
+  /** Unset until the first load. */
+  get wishProductList(): Product[] | undefined {
+    return loadedValue(this.wishListState)?.foods;
+  }
+
+  get wishRestList(): Restaurant[] | undefined {
+    return loadedValue(this.wishListState)?.restaurants;
+  }
 
   /**
    * Replaces the lists only with a list that loaded: a failure keeps what is held, so the
    * hearts never turn outlined (and a tap never adds what is already wished) for a lost answer.
    */
   async getWishList(): Promise<void> {
-    this.wishListFailed = false;
+    this.wishListState = retrying(this.wishListState);
     await this.load(() => this.wishListRepo.getWishList(), {
       onFailure: () => {
-        this.wishListFailed = true;
+        this.wishListState = afterFailure(this.wishListState);
       },
       onSuccess: ({ foods, restaurants }) => {
-        this.wishProductList = foods.map((wished) => wished.record);
+        this.wishListState = loaded({
+          foods: foods.map((wished) => wished.record),
+          restaurants: restaurants.map((wished) => wished.record),
+        });
         this.wishProductIdList = foods.map((wished) => wished.id);
-        this.wishRestList = restaurants.map((wished) => wished.record);
         this.wishRestIdList = restaurants.map((wished) => wished.id);
       },
     });
@@ -82,14 +96,15 @@ export class WishListController extends Controller {
     try {
       await this.load(() => this.wishListRepo.addWishList(id, !isRestaurant), {
         onSuccess: (message) => {
+          const held = loadedValue(this.wishListState);
           if (isRestaurant) {
             this.wishRestIdList = [...this.wishRestIdList, id];
-            if (this.wishRestList !== undefined && restaurant !== undefined)
-              this.wishRestList = [...this.wishRestList, restaurant];
+            if (held !== undefined && restaurant !== undefined)
+              this.wishListState = loaded({ ...held, restaurants: [...held.restaurants, restaurant] });
           } else {
             this.wishProductIdList = [...this.wishProductIdList, id];
-            if (this.wishProductList !== undefined && product !== undefined)
-              this.wishProductList = [...this.wishProductList, product];
+            if (held !== undefined && product !== undefined)
+              this.wishListState = loaded({ ...held, foods: [...held.foods, product] });
           }
           this.notices.show(message, { isError: false });
         },
@@ -107,14 +122,21 @@ export class WishListController extends Controller {
     try {
       await this.load(() => this.wishListRepo.removeWishList(id, !isRestaurant), {
         onSuccess: (message) => {
+          const held = loadedValue(this.wishListState);
           if (isRestaurant) {
             this.wishRestIdList = withoutFirst(this.wishRestIdList, (wished) => wished === id);
-            if (this.wishRestList !== undefined)
-              this.wishRestList = withoutFirst(this.wishRestList, (wished) => wished.id === id);
+            if (held !== undefined)
+              this.wishListState = loaded({
+                ...held,
+                restaurants: withoutFirst(held.restaurants, (wished) => wished.id === id),
+              });
           } else {
             this.wishProductIdList = withoutFirst(this.wishProductIdList, (wished) => wished === id);
-            if (this.wishProductList !== undefined)
-              this.wishProductList = withoutFirst(this.wishProductList, (wished) => wished.id === id);
+            if (held !== undefined)
+              this.wishListState = loaded({
+                ...held,
+                foods: withoutFirst(held.foods, (wished) => wished.id === id),
+              });
           }
           this.notices.show(message, { isError: false });
         },

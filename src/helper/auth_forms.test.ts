@@ -95,6 +95,17 @@ it('takes the forgotten-password number in the same international form', async (
   expect(await checkPhone('+34', ' 612 345 678 ')).toEqual({ ok: true, value: '+34612345678' });
 });
 
+it('says the connection failed, not that the number is wrong, when the phone parser cannot be fetched', async () => {
+  jest.resetModules();
+  jest.doMock('libphonenumber-js/min', () => {
+    throw new Error('Loading chunk failed');
+  });
+  const offline = await import('./auth_forms');
+  expect(await offline.checkPhone('+1', '8295550147')).toEqual(failure('no_internet_connection'));
+  expect(await offline.checkSignIn('+1', '8295550147', 'clave1')).toEqual(failure('no_internet_connection'));
+  jest.dontMock('libphonenumber-js/min');
+});
+
 it.each([
   [' 18295550147', '+18295550147'],
   ['+18295550147', '+18295550147'],

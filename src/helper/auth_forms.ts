@@ -17,12 +17,16 @@ export function isValidEmail(text: string): boolean {
   return EMAIL.test(text);
 }
 
-/** The number sent: the dial code and the typed digits in international form. */
+/**
+ * The number sent: the dial code and the typed digits in international form. A parser that
+ * could not be fetched says the connection failed: the number itself may be right.
+ */
 export async function checkPhone(dialCode: string, typed: string): Promise<FormCheck<string>> {
   const number = typed.trim();
   if (number === '') return fail('enter_phone_number');
   const phone = await internationalNumber(dialCode, number);
-  return phone === undefined ? fail('invalid_phone_number') : { ok: true, value: phone };
+  if (phone.kind === 'unavailable') return fail('no_internet_connection');
+  return phone.kind === 'invalid' ? fail('invalid_phone_number') : { ok: true, value: phone.number };
 }
 
 function checkPassword(typed: string): FormCheck<string> {

@@ -378,7 +378,9 @@ describe('route texts and what they open', () => {
       googleMapController: {},
     });
     const review = page('RateReviewScreen', { orderDetailsList: [], deliveryMan: undefined });
+    const addAddress = page('AddAddressScreen', { fromCheckout: true, zoneId: 3, onSaved: () => undefined });
     expect(open('/checkout?page=campaign', checkout)).toBe(checkout);
+    expect(open(RouteHelper.getAddAddressRoute(true, 3), addAddress)).toBe(addAddress);
     expect(open(RouteHelper.getPickMapRoute('add-address', false), pickMap)).toBe(pickMap);
     expect(open('/rate-and-review', review)).toBe(review);
     expect(open('/order-details?id=4', review)).toBe(review);

@@ -313,12 +313,15 @@ function buildRoutes(): readonly RouteEntry[] {
     guarded('/help-and-support', () => page('SupportScreen', {})),
     open('/update', ({ query }) => page('UpdateScreen', { isUpdate: query['update'] === 'true' })),
     guarded('/cart', () => page('CartScreen', { fromNav: false })),
-    guarded('/add-address', ({ query }) =>
-      page('AddAddressScreen', {
-        fromCheckout: query['page'] === 'checkout',
-        zoneId: requiredWholeNumber(query, 'zone_id'),
-        address: undefined,
-      }),
+    // The caller that takes the new address back hands the page with its handler.
+    guarded('/add-address', ({ query, argument }) =>
+      isPage(argument, 'AddAddressScreen')
+        ? argument
+        : page('AddAddressScreen', {
+            fromCheckout: query['page'] === 'checkout',
+            zoneId: requiredWholeNumber(query, 'zone_id'),
+            address: undefined,
+          }),
     ),
     guarded('/edit-address', ({ query }) =>
       page('AddAddressScreen', {

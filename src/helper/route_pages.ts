@@ -49,8 +49,13 @@ export interface ScreenProps {
   NewPassScreen: { resetToken: string; phone: string; fromPasswordChange: boolean };
   MapScreen: { address: AddressModel; fromRestaurant: boolean };
   AddressScreen: NoProps;
-  /** `zoneId` is not given when an address is edited. */
-  AddAddressScreen: { fromCheckout: boolean; zoneId?: number; address?: AddressModel };
+  /** `zoneId` is not given when an address is edited; `onSaved` takes the new address back. */
+  AddAddressScreen: {
+    fromCheckout: boolean;
+    zoneId?: number;
+    address?: AddressModel;
+    onSaved?: (address: AddressModel) => void;
+  };
   RestaurantRegistrationScreen: NoProps;
   DeliveryManRegistrationScreen: NoProps;
   BusinessPlanScreen: { restaurantId: number };

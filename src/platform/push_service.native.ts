@@ -12,6 +12,9 @@ import type { LaunchPushSteps, PushService } from './push';
 
 // Firebase messaging. How iOS presents a message that arrives in the foreground (alert,
 // badge, sound) is set in firebase.json, which the native build reads.
+// A build without the project's Firebase files has no Firebase app, and `getMessaging` then
+// throws at once. Every call is asynchronous, so that failure reaches the caller as a rejected
+// promise (no token, no topic) and never stops a sign-in or a sign-out.
 
 export const devicePush = {
   async requestPermission(): Promise<boolean> {
@@ -23,8 +26,12 @@ export const devicePush = {
   async getToken(): Promise<string | null> {
     return (await getToken(getMessaging())) ?? null;
   },
-  subscribeToTopic: (topic: string) => subscribeToTopic(getMessaging(), topic),
-  unsubscribeFromTopic: (topic: string) => unsubscribeFromTopic(getMessaging(), topic),
+  async subscribeToTopic(topic: string): Promise<void> {
+    await subscribeToTopic(getMessaging(), topic);
+  },
+  async unsubscribeFromTopic(topic: string): Promise<void> {
+    await unsubscribeFromTopic(getMessaging(), topic);
+  },
 } satisfies PushService;
 
 // The launch message, local notifications and the background handler come with the

@@ -1,6 +1,7 @@
 import type { ApiClient } from '../api/api_client';
 import { objectBody, readAnswer, type ApiResult } from '../api/api_result';
 import { query, segment } from '../api/query';
+import { RecordReadError } from '../model/json_reader';
 import { readEachEntry, readPageOfReadableEntries } from '../model/readable_entries';
 import type { ProductModel } from '../model/response/product_model';
 import { Restaurant, RestaurantModel } from '../model/response/restaurant_model';
@@ -23,6 +24,13 @@ export type VegType = string;
 
 export function readRestaurantPage(body: unknown): RestaurantModel {
   return readPageOfReadableEntries(body, 'restaurants', Restaurant.fromJson, RestaurantModel.fromJson);
+}
+
+/** A restaurant's details: an answer without the restaurant's name is no restaurant's details. */
+function readRestaurantDetails(body: unknown): Restaurant {
+  const restaurant = objectBody(Restaurant.fromJson)(body);
+  if (restaurant.name === undefined) throw new RecordReadError('name', 'text', undefined);
+  return restaurant;
 }
 
 function readRestaurants(body: unknown): Restaurant[] {
@@ -57,7 +65,7 @@ export class RestaurantRepo {
   getRestaurantDetails(restaurantId: number | string): Promise<ApiResult<Restaurant>> {
     return readAnswer(
       this.apiClient.getData(`${RESTAURANT_DETAILS_URI}${segment(restaurantId)}`),
-      objectBody(Restaurant.fromJson),
+      readRestaurantDetails,
     );
   }
 

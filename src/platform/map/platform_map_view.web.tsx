@@ -146,11 +146,18 @@ function Events({ handlers }: { handlers: Handlers }) {
     click: (event) => latest.current.onTap?.({ latitude: event.latlng.lat, longitude: event.latlng.lng }),
   });
   useEffect(() => {
+    // The page that holds the controller may still move the camera after the map was taken
+    // down (a position that answers late, a sign-out that closed the page): nothing moves then.
+    let isRemoved = false;
     const limit = (zoom: number | undefined) =>
       clampZoom(zoom ?? map.getZoom(), latest.current.minZoom, latest.current.maxZoom);
     const controller: MapController = {
       animateCamera: ({ target, zoom }) =>
         new Promise<void>((resolve) => {
+          if (isRemoved) {
+            resolve();
+            return;
+          }
           // A move that ends early, or never starts, still settles the call.
           const timer = setTimeout(resolve, 1500);
           map.once('moveend', () => {
@@ -160,11 +167,17 @@ function Events({ handlers }: { handlers: Handlers }) {
           map.setView([target.latitude, target.longitude], limit(zoom), { animate: true });
         }),
       moveCamera: ({ target, zoom }) => {
-        map.setView([target.latitude, target.longitude], limit(zoom), { animate: false });
+        if (!isRemoved) map.setView([target.latitude, target.longitude], limit(zoom), { animate: false });
       },
     };
     showZoom(map);
     latest.current.onMapCreated?.(controller);
+    return () => {
+      isRemoved = true;
+      // Leaflet ends a running zoom animation on a timer of its own, which would reach the
+      // panes of the removed map; a map that is no longer animating skips that step.
+      (map as unknown as { _animatingZoom: boolean })._animatingZoom = false;
+    };
   }, [map]);
   return null;
 }

@@ -5,9 +5,14 @@ import { ActivityIndicator, Image, Pressable, Text, View, type TextInput } from 
 import { AuthController } from '../../../controller/auth_controller';
 import { LocationController } from '../../../controller/location_controller';
 import { UserController } from '../../../controller/user_controller';
-import { AddressModel } from '../../../data/model/response/address_model';
-import type { UserInfoModel } from '../../../data/model/response/userinfo_model';
-import { coordinateText, parseCoordinate } from '../../../helper/coordinates';
+import {
+  addressToSave,
+  prefilledFields,
+  withProfileContact,
+  type ContactAndDoorFields,
+} from '../../../controller/address_form';
+import type { AddressModel } from '../../../data/model/response/address_model';
+import { parseCoordinate } from '../../../helper/coordinates';
 import { page } from '../../../helper/route_pages';
 import { RouteHelper } from '../../../helper/route_helper';
 import { GEOLOCATION } from '../../../platform/geolocation/geolocation';
@@ -36,67 +41,8 @@ export interface AddAddressScreenProps {
   zoneId?: number;
   /** The address being edited; none when adding. */
   address?: AddressModel;
-}
-
-/** What the contact and door fields hold. */
-export interface AddressFields {
-  address: string;
-  contactPersonName: string;
-  contactPersonNumber: string;
-  road: string;
-  house: string;
-  floor: string;
-}
-
-/** The contact fields a form starts with: the edited address's, else the customer's own. */
-export function prefilledFields(
-  edited: AddressModel | undefined,
-  profile: UserInfoModel | undefined,
-): Omit<AddressFields, 'address'> {
-  if (edited !== undefined)
-    return {
-      contactPersonName: edited.contactPersonName ?? '',
-      contactPersonNumber: edited.contactPersonNumber ?? '',
-      road: edited.road ?? '',
-      house: edited.house ?? '',
-      floor: edited.floor ?? '',
-    };
-  return {
-    contactPersonName: profile === undefined ? '' : `${profile.fName ?? ''} ${profile.lName ?? ''}`,
-    contactPersonNumber: profile?.phone ?? '',
-    road: '',
-    house: '',
-    floor: '',
-  };
-}
-
-/**
- * The address the form saves. Name, number and address go as typed; the door details
- * without surrounding blanks; an unknown label as "others", so a save never lacks a type.
- */
-export function addressToSave(
-  fields: AddressFields,
-  {
-    id,
-    addressType,
-    latitude,
-    longitude,
-    zoneId,
-  }: { id?: number; addressType: string; latitude: number; longitude: number; zoneId: number },
-): AddressModel {
-  return new AddressModel({
-    id,
-    addressType,
-    contactPersonNumber: fields.contactPersonNumber,
-    address: fields.address,
-    latitude: coordinateText(latitude),
-    longitude: coordinateText(longitude),
-    zoneId,
-    contactPersonName: fields.contactPersonName,
-    road: fields.road.trim(),
-    house: fields.house.trim(),
-    floor: fields.floor.trim(),
-  });
+  /** Takes the new address once it is saved and the form has closed (the checkout's own). */
+  onSaved?: (address: AddressModel) => void;
 }
 
 const selectForm = (location: LocationController) => ({
@@ -147,7 +93,7 @@ function MapBox({
 }
 
 /** The form that adds an address to the book, or edits one. */
-export function AddAddressScreen({ fromCheckout, zoneId, address: edited }: AddAddressScreenProps) {
+export function AddAddressScreen({ fromCheckout, zoneId, address: edited, onSaved }: AddAddressScreenProps) {
   const theme = useAppTheme();
   const location = useController(LocationController, (controller) => controller);
   const auth = useController(AuthController, (controller) => controller);
@@ -171,9 +117,7 @@ export function AddAddressScreen({ fromCheckout, zoneId, address: edited }: AddA
     const point = location.configuredPoint();
     return normalisedPoint(point.latitude, point.longitude);
   });
-  const [fields, setFields] = useState<Omit<AddressFields, 'address'>>(() =>
-    prefilledFields(edited, profile),
-  );
+  const [fields, setFields] = useState<ContactAndDoorFields>(() => prefilledFields(edited, profile));
   const [addressText, setAddressText] = useState(() => location.address);
 
   // The controller's address text (the looked-up one) replaces what the field holds.
@@ -182,11 +126,11 @@ export function AddAddressScreen({ fromCheckout, zoneId, address: edited }: AddA
     setShownAddress(form.address);
     setAddressText(form.address);
   }
-  // A profile that arrives fills the contact of a new address, while no name is typed.
+  // A profile that arrives fills the empty contact fields of a new address.
   const [shownProfile, setShownProfile] = useState(profile);
   if (profile !== shownProfile) {
     setShownProfile(profile);
-    if (!isEditing && fields.contactPersonName === '') setFields(prefilledFields(undefined, profile));
+    if (!isEditing) setFields(withProfileContact(fields, profile));
   }
 
   useEffect(() => {
@@ -232,6 +176,7 @@ export function AddAddressScreen({ fromCheckout, zoneId, address: edited }: AddA
           return;
         }
         Nav.back();
+        onSaved?.(model);
         showCustomSnackBar(tr('new_address_added_successfully'), { isError: false });
         return;
       }

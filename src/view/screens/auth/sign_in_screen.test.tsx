@@ -80,6 +80,19 @@ it('a phone to confirm goes to verification with the token and password in memor
   ]);
 });
 
+it('is busy from the first tap: a second tap while the number is read sends nothing more', async () => {
+  const world = await open({ login: { status: 200, body: { token: 'tok', is_phone_verified: 1 } } });
+  fireEvent.changeText(screen.getByTestId('sign_in.phone'), '8295550147');
+  fireEvent.changeText(screen.getByTestId('sign_in.password'), 'clave1');
+  const button = screen.getByTestId('sign_in.sign_in.button');
+  await act(async () => {
+    fireEvent.press(button);
+    fireEvent.press(button);
+  });
+  expect(world.requests.filter((request) => request.path === LOGIN)).toHaveLength(1);
+  expect(world.navigator.calls).toHaveLength(1);
+});
+
 it('a refusal is shown as it came and keeps the form', async () => {
   const world = await open({
     login: { status: 401, body: { errors: [{ code: 'auth-001', message: 'No coincide' }] } },

@@ -233,7 +233,7 @@ export function SignInScreen({ exitFromApp }: SignInScreenProps) {
               <CustomButton
                 testID="sign_in.sign_in.button"
                 buttonText={tr('sign_in')}
-                onPressed={acceptTerms ? () => void login() : undefined}
+                onPressed={acceptTerms ? () => void auth.submitForm(login) : undefined}
               />
             </View>
           </View>

@@ -202,7 +202,7 @@ export function SignUpScreen() {
               <CustomButton
                 testID="sign_up.sign_up.button"
                 buttonText={tr('sign_up')}
-                onPressed={acceptTerms ? () => void register() : undefined}
+                onPressed={acceptTerms ? () => void auth.submitForm(register) : undefined}
               />
             </View>
           </View>

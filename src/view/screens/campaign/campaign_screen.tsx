@@ -27,10 +27,6 @@ import { WebMenuBar } from '../../base/web_menu_bar';
 const sameController = (controller: CampaignController) => controller;
 /** How far the details' rounded top lies over the picture. */
 const CONTENT_OVERLAP = 20;
-const campaignState = (controller: CampaignController) => ({
-  loaded: controller.campaign,
-  failed: controller.campaignFailed,
-});
 
 /** The schedule rows a campaign has: dates only with both of them, each only with a daily start. */
 export function campaignRows(campaign: BasicCampaignModel): { dates?: string; dailyTime?: string } {
@@ -118,12 +114,14 @@ export function CampaignScreen({ campaign: given }: { campaign: BasicCampaignMod
   const { width } = useWindowDimensions();
   const isDesktop = ResponsiveHelper.isDesktop(width);
   const campaigns = useController(CampaignController, sameController);
-  const { loaded, failed } = useController(CampaignController, campaignState);
   const id = given.id;
+  const state = useController(CampaignController, (controller) => controller.campaignStateOf(id));
+  const loaded = state.status === 'loaded' ? state.value : undefined;
+  const failed = state.status === 'failed';
   useEffect(() => {
     if (id !== undefined) void campaigns.getBasicCampaignDetails(id);
   }, [campaigns, id]);
-  const shown = loaded?.id === id && loaded !== undefined ? loaded : given;
+  const shown = loaded ?? given;
   const restaurants: ProductViewProps = useMemo(
     () => ({
       isRestaurant: true,
@@ -166,7 +164,7 @@ export function CampaignScreen({ campaign: given }: { campaign: BasicCampaignMod
           marginTop: isDesktop ? -CONTENT_OVERLAP : 0,
         }}
       >
-        {loaded !== undefined && loaded.id === id ? <CampaignDetails campaign={loaded} /> : null}
+        {loaded !== undefined ? <CampaignDetails campaign={loaded} /> : null}
         {failed ? (
           <LoadFailedView
             testID="campaign.failed"

@@ -36,10 +36,10 @@ const pageState = (controller: CategoryController) => ({
   isRestaurant: controller.isRestaurant,
   type: controller.type,
   isLoading: controller.isLoading,
-  productsFailed: controller.productsFailed,
-  restaurantsFailed: controller.restaurantsFailed,
-  productSearchFailed: controller.productSearchFailed,
-  restaurantSearchFailed: controller.restaurantSearchFailed,
+  productsState: controller.productsState,
+  restaurantsState: controller.restaurantsState,
+  productSearchState: controller.productSearchState,
+  restaurantSearchState: controller.restaurantSearchState,
 });
 
 /** What a tab shows: the search result in search mode, else the category's list; none until both are there. */
@@ -115,14 +115,14 @@ export function CategoryProductScreen({
   };
   const page = (index: number) => {
     const isRestaurant = index === 1;
-    const failed = state.isSearching
+    const shown = state.isSearching
       ? isRestaurant
-        ? state.restaurantSearchFailed
-        : state.productSearchFailed
+        ? state.restaurantSearchState
+        : state.productSearchState
       : isRestaurant
-        ? state.restaurantsFailed
-        : state.productsFailed;
-    if (failed)
+        ? state.restaurantsState
+        : state.productsState;
+    if (shown.status === 'failed')
       return (
         <LoadFailedView
           testID={`category.${isRestaurant ? 'restaurants' : 'foods'}.failed`}

@@ -124,10 +124,7 @@ export function CouponScreen({ fromCheckout }: CouponScreenProps) {
   const auth = useService(AuthController);
   const [isLoggedIn] = useState(() => auth.isLoggedIn());
   const clipboard = useService(CLIPBOARD);
-  const { couponList, isListFailed } = useController(CouponController, (coupons) => ({
-    couponList: coupons.couponList,
-    isListFailed: coupons.isListFailed,
-  }));
+  const coupons = useController(CouponController, (controller) => controller.couponListState);
   const couponController = useService(CouponController);
 
   useEffect(() => {
@@ -148,16 +145,16 @@ export function CouponScreen({ fromCheckout }: CouponScreenProps) {
 
   let body;
   if (!isLoggedIn) body = <NotLoggedInScreen />;
-  else if (couponList === undefined && isListFailed)
+  else if (coupons.status === 'failed')
     body = <FailedList onRetry={() => void couponController.getCouponList()} />;
-  else if (couponList === undefined)
+  else if (coupons.status === 'loading')
     body = (
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
         <ActivityIndicator testID="coupon.loading" color={theme.primaryColor} />
       </View>
     );
-  else if (couponList.length === 0) body = <NoDataScreen text={tr('no_coupon_found')} />;
-  else body = <CouponGrid coupons={couponList} onPress={(coupon) => void onPress(coupon)} />;
+  else if (coupons.value.length === 0) body = <NoDataScreen text={tr('no_coupon_found')} />;
+  else body = <CouponGrid coupons={coupons.value} onPress={(coupon) => void onPress(coupon)} />;
 
   return (
     <View testID="coupon.screen" style={{ flex: 1, backgroundColor: theme.scaffoldBackgroundColor }}>

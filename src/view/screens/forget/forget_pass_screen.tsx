@@ -100,7 +100,7 @@ export function ForgetPassScreen({ fromSocialLogin, socialLogInBody }: ForgetPas
           <CustomButton
             testID="forget_pass.next.button"
             buttonText={tr('next')}
-            onPressed={() => void forgetPass()}
+            onPressed={() => void auth.submitForm(forgetPass)}
           />
         )}
       </EntryFormBody>

@@ -2,6 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions as Window } from 'react-native';
 
 import { detachShell, startWorld } from '../../../controller/__fixtures__/start_world';
+import { LocalizationController } from '../../../controller/localization_controller';
+import { OnBoardingController } from '../../../controller/onboarding_controller';
+import { find } from '../../../helper/registry';
 import { AppConstants } from '../../../util/app_constants';
 import { OnBoardingScreen } from './onboarding_screen';
 
@@ -21,6 +24,18 @@ function swipeTo(page: number) {
     nativeEvent: { contentOffset: { x: page * WIDTH, y: 0 } },
   });
 }
+
+it('builds its pages when it opens and again on a language change, never on a mere redraw', async () => {
+  startWorld({ preferences: { [AppConstants.intro]: true } });
+  const build = jest.spyOn(find(OnBoardingController), 'getOnBoardingList');
+  render(<OnBoardingScreen pageController={{ initialPage: 0, keepPage: true, viewportFraction: 1 }} />);
+  await act(() => Promise.resolve());
+  swipeTo(1);
+  await act(() => Promise.resolve());
+  expect(build).toHaveBeenCalledTimes(1);
+  await act(async () => find(LocalizationController).setLanguage({ languageCode: 'en', countryCode: 'US' }));
+  expect(build).toHaveBeenCalledTimes(2);
+});
 
 it('on the last page drops "skip" and starts; swiping back brings "skip" and "next" back', async () => {
   await open();

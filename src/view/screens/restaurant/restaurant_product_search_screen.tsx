@@ -21,7 +21,7 @@ const searchState = (controller: RestaurantController) => ({
   model: controller.restaurantSearchProductModel,
   searchText: controller.searchText,
   searchType: controller.searchType,
-  failed: controller.searchFailed,
+  failed: controller.searchState.status === 'failed',
 });
 
 /** The foods of one restaurant whose names hold the text, ten a page. */
@@ -127,13 +127,13 @@ export function RestaurantProductSearchScreen({ restaurantId }: { restaurantId: 
         </View>
       </View>
       <View style={{ flex: 1 }}>
-        {failed && model === undefined ? (
+        {failed ? (
           <LoadFailedView testID="restaurant_search.failed" onRetry={search} />
         ) : (
           <ProductFlashList
             testID="restaurant_search.list"
             products={products}
-            onEndReached={() => void pagination.paginate()}
+            onEndReached={pagination.onEndReached}
             footer={<PaginationRow pagination={pagination} totalSize={model?.totalSize} />}
           />
         )}

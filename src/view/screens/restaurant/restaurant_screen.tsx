@@ -31,6 +31,7 @@ import {
   type ProductViewProps,
 } from '../../base/product_view';
 import { useController } from '../../base/use_controller';
+import { useFocusRun } from '../../base/use_focus_run';
 import { WebMenuBar } from '../../base/web_menu_bar';
 import { ChipStrip } from './widget/chip_strip';
 import { RestaurantDescriptionView } from './widget/restaurant_description_view';
@@ -52,10 +53,10 @@ type Row =
 const sameRestaurantController = (controller: RestaurantController) => controller;
 const pageState = (controller: RestaurantController) => ({
   restaurant: controller.restaurant,
-  detailsFailed: controller.detailsFailed,
+  detailsFailed: controller.restaurantState.status === 'failed',
   categoryIndex: controller.categoryIndex,
   products: controller.restaurantProducts,
-  productsFailed: controller.productsFailed,
+  productsFailed: controller.productsState.status === 'failed',
   type: controller.type,
   foodPaginate: controller.foodPaginate,
   foodOffset: controller.foodOffset,
@@ -95,13 +96,17 @@ export function RestaurantScreen({ restaurant: given }: RestaurantScreenProps) {
   }, [category]);
 
   useEffect(() => {
-    if (id === undefined) return;
-    loadDetails();
-    if (category.categoryList === undefined) loadCategories();
-    void restaurants.getRestaurantProductList(id, 1, 'all', false);
+    if (id !== undefined && category.categoryList === undefined) loadCategories();
     // Once when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  // Another restaurant's page opened above this one replaces what the controller holds.
+  const hasOpened = useRef(false);
+  useFocusRun(() => {
+    if (id === undefined) return;
+    restaurants.showRestaurantPage(id, { isReturn: hasOpened.current });
+    hasOpened.current = true;
+  });
 
   const restaurant = page.restaurant;
   const isReady =

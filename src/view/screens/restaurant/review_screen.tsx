@@ -15,7 +15,7 @@ import { AppFlashList } from '../../base/flash_list';
 const sameController = (controller: RestaurantController) => controller;
 const reviewState = (controller: RestaurantController) => ({
   reviews: controller.restaurantReviewList,
-  failed: controller.reviewsFailed,
+  failed: controller.reviewsState.status === 'failed',
 });
 
 /** A restaurant's reviews in one column; pulling down loads them again. */

@@ -3,6 +3,7 @@ import { Dimensions as Window, StyleSheet } from 'react-native';
 
 import { foodJson, ok, settle } from '../../../controller/__fixtures__/home_answers';
 import { detachShell, SIGNED_IN, startWorld } from '../../../controller/__fixtures__/start_world';
+import { loaded } from '../../../controller/list_state';
 import { SearchController } from '../../../controller/search_controller';
 import { SplashController } from '../../../controller/splash_controller';
 import { Product } from '../../../data/model/response/product_model';
@@ -140,7 +141,7 @@ describe('the filter', () => {
       Product.fromJson(foodJson(1, { price: 0 })),
       Product.fromJson(foodJson(2, { price: 80, veg: 1 })),
     ];
-    search.searchProductList = [...search.allProductList];
+    search.productSearchState = loaded([...search.allProductList]);
     render(<FilterWidget maxValue={80} isRestaurant={false} />);
     fireEvent.press(screen.getByTestId('filter.star.3'));
     fireEvent.press(screen.getByTestId('filter.veg'));

@@ -11,7 +11,7 @@ const sameController = (controller: WishListController) => controller;
 const wishState = (controller: WishListController) => ({
   foods: controller.wishProductList,
   restaurants: controller.wishRestList,
-  failed: controller.wishListFailed,
+  failed: controller.wishListState.status === 'failed',
 });
 
 /** One tab of the favourites: the wished foods or restaurants; pulling down loads them again. */
@@ -23,7 +23,7 @@ export function FavItemView({ isRestaurant }: { isRestaurant: boolean }) {
     [isRestaurant, foods, restaurants],
   );
   const testID = `favourite.${isRestaurant ? 'restaurants' : 'foods'}`;
-  if (failed && (isRestaurant ? restaurants : foods) === undefined)
+  if (failed)
     return <LoadFailedView testID={`${testID}.failed`} onRetry={() => void wishList.getWishList()} />;
   return <ProductFlashList testID={testID} products={products} onRefresh={() => wishList.getWishList()} />;
 }

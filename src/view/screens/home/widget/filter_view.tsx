@@ -19,8 +19,7 @@ export function FilterView() {
   if (restaurants.restaurantModel === undefined) return null;
   const choose = (type: RestaurantType) => {
     setOpen(false);
-    restaurants.setRestaurantType(type);
-    void restaurants.getRestaurantList(1, true);
+    void restaurants.chooseRestaurantType(type);
   };
   return (
     <View>

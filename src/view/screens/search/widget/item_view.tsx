@@ -14,7 +14,8 @@ export function ItemView({ isRestaurant, searchText }: { isRestaurant: boolean; 
   const state = useController(SearchController, (controller) => ({
     foods: controller.searchProductList,
     restaurants: controller.searchRestList,
-    failed: isRestaurant ? controller.restaurantSearchFailed : controller.productSearchFailed,
+    failed:
+      (isRestaurant ? controller.restaurantSearchState : controller.productSearchState).status === 'failed',
   }));
   const products: ProductViewProps = useMemo(
     () => ({ isRestaurant, products: state.foods, restaurants: state.restaurants }),
