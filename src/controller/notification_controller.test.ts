@@ -41,3 +41,30 @@ it('keeps the newest first, and asks again only on reload', async () => {
   await notifications.getNotificationList(true);
   expect(requests.filter((r) => r.path === NOTIFICATIONS)).toHaveLength(2);
 });
+
+it('a failed first load is failed, and the retry loads again', async () => {
+  const failure = { status: 500, body: { message: 'Caído' } };
+  startWorld({ preferences: SIGNED_IN, answers: { [NOTIFICATIONS]: [failure, ok(three)] } });
+  const notifications = find(NotificationController);
+  expect(await notifications.getNotificationList(true)).toBe(0);
+  expect(notifications.notificationState.status).toBe('failed');
+  const retry = notifications.getNotificationList(true);
+  expect(notifications.notificationState.status).toBe('loading');
+  expect(await retry).toBe(3);
+});
+
+it('clears the list without a signal, and keeps the seen count the screen stores', async () => {
+  const { store } = startWorld({ preferences: SIGNED_IN, answers: { [NOTIFICATIONS]: ok(three) } });
+  const notifications = find(NotificationController);
+  await notifications.getNotificationList(true);
+  const signals = jest.fn();
+  notifications.subscribe(signals);
+  notifications.clearNotification();
+  notifications.saveSeenNotificationCount(3);
+  expect([notifications.notificationList, signals.mock.calls.length]).toEqual([undefined, 0]);
+  expect([notifications.getSeenNotificationCount(), store.getInt(AppConstants.notificationCount)]).toEqual([
+    3, 3,
+  ]);
+  // The dot follows the next load, not the stored count.
+  expect(notifications.hasNotification).toBe(true);
+});

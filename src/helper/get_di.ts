@@ -19,6 +19,7 @@ import { SplashController } from '../controller/splash_controller';
 import { StartController } from '../controller/start_controller';
 import { ThemeController } from '../controller/theme_controller';
 import { UserController } from '../controller/user_controller';
+import { WalletController } from '../controller/wallet_controller';
 import { WishListController } from '../controller/wish_list_controller';
 import { ApiChecker } from '../data/api/api_checker';
 import { ApiClient } from '../data/api/api_client';
@@ -38,6 +39,7 @@ import { RestaurantRepo } from '../data/repository/restaurant_repo';
 import { SearchRepo } from '../data/repository/search_repo';
 import { SplashRepo } from '../data/repository/splash_repo';
 import { UserRepo } from '../data/repository/user_repo';
+import { WalletRepo } from '../data/repository/wallet_repo';
 import { WishListRepo } from '../data/repository/wish_list_repo';
 import { APP_LIFECYCLE } from '../platform/app_lifecycle/app_lifecycle';
 import { deviceAppLifecycle } from '../platform/app_lifecycle/device_app_lifecycle';
@@ -70,6 +72,7 @@ import type { TranslationMap } from '../util/messages';
 import { showCustomSnackBar } from '../view/base/custom_snackbar';
 import { bindAppState } from './app_state';
 import { find, put } from './registry';
+import { SESSION_END } from './session_end';
 
 export { find, put } from './registry';
 export type { TranslationMap } from '../util/messages';
@@ -145,9 +148,9 @@ export function registerAll(preferences: PreferenceStore, secureStore: SecureSto
   );
   put(DIALOGS, () => ({
     // The dialog's code loads with the first question, not with the app.
-    showConfirmation: ({ barrierDismissible, ...question }) =>
+    showConfirmation: ({ barrierDismissible, key, ...question }) =>
       void import('../view/base/confirmation_dialog').then(({ ConfirmationDialog }) =>
-        Overlay.showDialog(createElement(ConfirmationDialog, question), { barrierDismissible }),
+        Overlay.showDialog(createElement(ConfirmationDialog, question), { barrierDismissible, key }),
       ),
   }));
   put(BACK, () => systemBack);
@@ -156,22 +159,14 @@ export function registerAll(preferences: PreferenceStore, secureStore: SecureSto
   // with this checker, so they cannot be asked for while it is being built.
   put(
     ApiChecker,
-    () =>
-      new ApiChecker(
-        find(NAVIGATOR),
-        find(NOTICES),
-        () => {
-          find(AuthController).clearSharedData();
-          find(WishListController).removeWishes();
-        },
-        find(CLOCK),
-      ),
+    () => new ApiChecker(find(NAVIGATOR), find(NOTICES), () => find(SESSION_END).end(), find(CLOCK)),
   );
   // Repositories.
   put(SplashRepo, () => new SplashRepo(find(ApiClient), find(PreferenceStore), find(CLOCK)));
   put(LanguageRepo, () => new LanguageRepo());
   put(AuthRepo, () => new AuthRepo(find(ApiClient), find(PreferenceStore), find(PUSH), find(SECURE_STORE)));
   put(UserRepo, () => new UserRepo(find(ApiClient)));
+  put(WalletRepo, () => new WalletRepo(find(ApiClient)));
   put(OnBoardingRepo, () => new OnBoardingRepo());
   put(LocationRepo, () => new LocationRepo(find(ApiClient), find(PreferenceStore)));
   put(WishListRepo, () => new WishListRepo(find(ApiClient)));
@@ -203,7 +198,44 @@ export function registerAll(preferences: PreferenceStore, secureStore: SecureSto
         socialAuth: find(SOCIAL_AUTH),
       }),
   );
-  put(UserController, () => new UserController(find(UserRepo), find(ApiChecker)));
+  put(
+    UserController,
+    () =>
+      new UserController(find(UserRepo), find(ApiChecker), {
+        imagePicker: find(IMAGE_PICKER),
+        imageCompressor: find(IMAGE_COMPRESSOR),
+        notices: find(NOTICES),
+        overlay: find(OVERLAY),
+        navigator: find(NAVIGATOR),
+        get sessionEnd() {
+          return find(SESSION_END);
+        },
+      }),
+  );
+  put(
+    WalletController,
+    () =>
+      new WalletController(find(WalletRepo), find(ApiChecker), {
+        notices: find(NOTICES),
+        overlay: find(OVERLAY),
+        get user() {
+          return find(UserController);
+        },
+      }),
+  );
+  // Log-out, the account's removal and a 401 all end the session here.
+  put(SESSION_END, () => ({
+    end: () => {
+      const auth = find(AuthController);
+      auth.clearSharedData();
+      void auth.socialLogout().catch(() => undefined);
+      find(CartController).clearCartList();
+      find(WishListController).removeWishes();
+      find(UserController).clearUserData();
+      find(WalletController).clearWalletData();
+      find(NotificationController).clearNotificationData();
+    },
+  }));
   put(OnBoardingController, () => new OnBoardingController(find(OnBoardingRepo), find(ApiChecker)));
   put(
     LocationController,
