@@ -2,7 +2,8 @@ import { find } from '../helper/registry';
 import { AppConstants } from '../util/app_constants';
 import { ok } from './__fixtures__/home_answers';
 import { detachShell, SIGNED_IN, startWorld } from './__fixtures__/start_world';
-import { NotificationController } from './notification_controller';
+import { NotificationModel } from '../data/model/response/notification_model';
+import { NotificationController, notificationDayHeaders } from './notification_controller';
 
 afterEach(detachShell);
 
@@ -67,4 +68,29 @@ it('clears the list without a signal, and keeps the seen count the screen stores
   ]);
   // The dot follows the next load, not the stored count.
   expect(notifications.hasNotification).toBe(true);
+});
+
+it.each<[string, [string, string][], (string | undefined)[]]>([
+  [
+    'three of one day share one header',
+    [
+      ['2026-12-21 12:32:00', ''],
+      ['2026-12-21 09:15:00', ''],
+      ['2026-12-21 08:00:00', ''],
+    ],
+    ['21 Dec 2026', undefined, undefined],
+  ],
+  [
+    'a day already headed gets none after another day',
+    [
+      ['2026-12-21 12:32:00', ''],
+      ['2026-12-20 08:00:00', ''],
+      ['2026-12-21 09:15:00', ''],
+    ],
+    ['21 Dec 2026', '20 Dec 2026', undefined],
+  ],
+  ['an unreadable time has no header', [['ayer', '']], [undefined]],
+])('day headers: %s', (_case, times, headers) => {
+  const list = times.map(([createdAt], id) => new NotificationModel({ id, createdAt }));
+  expect(notificationDayHeaders(list)).toEqual(headers);
 });

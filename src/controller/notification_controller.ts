@@ -15,6 +15,28 @@ function updatedTime(notification: NotificationModel): number {
   }
 }
 
+/**
+ * The day header above each notification, in list order (newest change first): the creation
+ * day's text above the first notification of that day only, even when other days come between;
+ * none for a creation time that cannot be read.
+ */
+export function notificationDayHeaders(list: readonly NotificationModel[]): (string | undefined)[] {
+  const headed = new Set<string>();
+  return list.map((notification) => {
+    const createdAt = notification.createdAt ?? '';
+    let day: string;
+    try {
+      const date = DateConverter.dateTimeStringToDate(createdAt);
+      day = `${date.getFullYear()}-${date.getMonth()}-${date.getDate()}`;
+    } catch {
+      return undefined;
+    }
+    if (headed.has(day)) return undefined;
+    headed.add(day);
+    return DateConverter.dateTimeStringToDateOnly(createdAt);
+  });
+}
+
 export class NotificationController extends Controller {
   /** Newest first; failed only while none was held. */
   notificationState: ListState<NotificationModel[]> = LOADING;

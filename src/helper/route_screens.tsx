@@ -19,6 +19,13 @@ import { InterestScreen } from '../view/screens/interest/interest_screen';
 import { DashboardScreen } from '../view/screens/dashboard/dashboard_screen';
 import { CartScreen } from '../view/screens/cart/cart_screen';
 import { CouponScreen } from '../view/screens/coupon/coupon_screen';
+import { HtmlViewerScreen } from '../view/screens/html/html_viewer_screen';
+import { NotificationScreen } from '../view/screens/notification/notification_screen';
+import { ProfileScreen } from '../view/screens/profile/profile_screen';
+import { UpdateProfileScreen } from '../view/screens/profile/update_profile_screen';
+import { ReferAndEarnScreen } from '../view/screens/refer_and_earn/refer_and_earn_screen';
+import { SupportScreen } from '../view/screens/support/support_screen';
+import { WalletScreen } from '../view/screens/wallet/wallet_screen';
 import { ChooseLanguageScreen } from '../view/screens/language/choose_language_screen';
 import {
   AccessLocationScreen,
@@ -92,13 +99,13 @@ function screenComponents(): ScreenComponents {
     OrderTrackingScreen: placeholder('OrderTrackingScreen'),
     RateReviewScreen: placeholder('RateReviewScreen'),
     RefundRequestScreen: placeholder('RefundRequestScreen'),
-    ProfileScreen: placeholder('ProfileScreen'),
-    UpdateProfileScreen: placeholder('UpdateProfileScreen'),
-    NotificationScreen: placeholder('NotificationScreen'),
-    HtmlViewerScreen: placeholder('HtmlViewerScreen'),
-    SupportScreen: placeholder('SupportScreen'),
-    WalletScreen: placeholder('WalletScreen'),
-    ReferAndEarnScreen: placeholder('ReferAndEarnScreen'),
+    ProfileScreen,
+    UpdateProfileScreen,
+    NotificationScreen,
+    HtmlViewerScreen,
+    SupportScreen,
+    WalletScreen,
+    ReferAndEarnScreen,
     ChatScreen: placeholder('ChatScreen'),
     ConversationScreen: placeholder('ConversationScreen'),
   };

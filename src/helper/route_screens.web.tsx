@@ -134,13 +134,28 @@ function screenEntries(): ScreenEntries {
     OrderTrackingScreen: placeholder('OrderTrackingScreen'),
     RateReviewScreen: placeholder('RateReviewScreen'),
     RefundRequestScreen: placeholder('RefundRequestScreen'),
-    ProfileScreen: placeholder('ProfileScreen'),
-    UpdateProfileScreen: placeholder('UpdateProfileScreen'),
-    NotificationScreen: placeholder('NotificationScreen'),
-    HtmlViewerScreen: placeholder('HtmlViewerScreen'),
-    SupportScreen: placeholder('SupportScreen'),
-    WalletScreen: placeholder('WalletScreen'),
-    ReferAndEarnScreen: placeholder('ReferAndEarnScreen'),
+    ProfileScreen: withContent(() =>
+      import('../view/screens/profile/profile_screen').then((m) => m.ProfileScreen),
+    ),
+    UpdateProfileScreen: withContent(() =>
+      import('../view/screens/profile/update_profile_screen').then((m) => m.UpdateProfileScreen),
+    ),
+    NotificationScreen: withContent(() =>
+      import('../view/screens/notification/notification_screen').then((m) => m.NotificationScreen),
+    ),
+    HtmlViewerScreen: withContent(() =>
+      import('../view/screens/html/html_viewer_screen').then((m) => m.HtmlViewerScreen),
+    ),
+    SupportScreen: {
+      load: () => import('../view/screens/support/support_screen').then((m) => m.SupportScreen),
+    },
+    WalletScreen: withContent(() =>
+      import('../view/screens/wallet/wallet_screen').then((m) => m.WalletScreen),
+    ),
+    ReferAndEarnScreen: {
+      load: () =>
+        import('../view/screens/refer_and_earn/refer_and_earn_screen').then((m) => m.ReferAndEarnScreen),
+    },
     ChatScreen: placeholder('ChatScreen'),
     ConversationScreen: placeholder('ConversationScreen'),
   };

@@ -31,6 +31,24 @@ const APP_IMAGES = {
   'assets/image/user.png': require('../../../assets/image/user.png'),
   'assets/image/mail.png': require('../../../assets/image/mail.png'),
   'assets/image/refer_code.png': require('../../../assets/image/refer_code.png'),
+  'assets/image/location.png': require('../../../assets/image/location.png'),
+  'assets/image/language.png': require('../../../assets/image/language.png'),
+  'assets/image/policy.png': require('../../../assets/image/policy.png'),
+  'assets/image/about_us.png': require('../../../assets/image/about_us.png'),
+  'assets/image/terms.png': require('../../../assets/image/terms.png'),
+  'assets/image/chat.png': require('../../../assets/image/chat.png'),
+  'assets/image/refund.png': require('../../../assets/image/refund.png'),
+  'assets/image/cancelation.png': require('../../../assets/image/cancelation.png'),
+  'assets/image/shipping_policy.png': require('../../../assets/image/shipping_policy.png'),
+  'assets/image/wallet.png': require('../../../assets/image/wallet.png'),
+  'assets/image/loyal.png': require('../../../assets/image/loyal.png'),
+  'assets/image/delivery_man_join.png': require('../../../assets/image/delivery_man_join.png'),
+  'assets/image/restaurant_join.png': require('../../../assets/image/restaurant_join.png'),
+  'assets/image/log_out.png': require('../../../assets/image/log_out.png'),
+  'assets/image/profile_bg.png': require('../../../assets/image/profile_bg.png'),
+  'assets/image/support_image.png': require('../../../assets/image/support_image.png'),
+  'assets/image/refer_a_friend.png': require('../../../assets/image/refer_a_friend.png'),
+  'assets/image/earn_money.png': require('../../../assets/image/earn_money.png'),
 } satisfies Record<string, ImageSourcePropType>;
 
 export type AppImagePath = keyof typeof APP_IMAGES;
@@ -38,4 +56,8 @@ export type AppImagePath = keyof typeof APP_IMAGES;
 /** Metro registers a bundled picture and hands out its number, on every platform. */
 export function appImage(path: AppImagePath): number {
   return APP_IMAGES[path];
+}
+
+export function isAppImagePath(path: string): path is AppImagePath {
+  return Object.hasOwn(APP_IMAGES, path);
 }

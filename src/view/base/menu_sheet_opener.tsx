@@ -1,22 +1,15 @@
-import { Text, View } from 'react-native';
-
 import { Overlay } from '../../platform/shell/overlay';
+import { tr } from '../../util/messages';
+import { showCustomSnackBar } from './custom_snackbar';
 
-/** The menu opens as a bottom sheet that may take the whole height, over the page it was opened on. */
+/**
+ * The menu opens as a bottom sheet that may take the whole height, over the page it was opened
+ * on. Its script comes with the first opening, as nothing at start needs it; when it cannot be
+ * fetched (no connection) the customer is told and the next tap tries again.
+ */
 export function showMenuSheet(): void {
-  Overlay.showBottomSheet(<MenuSheetPlaceholder />);
-}
-
-/** Stands in for the menu until it is built; it names the screen. */
-function MenuSheetPlaceholder() {
-  return (
-    <View
-      testID="menu_sheet"
-      style={{ backgroundColor: '#FFFFFF', padding: 20, borderTopLeftRadius: 20, borderTopRightRadius: 20 }}
-    >
-      <Text testID="menu_sheet.name" style={{ fontSize: 18, fontWeight: 'bold' }}>
-        MenuScreen
-      </Text>
-    </View>
+  import('../screens/menu/menu_screen').then(
+    ({ MenuScreen }) => Overlay.showBottomSheet(<MenuScreen />, { scrollControlled: true }),
+    () => showCustomSnackBar(tr('could_not_load')),
   );
 }

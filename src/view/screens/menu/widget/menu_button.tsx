@@ -1,0 +1,79 @@
+import { Image, Pressable, Text, View } from 'react-native';
+
+import type { MenuModel } from '../../../../data/model/response/menu_model';
+import { useAppTheme } from '../../../../theme/app_theme';
+import { Dimensions } from '../../../../util/dimensions';
+import { Styles } from '../../../../util/styles';
+import { appImage, isAppImagePath } from '../../../base/app_images';
+import { SNACK_BAR_GREEN, SNACK_BAR_RED } from '../../../../platform/shell/notices';
+import { ProfileImageWidget } from './profile_image_widget';
+
+export interface MenuButtonProps {
+  entry: MenuModel;
+  isFirst: boolean;
+  isLast: boolean;
+  /** The tile's measure s: its box is 0.8 s high. */
+  size: number;
+  isLoggedIn: boolean;
+  onTap: () => void;
+  testID?: string;
+}
+
+/** A label on its own starts with a capital, whatever the sentence its text also serves. */
+function asLabel(text: string): string {
+  return text.charAt(0).toLocaleUpperCase('es') + text.slice(1);
+}
+
+/** One tile of the account menu: its picture in a coloured box, its title below. */
+export function MenuButton({ entry, isFirst, isLast, size, isLoggedIn, onTap, testID }: MenuButtonProps) {
+  const theme = useAppTheme();
+  const boxHeight = 0.8 * size;
+  // The picture fits the box inside its margin of 15.
+  const picture = Math.max(0, boxHeight - 30);
+  const fill = isLast ? (isLoggedIn ? SNACK_BAR_RED : SNACK_BAR_GREEN) : theme.primaryColor;
+  const title = asLabel(entry.title);
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onTap}
+      style={{ alignItems: 'stretch' }}
+    >
+      <View
+        style={{
+          height: boxHeight,
+          marginHorizontal: 10,
+          padding: 15,
+          borderRadius: 5,
+          backgroundColor: fill,
+          boxShadow: '0 1px 4px rgba(0,0,0,0.12)',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {isFirst ? (
+          <ProfileImageWidget size={picture} />
+        ) : isAppImagePath(entry.icon) ? (
+          <Image
+            source={appImage(entry.icon)}
+            accessible={false}
+            style={{ width: picture, height: picture, tintColor: '#FFFFFF' }}
+            resizeMode="contain"
+          />
+        ) : null}
+      </View>
+      <View style={{ height: 5 }} />
+      <Text
+        style={{
+          ...Styles.robotoMedium,
+          fontSize: Dimensions.fontSizeSmall,
+          color: theme.textColor,
+          textAlign: 'center',
+        }}
+      >
+        {title}
+      </Text>
+    </Pressable>
+  );
+}
