@@ -1,9 +1,24 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 
 import { defineConfig, devices } from '@playwright/test';
 
+/** The first worker's stand-in listens here, the next worker's one port up, and so on. */
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 8765);
+
+/** Each worker has a stand-in of its own, so the state one test resets is never another's. */
+export const E2E_WORKERS = Number(
+  process.env.E2E_WORKERS ?? Math.max(1, Math.min(6, Math.floor(availableParallelism() / 3))),
+);
+
+/** This config is read again in every worker; the main process has no index. */
+function standInPort(): number {
+  const index = Number(process.env.TEST_PARALLEL_INDEX ?? 0);
+  if (index >= E2E_WORKERS)
+    throw new Error(`worker ${index} has no stand-in: set E2E_WORKERS rather than --workers`);
+  return E2E_PORT + index;
+}
 
 /** Debian's Chromium, or the one named by CHROMIUM_PATH; the tests never download a browser. */
 function chromiumPath(): string | undefined {
@@ -34,18 +49,19 @@ const launchOptions = {
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
-  fullyParallel: false,
-  // One stand-in backend holds the state that each test resets.
-  workers: 1,
+  fullyParallel: true,
+  workers: E2E_WORKERS,
   retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   expect: { timeout: 10_000 },
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: {
-    baseURL: `http://127.0.0.1:${E2E_PORT}`,
+    baseURL: `http://127.0.0.1:${standInPort()}`,
     screenshot: 'only-on-failure',
     trace: 'off',
     locale: 'es-DO',
+    // The seed's times are Santo Domingo's; e2e/fixtures.ts sets the page's clock to the seed's moment.
+    timezoneId: 'America/Santo_Domingo',
   },
   projects: [
     {
@@ -65,11 +81,12 @@ export default defineConfig({
       },
     },
   ],
-  webServer: {
+  // Every reset starts the stand-in's clock at the seed's own moment, whatever the hour of the run.
+  webServer: Array.from({ length: E2E_WORKERS }, (_, index) => ({
     command: `npx tsx demo-backend/server.ts`,
-    env: { PORT: String(E2E_PORT), WEB_ROOT: 'dist' },
-    url: `http://127.0.0.1:${E2E_PORT}/api/v1/config`,
+    env: { PORT: String(E2E_PORT + index), WEB_ROOT: 'dist', DEMO_NOW: 'seed' },
+    url: `http://127.0.0.1:${E2E_PORT + index}/api/v1/config`,
     reuseExistingServer: false,
     timeout: 60_000,
-  },
+  })),
 });

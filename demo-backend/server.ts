@@ -1,14 +1,21 @@
 import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join, relative, resolve, sep } from 'node:path';
 
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 
 import { registerBodyParsers } from './bodies';
 import { errorList } from './http';
 import { DOMAINS } from './routes';
 import { DemoState, type RecordedRequest } from './state';
 import testControls from './test_controls';
+import { WORLD_MOMENT } from './world';
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 
@@ -25,12 +32,31 @@ function isApi(request: FastifyRequest): boolean {
   return pathOf(request).startsWith('/api/');
 }
 
+// The export names its scripts and assets by their content's hash, so a browser may keep them
+// for good; the page (index.html) and the rest are asked again each time.
+const HASHED_FOLDERS = ['_expo/static/', 'assets/'];
+const HASHED_CACHE = 'public, max-age=31536000, immutable';
+const UNHASHED_CACHE = 'no-cache';
+
+/** The cache lifetime of a file of the web export, by its path under the export's root. */
+function cacheControlOf(pathInExport: string): string {
+  const path = pathInExport.split(sep).join('/');
+  return HASHED_FOLDERS.some((folder) => path.startsWith(folder)) ? HASHED_CACHE : UNHASHED_CACHE;
+}
+
 /** The stand-in: its API (one plugin per domain), the test controls, the pictures and the web app. */
 export function buildServer(state = new DemoState(), options: ServerOptions = {}): FastifyInstance {
   const app = Fastify({ logger: options.logger ?? false });
   app.decorate('state', state);
   app.decorateRequest('customer', null);
   registerBodyParsers(app);
+  // Scripts, pages, JSON and the pictures that gain (by their type: PNG and JPEG do not) go out
+  // compressed to a browser that asks; the export's own .br and .gz files are sent as they are.
+  app.register(fastifyCompress, { encodings: ['br', 'gzip'] });
+  // A range counts bytes of the plain file; it is answered from that file, as before.
+  app.addHook('onRequest', async (request) => {
+    if (request.headers.range !== undefined) delete request.headers['accept-encoding'];
+  });
 
   // Every API request is recorded as it arrives, its body once read, so a test also sees the
   // requests that were refused.
@@ -86,27 +112,54 @@ export function buildServer(state = new DemoState(), options: ServerOptions = {}
     app.register(fastifyStatic, { root: storage, prefix: '/storage/', decorateReply: false });
 
   const webRoot = options.webRoot;
+  // A missing picture is a 404 like the backend's, never the app's page.
+  const isOwnPath = (path: string) =>
+    ['/api/', '/__test/', '/storage/'].some((prefix) => path.startsWith(prefix));
+  // The app owns every other path: deep links load the app, which opens the route.
+  const sendPage = (reply: FastifyReply) =>
+    reply.type('text/html; charset=utf-8').sendFile('index.html', webRoot);
   if (webRoot && existsSync(webRoot)) {
-    app.register(fastifyStatic, { root: webRoot, prefix: '/', wildcard: false });
+    app.register(fastifyStatic, {
+      root: webRoot,
+      prefix: '/',
+      wildcard: false,
+      // The export step writes a .br and a .gz beside each file that gains; a plain export is
+      // compressed as it goes out.
+      preCompressed: true,
+      setHeaders: (reply, path) => {
+        reply.header('cache-control', cacheControlOf(relative(webRoot, path)));
+      },
+    });
+    // A route in a plugin of its own, registered after the compression, so the page goes out
+    // compressed like the export's files.
+    app.register(async (pages) => {
+      pages.get('/*', (request, reply) =>
+        isOwnPath(pathOf(request)) ? reply.callNotFound() : sendPage(reply),
+      );
+    });
   }
   app.setNotFoundHandler((request, reply) => {
-    const path = pathOf(request);
-    // A missing picture is a 404 like the backend's, never the app's page.
-    const isOwnPath = ['/api/', '/__test/', '/storage/'].some((prefix) => path.startsWith(prefix));
-    if (isOwnPath || !webRoot) {
+    if (isOwnPath(pathOf(request)) || !webRoot) {
       return reply.code(404).header('content-type', JSON_TYPE).send(errorList('not_found', 'Not found'));
     }
-    // The app owns every other path: deep links load the app, which opens the route.
-    return reply.type('text/html; charset=utf-8').sendFile('index.html', webRoot);
+    return sendPage(reply);
   });
 
   return app;
 }
 
+/** `DEMO_NOW`: "seed" (the fixtures' own moment) or an ISO time; every reset starts there. */
+function startMoment(text: string | undefined): Date | undefined {
+  if (text === undefined || text === '') return undefined;
+  const moment = text === 'seed' ? WORLD_MOMENT : new Date(text);
+  if (Number.isNaN(moment.getTime())) throw new Error(`DEMO_NOW is not a time: ${text}`);
+  return moment;
+}
+
 async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? 8000);
   const webRoot = resolve(process.env.WEB_ROOT ?? join(__dirname, '..', 'dist'));
-  const app = buildServer(new DemoState(), { webRoot });
+  const app = buildServer(new DemoState('default', startMoment(process.env.DEMO_NOW)), { webRoot });
   await app.listen({ host: '127.0.0.1', port });
   console.log(`Dinvoro stand-in backend and app: http://127.0.0.1:${port}/`);
 }

@@ -62,13 +62,31 @@ export class DemoState {
   failures!: InjectedFailure[];
   requests!: RecordedRequest[];
 
-  constructor(scenario: ScenarioName = 'default') {
+  /** Where the clock stood at the last reset, and the real time of that reset. */
+  private startedAt!: { moment: number; real: number };
+
+  /**
+   * `startAt` fixes the moment every reset starts from (end-to-end runs pass the seed's own
+   * moment, so nothing depends on the hour they run at); unset, the stand-in keeps real time.
+   */
+  constructor(
+    scenario: ScenarioName = 'default',
+    private readonly startAt?: Date,
+  ) {
     this.reset(scenario);
   }
 
-  reset(scenario: ScenarioName = 'default'): void {
+  /** The stand-in's now: its clock runs on from the moment of the last reset. */
+  now(): Date {
+    return new Date(this.startedAt.moment + (Date.now() - this.startedAt.real));
+  }
+
+  /** `now` moves the clock for this reset only; the world's time stamps follow it. */
+  reset(scenario: ScenarioName = 'default', now?: Date): void {
+    const real = Date.now();
+    this.startedAt = { moment: (now ?? this.startAt)?.getTime() ?? real, real };
     this.scenario = scenario;
-    this.world = loadWorld();
+    this.world = loadWorld({ now: this.now() });
     this.sessions = new Map([[SEEDED_SESSION.token, { ...SEEDED_SESSION }]]);
     this.pushTokens = new Map();
     this.customerZones = new Map();

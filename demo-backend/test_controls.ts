@@ -2,19 +2,24 @@
 // checked by schema: a misspelt key is answered 400, never ignored.
 import type { FastifyPluginAsync } from 'fastify';
 
+import { errorList } from './http';
 import type { Json } from './json';
 import { SCENARIO_NAMES, type ScenarioName } from './scenarios';
 
 const testControls: FastifyPluginAsync = async (app) => {
   const { state } = app;
 
-  app.post<{ Body: { scenario?: ScenarioName } | undefined }>(
+  app.post<{ Body: { scenario?: ScenarioName; now?: string } | undefined }>(
     '/__test/reset',
     {
       schema: {
         body: {
           type: 'object',
-          properties: { scenario: { type: 'string', enum: SCENARIO_NAMES } },
+          properties: {
+            scenario: { type: 'string', enum: SCENARIO_NAMES },
+            // An ISO time; a test that needs another hour than the run's fixed one.
+            now: { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}T' },
+          },
           additionalProperties: false,
         },
       },
@@ -23,8 +28,12 @@ const testControls: FastifyPluginAsync = async (app) => {
         request.body ??= {};
       },
     },
-    async (request) => {
-      state.reset(request.body?.scenario ?? 'default');
+    async (request, reply) => {
+      const nowText = request.body?.now;
+      const now = nowText === undefined ? undefined : new Date(nowText);
+      if (now !== undefined && Number.isNaN(now.getTime()))
+        return reply.code(400).send(errorList('now', `not a time: ${nowText}`));
+      state.reset(request.body?.scenario ?? 'default', now);
       return { scenario: state.scenario };
     },
   );

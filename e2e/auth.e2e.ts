@@ -1,5 +1,6 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { expect, shot, test } from './fixtures';
 import {
   failPath,
   freshDevice,
@@ -13,12 +14,6 @@ import {
 const MARISOL = { number: '8295550147', password: 'Sazon#2026', token: 'seed-session-7' };
 const RAFAEL = { number: '8095550188', password: 'Mangu#2026', token: 'session-8' };
 const DEMO_CODE = '1234';
-
-async function shot(page: Page, testInfo: TestInfo, name: string) {
-  // The page zooms in over 500 ms.
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-}
 
 /** A guest who has seen onboarding, on the sign-in page. */
 async function openSignIn(page: Page) {
@@ -130,7 +125,7 @@ test('while signing in the buttons give way to a spinner', async ({ page, reques
   await signIn(page, MARISOL.number, MARISOL.password);
   await expect(page.getByTestId('sign_in.spinner')).toBeVisible();
   await expect(page.getByTestId('sign_in.sign_in.button')).toHaveCount(0);
-  await page.screenshot({ path: testInfo.outputPath('sign-in-loading.png') });
+  await shot(page, testInfo, 'sign-in-loading');
   await expect(page).toHaveURL(/\/access-location\?page=sign-in$/, { timeout: 15_000 });
 });
 
@@ -142,7 +137,7 @@ test('at the bottom of the way in, a first back warns and a second within 2 s op
   await expect(page.getByTestId('sign_in.exit_notice')).toHaveText('Presiona atrás otra vez para salir');
   await expect(page).toHaveURL(/\/sign-in\?page=\/splash$/);
   await shot(page, testInfo, 'exit-notice');
-  await page.waitForTimeout(2300);
+  await page.clock.runFor(2300);
   await page.goBack();
   await expect(page).toHaveURL(/\/sign-in\?page=\/splash$/);
   await page.goBack();
@@ -254,6 +249,10 @@ test('forgot password: the code, a new password, and a session with it', async (
     ]),
   );
   await expectNoSecrets(page, urls, ['Nueva#2026', DEMO_CODE]);
+  // The way back to the used code is gone with the cleared stack: location access is the first
+  // page, so the back leaves the app.
+  await page.goBack();
+  await expect(page).toHaveURL(/__blank\.html$/);
 });
 
 test.describe('Google sign-in', () => {

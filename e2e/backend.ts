@@ -7,9 +7,19 @@ export interface RecordedRequest {
   body: unknown;
 }
 
-/** Every test starts from a named scenario: the reset rebuilds the stand-in's whole state. */
-export async function resetBackend(request: APIRequestContext, scenario = 'default'): Promise<void> {
-  const answer = await request.post('/__test/reset', { data: { scenario } });
+/**
+ * Every test starts from a named scenario: the reset rebuilds the stand-in's whole state. Its
+ * clock starts at the run's fixed moment, or at `now` for a test that sets the page's clock
+ * elsewhere too.
+ */
+export async function resetBackend(
+  request: APIRequestContext,
+  scenario = 'default',
+  { now }: { now?: Date } = {},
+): Promise<void> {
+  const answer = await request.post('/__test/reset', {
+    data: now === undefined ? { scenario } : { scenario, now: now.toISOString() },
+  });
   if (!answer.ok()) throw new Error(`reset failed: ${answer.status()}`);
 }
 

@@ -96,13 +96,3 @@ export async function storedCart(page: Page): Promise<Json[]> {
     ),
   );
 }
-
-export async function shot(
-  page: Page,
-  name: string,
-  testInfo: { outputPath: (...parts: string[]) => string },
-): Promise<void> {
-  // Let the 500 ms page transition and the sheet's slide finish first.
-  await page.waitForTimeout(800);
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-}

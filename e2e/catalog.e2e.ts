@@ -1,5 +1,6 @@
-import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+import type { Locator, Page, TestInfo } from '@playwright/test';
 
+import { apiSettled, expect, shot, test } from './fixtures';
 import { failPath, recordedRequests, resetBackend } from './backend';
 import { cartLine, signedInDevice } from './cart_device';
 import { deviceWithAddress } from './catalog_device';
@@ -10,25 +11,26 @@ test.beforeEach(async ({ request }) => {
 
 const isDesktop = (testInfo: TestInfo) => testInfo.project.name === 'desktop';
 
-async function shot(page: Page, testInfo: TestInfo, name: string) {
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-}
-
 async function open(page: Page, route: string, { signedIn = false }: { signedIn?: boolean } = {}) {
   await deviceWithAddress(page, { signedIn });
   await page.goto(route);
 }
 
+/** One wheel turn a poll, each after the list has drawn the last. */
+const WHEEL_POLL = { intervals: [100], timeout: 20_000 };
+
 /** Scrolls the page's list under the pointer until the element is drawn and visible. */
 async function scrollTo(page: Page, target: Locator, { step = 600, tries = 40 } = {}) {
   const size = page.viewportSize() ?? { width: 390, height: 844 };
   await page.mouse.move(size.width / 2, size.height / 2);
-  for (let i = 0; i < tries; i++) {
-    if ((await target.count()) > 0 && (await target.first().isVisible())) return;
-    await page.mouse.wheel(0, step);
-    await page.waitForTimeout(150);
-  }
-  await expect(target.first()).toBeVisible();
+  let wheels = 0;
+  await expect
+    .poll(async () => {
+      if (await target.first().isVisible()) return true;
+      if (wheels++ < tries) await page.mouse.wheel(0, step);
+      return false;
+    }, WHEEL_POLL)
+    .toBe(true);
 }
 
 /** The request URLs (path and query) sent to a path since the reset. */
@@ -73,10 +75,17 @@ test('a restaurant page from a card: chips, veg filter, paging, heart, reviews a
     await scrollTo(page, more);
     await more.click();
   } else {
-    for (let i = 0; i < 12; i++) {
-      await page.mouse.wheel(0, 800);
-      await page.waitForTimeout(100);
-    }
+    const askedPageTwo = async () =>
+      (await sent(page, '/api/v1/products/latest')).some((url) => param(url, 'offset') === '2');
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 800);
+        return askedPageTwo();
+      }, WHEEL_POLL)
+      .toBe(true);
+    // Scrolling on at the end asks nothing more.
+    for (let i = 0; i < 4; i++) await page.mouse.wheel(0, 800);
+    await apiSettled(page);
   }
   await expect
     .poll(async () =>

@@ -1,7 +1,6 @@
-import { expect, test } from '@playwright/test';
-
+import { expect, shot, test } from './fixtures';
 import { failPath, resetBackend } from './backend';
-import { shot, signedInDevice } from './cart_device';
+import { signedInDevice } from './cart_device';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -16,7 +15,7 @@ test('a signed-in customer browses the coupons and copies a code', async ({ page
   await expect(page.getByTestId('coupon.card.0.discount')).toHaveText('20.0% off');
   await expect(page.getByTestId('coupon.card.3')).toContainText('Por restaurante (Mofongo y Más)');
   await expect(page.getByTestId('coupon.card.5')).toHaveCount(0);
-  await shot(page, 'coupons', testInfo);
+  await shot(page, testInfo, 'coupons');
   await card.click();
   await expect(page.getByTestId('snackbar')).toHaveText('Código del cupón copiado');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('BIENVENIDO');
@@ -32,7 +31,7 @@ test('a guest sees the signed-out view and no coupon request is made', async ({
   await expect(page.getByTestId('not_logged_in')).toBeVisible();
   const requests = (await (await request.get('/__test/requests')).json()) as { requests: { url: string }[] };
   expect(requests.requests.map((entry) => entry.url)).not.toContain('/api/v1/coupon/list');
-  await shot(page, 'coupons-guest', testInfo);
+  await shot(page, testInfo, 'coupons-guest');
 });
 
 test('a failed first load offers a retry, which brings the coupons', async ({ page, request }, testInfo) => {
@@ -46,7 +45,7 @@ test('a failed first load offers a retry, which brings the coupons', async ({ pa
   await page.goto('/coupon?fromCheckout=false');
   await expect(page.getByTestId('snackbar')).toHaveText('Servidor ocupado');
   await expect(page.getByTestId('coupon.retry.button')).toBeVisible();
-  await shot(page, 'coupons-failed', testInfo);
+  await shot(page, testInfo, 'coupons-failed');
   await page.getByTestId('coupon.retry.button').click();
   await expect(page.getByTestId('coupon.card.0')).toBeVisible();
 });

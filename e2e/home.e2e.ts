@@ -1,5 +1,6 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import type { Page, TestInfo } from '@playwright/test';
 
+import { apiSettled, expect, shot, still, test } from './fixtures';
 import { failPath, freshDevice, recordedRequests, resetBackend } from './backend';
 
 const ADDRESS = {
@@ -39,14 +40,9 @@ async function openHome(page: Page, { signedIn = false }: { signedIn?: boolean }
   await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 15_000 });
 }
 
-async function shot(page: Page, testInfo: TestInfo, name: string) {
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-}
-
 /** A tap above a bottom sheet closes it. */
 async function closeSheet(page: Page) {
-  // Once the sheet has slid in.
-  await page.waitForTimeout(700);
+  await still(page.locator('[data-testid="menu_sheet"], [data-testid="product_sheet"]'));
   await page.mouse.click(10, 10);
   await expect(page.locator('[data-testid="menu_sheet"], [data-testid="product_sheet"]')).toHaveCount(0);
 }
@@ -116,13 +112,18 @@ test('a guest sees the placeholders, then every section; the filter, paging, a r
   // The next page of all restaurants: the end of the scroll on a phone, "view more" on the wide layout.
   if (isPhone(testInfo)) {
     const list = page.getByTestId('home.list');
-    for (let i = 0; i < 30; i++) {
-      await list.hover();
-      await page.mouse.wheel(0, 2000);
-      if ((await recordedRequests(request)).some((r) => r.url.includes('get-restaurants/all?offset=2')))
-        break;
-      await page.waitForTimeout(100);
-    }
+    await expect
+      .poll(
+        async () => {
+          await list.hover();
+          await page.mouse.wheel(0, 2000);
+          return (await recordedRequests(request)).some((r) =>
+            r.url.includes('get-restaurants/all?offset=2'),
+          );
+        },
+        { intervals: [100], timeout: 20_000 },
+      )
+      .toBe(true);
   } else {
     await page.getByTestId('paginated_list.view_more').click();
   }
@@ -172,7 +173,9 @@ test('signed in: the running-order card, a heart that toggles, the dashboard pag
   ])
     expect(sent.filter((p) => p === path)).toHaveLength(1);
 
-  // A heart adds and removes, each answer told in green.
+  // A heart adds and removes, each answer told in green. The wish list the start asks for is in
+  // first: an answer that came later would put back the list as it was before the tap.
+  await apiSettled(page);
   const heart = page.locator('[data-testid^="wish.restaurant."][aria-label="Añadir a favoritos"]').first();
   const id = (await heart.getAttribute('data-testid')) ?? '';
   await heart.click();

@@ -1,7 +1,6 @@
-import { expect, test } from '@playwright/test';
-
+import { expect, shot, test } from './fixtures';
 import { resetBackend } from './backend';
-import { cartLine, seedFood, shot, signedInDevice } from './cart_device';
+import { cartLine, seedFood, signedInDevice } from './cart_device';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -22,7 +21,7 @@ test('the viewer shows a food’s picture, and the stand-in for a food without o
   const picture = page.getByTestId('image_viewer.picture');
   await expect(picture).toBeVisible();
   await expect(page.getByTestId('image_viewer.progress')).toHaveCount(0);
-  await shot(page, 'viewer', testInfo);
+  await shot(page, testInfo, 'viewer');
   await page.goto(viewerRoute(seedFood(89)));
   await expect(page.getByTestId('image_viewer.placeholder')).toBeVisible();
 });

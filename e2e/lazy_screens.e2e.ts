@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { expect, shot, test } from './fixtures';
 import { freshDevice, resetBackend } from './backend';
 
 /** Scripts of the web export the page asked for, by file name without the hash, with the time asked. */
@@ -26,10 +27,9 @@ test('the splash comes with the entry script alone; the next page is fetched whi
   await page.waitForURL(/\/on-boarding$/);
   const leftSplashAt = Date.now();
   await expect(page.getByTestId('on_boarding')).toBeVisible();
-  // The fonts' loader is a script of its own as well. What screens share would load at start
-  // too (__common and its runtime); the bench watches its size.
+  // What screens share loads at start too (__common and its runtime); the bench watches its size.
   const names = scripts.map((script) => script.name).filter((name) => !name.startsWith('__'));
-  expect(names.sort()).toEqual(['fonts', 'index', 'onboarding_screen']);
+  expect(names.sort()).toEqual(['index', 'onboarding_screen']);
   // Asked for on the configuration's arrival, about a second before the splash gives way.
   const next = scripts.find((script) => script.name === 'onboarding_screen');
   expect(leftSplashAt - (next?.at ?? leftSplashAt)).toBeGreaterThan(500);
@@ -40,7 +40,7 @@ test('a deep link opens a page whose script loads on first use', async ({ page }
   await page.goto('/update?update=true');
   await expect(page.getByTestId('update.title')).toBeVisible();
   const names = scripts.map((script) => script.name).filter((name) => !name.startsWith('__'));
-  expect(names.sort()).toEqual(['fonts', 'index', 'update_screen']);
+  expect(names.sort()).toEqual(['index', 'update_screen']);
 });
 
 test('a page whose script does not come offers a retry, which loads it', async ({ page }, testInfo) => {
@@ -50,9 +50,7 @@ test('a page whose script does not come offers a retry, which loads it', async (
   await page.goto('/');
   await page.waitForURL(/\/on-boarding$/);
   await expect(page.getByTestId('no_internet.retry.button')).toBeVisible();
-  // Let the 500 ms page transition finish first.
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: testInfo.outputPath('script-failed.png') });
+  await shot(page, testInfo, 'script-failed');
   await page.unroute('**/_expo/static/js/web/onboarding_screen-*.js');
   await page.getByTestId('no_internet.retry.button').click();
   await expect(page.getByTestId('on_boarding')).toBeVisible();

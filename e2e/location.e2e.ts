@@ -1,5 +1,6 @@
-import { expect, test, type BrowserContext, type Page, type TestInfo } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
+import { apiSettled, expect, shot, test } from './fixtures';
 import { failPath, recordedRequests, resetBackend, storedPreferences, type RecordedRequest } from './backend';
 
 // Every road through location access, against the stand-in's zones and canned places.
@@ -53,12 +54,6 @@ async function openApp(page: Page, route: string, preferences: Preferences = {})
       window.localStorage.setItem(`pref.${key}`, JSON.stringify(value));
   }, preferences);
   await page.goto(route);
-}
-
-async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  // Dialogs fade in.
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
 }
 
 /** The API calls to a path since the last reset, query aside. */
@@ -205,7 +200,10 @@ test.describe('the map', () => {
     await expect
       .poll(async () => calls(await recordedRequests(request), '/api/v1/config/geocode-api').length)
       .toBe(1);
-    await page.waitForTimeout(800);
+    await expect
+      .poll(async () => calls(await recordedRequests(request), '/api/v1/config/get-zone-id').length)
+      .toBe(1);
+    await apiSettled(page);
     const settled = await recordedRequests(request);
     expect(calls(settled, '/api/v1/config/get-zone-id')).toHaveLength(1);
     expect(calls(settled, '/api/v1/config/geocode-api')).toHaveLength(1);
@@ -226,7 +224,11 @@ test.describe('the map', () => {
     await expect(page.getByTestId('pick_map.pick.button')).toBeEnabled();
     await page.getByTestId('pick_map.search').click();
     await page.getByTestId('location_search.field').fill('colón & #1');
-    await page.waitForTimeout(600);
+    await expect
+      .poll(
+        async () => calls(await recordedRequests(request), '/api/v1/config/place-api-autocomplete').length,
+      )
+      .toBe(1);
     await page.getByTestId('location_search.field').fill('COLON');
     await expect(page.getByTestId('location_search.suggestion.1')).toBeVisible();
     await shot(page, testInfo, 'location-search');
@@ -332,7 +334,10 @@ test.describe('saved addresses and the cart', () => {
       user_address: STORED_ADDRESS,
     });
     await expect(page.getByTestId('access_location.address.0')).toBeVisible();
-    await page.waitForTimeout(900);
+    // Past the 500 ms after which a page not opened from home goes on by itself.
+    await page.clock.runFor(900);
+    await apiSettled(page);
+    await expect(page).toHaveURL(/\/access-location\?page=home$/);
     await expect(page.getByTestId('access_location')).toBeVisible();
     // A desktop window has the top menu bar in place of the app bar and its arrow.
     const bar = testInfo.project.name === 'desktop' ? 'web_menu_bar' : 'app_bar.back.button';

@@ -1,17 +1,16 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { expect, shot, test } from './fixtures';
 import { resetBackend } from './backend';
-import { shot, signedInDevice, storedCart } from './cart_device';
+import { signedInDevice, storedCart } from './cart_device';
 
+// The page's clock stands at the seed's 13:00, when the campaign dinner is served.
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
-
-// 13:00 on the seed's day, when the campaign dinner is served; the clock runs on from there.
-const ONE_PM = new Date(2026, 11, 21, 13, 0);
 
 /** A food's card on the home page, in the phone row or the wide grid. */
 function foodCard(page: Page, foodId: number) {
@@ -21,7 +20,6 @@ function foodCard(page: Page, foodId: number) {
 }
 
 async function openHome(page: Page): Promise<void> {
-  await page.clock.setSystemTime(ONE_PM);
   await signedInDevice(page);
   await page.goto('/');
   await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 15_000 });
@@ -40,7 +38,7 @@ test('a food with choices goes from its card to the cart, priced on every tap', 
   await openSheetFor(page, 15);
   const total = page.getByTestId('product_sheet.total');
   await expect(total).toHaveText('RD$ 380.00');
-  await shot(page, 'sheet', testInfo);
+  await shot(page, testInfo, 'sheet');
   await page.getByTestId('product_sheet.add.button').click();
   await expect(page.getByTestId('product_sheet.snackbar')).toHaveText('Elige una opción de Base');
   await page.getByTestId('product_sheet.option.0.2').click();
@@ -56,7 +54,7 @@ test('a food with choices goes from its card to the cart, priced on every tap', 
   await expect(page.getByTestId('product_sheet')).toHaveCount(0);
   const bar = page.getByTestId('cart_snackbar');
   await expect(bar).toContainText('Añadido al carrito');
-  await shot(page, 'sheet-added', testInfo);
+  await shot(page, testInfo, 'sheet-added');
   await page.getByTestId('cart_snackbar.action').click();
   await expect(page).toHaveURL(/\/cart$/);
   await expect(page.getByTestId('cart.item_price')).toHaveText('RD$ 960.00');
@@ -83,7 +81,7 @@ test('another restaurant’s food asks before the cart is emptied: no keeps it, 
     await expect(page.getByTestId('confirmation.dialog')).toBeVisible();
   };
   await choose();
-  await shot(page, 'sheet-other-restaurant', testInfo);
+  await shot(page, testInfo, 'sheet-other-restaurant');
   await page.getByTestId('confirmation.no.button').click();
   await expect(page.getByTestId('confirmation.dialog')).toHaveCount(0);
   expect((await storedCart(page)).map((line) => (line['product'] as { id: number }).id)).toEqual([15]);
@@ -124,7 +122,6 @@ test('the total and the add button stay in view under the choices, which scroll 
   page,
 }, testInfo) => {
   const food = foodWithMostChoices();
-  await page.clock.setSystemTime(ONE_PM);
   await signedInDevice(page);
   await page.goto(`/restaurant?id=${food.restaurantId}`);
   await page.getByTestId(`product_widget.food.${food.id}`).first().click();
@@ -140,7 +137,7 @@ test('the total and the add button stay in view under the choices, which scroll 
     true,
     true,
   ]);
-  await shot(page, 'sheet-most-choices', testInfo);
+  await shot(page, testInfo, 'sheet-most-choices');
 
   // The last add-on scrolls into the space above the pinned part, not under it.
   const lastAddOn = page.getByTestId(`product_sheet.addon.${food.addOns - 1}`);

@@ -1,12 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-
+import { expect, shot, test } from './fixtures';
 import { failPath, freshDevice, resetBackend, storedPreferences } from './backend';
-
-async function shot(page: Page, name: string, testInfo: { outputPath: (name: string) => string }) {
-  // Let the 500 ms page transition finish first.
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-}
 
 test('a first-run guest lands on onboarding with the first-run preferences written', async ({
   page,
@@ -16,7 +9,7 @@ test('a first-run guest lands on onboarding with the first-run preferences writt
   await freshDevice(page);
   await page.goto('/');
   await expect(page.getByTestId('splash.logo')).toBeVisible();
-  await shot(page, 'splash', testInfo);
+  await shot(page, testInfo, 'splash');
   await expect(page).toHaveURL(/\/on-boarding$/);
   await expect(page.getByTestId('on_boarding')).toBeVisible();
   expect(await storedPreferences(page)).toEqual({
@@ -38,7 +31,7 @@ test('maintenance shows the maintenance form and no way forward', async ({ page,
   await expect(page).toHaveURL(/\/update\?update=false$/);
   await expect(page.getByTestId('update.title')).toHaveText('Estamos en mantenimiento');
   await expect(page.getByTestId('update.button')).toHaveCount(0);
-  await shot(page, 'maintenance', testInfo);
+  await shot(page, testInfo, 'maintenance');
 });
 
 test('an app below the minimum version shows the update form', async ({ page, request }, testInfo) => {
@@ -48,7 +41,7 @@ test('an app below the minimum version shows the update form', async ({ page, re
   await page.goto('/update?update=true');
   await expect(page.getByTestId('update.title')).toBeVisible();
   await expect(page.getByTestId('update.button')).toBeVisible();
-  await shot(page, 'update', testInfo);
+  await shot(page, testInfo, 'update');
 });
 
 test('starting without a connection shows the no-internet page, and the connection coming back recovers', async ({
@@ -61,7 +54,7 @@ test('starting without a connection shows the no-internet page, and the connecti
   await page.route('**/api/v1/config', (route) => route.abort('internetdisconnected'));
   await page.goto('/');
   await expect(page.getByTestId('no_internet.retry.button')).toBeVisible();
-  await shot(page, 'no-internet', testInfo);
+  await shot(page, testInfo, 'no-internet');
   await context.setOffline(true);
   await expect(page.getByText('Sin conexión')).toBeVisible();
   await page.unroute('**/api/v1/config');
@@ -118,7 +111,7 @@ test('the language page shows the built-in language', async ({ page, request }, 
   await freshDevice(page);
   await page.goto('/language?page=menu');
   await expect(page.getByTestId('language.item.es')).toBeVisible();
-  await shot(page, 'language', testInfo);
+  await shot(page, testInfo, 'language');
 });
 
 test('a page opened by a deep link goes back to the dashboard', async ({ page, request }, testInfo) => {
@@ -144,7 +137,7 @@ test('a page opened by a deep link goes back to the dashboard', async ({ page, r
       ? page.getByTestId('web_menu_bar.home')
       : page.getByRole('button', { name: 'Atrás' });
   await expect(back).toBeVisible();
-  await shot(page, 'deep-link', testInfo);
+  await shot(page, testInfo, 'deep-link');
   await back.click();
   await expect(page).toHaveURL(/\/$/);
   await expect(page.getByTestId('dashboard')).toBeVisible();

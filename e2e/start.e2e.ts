@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-
+import { expect, shot, test } from './fixtures';
 import { freshDevice, recordedRequests, resetBackend } from './backend';
 
 test.beforeEach(async ({ request }) => {
@@ -25,23 +24,28 @@ test('the app loads from the stand-in and first asks for the configuration with 
     longitude: 'null',
     authorization: 'Bearer null',
   });
-  await page.screenshot({ path: testInfo.outputPath('start.png') });
+  await shot(page, testInfo, 'start');
 });
 
-test('the configuration read leaves while the entry script is still being evaluated', async ({ page }) => {
-  await freshDevice(page);
-  await page.goto('/');
-  await expect(page.getByTestId('splash.logo')).toBeVisible();
-  const { configAskedAt, scriptsDoneAt } = await page.evaluate(() => {
-    const config = performance
-      .getEntriesByType('resource')
-      .find((entry) => entry.name.endsWith('/api/v1/config'));
-    const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
-    // The entry script is deferred: it has run once the document's content is loaded.
-    return {
-      configAskedAt: config?.startTime ?? Infinity,
-      scriptsDoneAt: navigation.domContentLoadedEventStart,
-    };
+test.describe('with the browser’s own clock', () => {
+  // Resource timings come from the real `performance`; nothing here depends on the hour.
+  test.use({ moment: null });
+
+  test('the configuration read leaves while the entry script is still being evaluated', async ({ page }) => {
+    await freshDevice(page);
+    await page.goto('/');
+    await expect(page.getByTestId('splash.logo')).toBeVisible();
+    const { configAskedAt, scriptsDoneAt } = await page.evaluate(() => {
+      const config = performance
+        .getEntriesByType('resource')
+        .find((entry) => entry.name.endsWith('/api/v1/config'));
+      const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+      // The entry script is deferred: it has run once the document's content is loaded.
+      return {
+        configAskedAt: config?.startTime ?? Infinity,
+        scriptsDoneAt: navigation.domContentLoadedEventStart,
+      };
+    });
+    expect(configAskedAt).toBeLessThan(scriptsDoneAt);
   });
-  expect(configAskedAt).toBeLessThan(scriptsDoneAt);
 });

@@ -5,12 +5,16 @@
 // latency, the median time to "ready": the 'app-ready' mark on the page's timeline, set once
 // the configuration answer was handled and the splash was drawn.
 // Run: npm run bench [-- --no-build]; BENCH_PORT moves the three ports (default 8870-8872).
+// The Lighthouse figures come after, from scripts/bench_lighthouse.mjs.
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
+import { tsImport } from 'tsx/esm/api';
+
+const { precompressExport } = await tsImport('./precompress.ts', import.meta.url);
 
 const LOADS = 7;
 const LATENCIES = [0, 100];
@@ -40,15 +44,26 @@ const apps = [
   { name: 'plain', webRoot: join(root, 'bench', 'plain') },
 ].map((app, index) => ({ ...app, origin: `http://127.0.0.1:${basePort + index}` }));
 
-function build(app) {
-  const args = [expoCli, 'export', '-p', 'web', '--output-dir', app.webRoot];
-  if (app.maps) args.push('--source-maps');
+// Ours through the web build every caller uses; the bare app through Expo's export alone, then
+// compressed the same, so both go out as a compressing host would send them.
+async function build(app) {
+  const args = app.maps
+    ? [
+        '--import',
+        'tsx',
+        join(root, 'scripts', 'export_web.ts'),
+        '--output-dir',
+        app.webRoot,
+        '--source-maps',
+      ]
+    : [expoCli, 'export', '-p', 'web', '--output-dir', app.webRoot];
   const built = spawnSync(process.execPath, args, {
     cwd: app.project,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' },
   });
   if (built.status !== 0) throw new Error(`the web export of ${app.name} failed`);
+  if (!app.maps) await precompressExport(app.webRoot);
 }
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -210,8 +225,10 @@ const median = (samples) => {
 };
 
 if (!process.argv.includes('--no-build')) {
-  for (const app of apps) if (app.project) build(app);
+  for (const app of apps) if (app.project) await build(app);
 }
+// The Lighthouse part builds through here when bench/dist/ is missing.
+if (process.argv.includes('--build-only')) process.exit(0);
 
 const ours = scriptSizes(apps[0].webRoot);
 const bare = scriptSizes(apps[1].webRoot);

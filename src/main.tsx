@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -13,6 +13,7 @@ import { isPhone } from './platform/device';
 import type { LaunchPushSteps } from './platform/push';
 import { launchPushSteps } from './platform/push_service';
 import { useAppTheme } from './theme/app_theme';
+import { useAppFonts } from './theme/fonts';
 import { Messages } from './util/messages';
 import { useController } from './view/base/use_controller';
 import { DeepLinkGate } from './view/screens/splash/deep_link_gate';
@@ -20,17 +21,13 @@ import { AppNavigator, initialRouteFromLocation } from './view/shell/app_navigat
 import { OverlayHostView } from './view/shell/overlay_host';
 
 /**
- * Loads the fonts, its loader a script of its own on the web: the splash shows only pictures,
- * so the fonts may come after it; the next page opens a second later.
+ * Never waited for: the splash shows pictures only, and text draws in the system font until
+ * its face is in. A view of its own, so a font's arrival re-renders nothing else.
  */
-const AppFonts = lazy(() =>
-  import('./theme/fonts').then(({ useAppFonts }) => ({
-    default: function AppFonts() {
-      useAppFonts();
-      return null;
-    },
-  })),
-);
+function AppFonts() {
+  useAppFonts();
+  return null;
+}
 
 export interface MyAppProps {
   languages: TranslationMap;
@@ -53,9 +50,7 @@ export function MyApp({ languages, body }: MyAppProps) {
           {(initialRoute) => <AppNavigator initialRoute={initialRoute} />}
         </DeepLinkGate>
         <OverlayHostView />
-        <Suspense fallback={null}>
-          <AppFonts />
-        </Suspense>
+        <AppFonts />
       </View>
     </SafeAreaProvider>
   );

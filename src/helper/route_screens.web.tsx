@@ -10,8 +10,9 @@
 // what the start-up scripts hold.
 
 import { Component, createElement, Suspense, use, useState, type ComponentType, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { View, type ImageSourcePropType } from 'react-native';
 
+import { prefetchBundledPicture } from '../platform/picture_prefetch';
 import { useAppTheme } from '../theme/app_theme';
 import { debugLog } from '../util/debug_log';
 import { loadPictureLibrary } from '../view/base/expo_image';
@@ -24,8 +25,12 @@ import type * as Native from './route_screens';
 
 type Screen<K extends ScreenName> = ComponentType<ScreenProps[K]>;
 
-/** In the entry script, or fetched as a script of its own. */
-type Entry<K extends ScreenName> = { component: Screen<K> } | { load: () => Promise<Screen<K>> };
+/**
+ * In the entry script, or fetched as a script of its own; with the bundled picture that is the
+ * largest thing on the page when it opens, fetched beside the script.
+ */
+type Entry<K extends ScreenName> =
+  { component: Screen<K> } | { load: () => Promise<Screen<K>>; firstPicture?: ImageSourcePropType };
 
 type ScreenEntries = { [K in ScreenName]: Entry<K> };
 
@@ -70,6 +75,8 @@ function screenEntries(): ScreenEntries {
     },
     OnBoardingScreen: {
       load: () => import('../view/screens/onboard/onboarding_screen').then((m) => m.OnBoardingScreen),
+      // The first visit's first page after the splash; its first picture is the page's largest.
+      firstPicture: require('../../assets/image/onboard_1.png'),
     },
     SignInScreen: { load: () => entryScreens().then((m) => m.SignInScreen) },
     SignUpScreen: { load: () => entryScreens().then((m) => m.SignUpScreen) },
@@ -207,6 +214,8 @@ export const loadScreen: typeof Native.loadScreen = <K extends ScreenName>(scree
 /** Starts fetching the screen a route opens, so opening it later costs no round trip. */
 export const preloadScreen: typeof Native.preloadScreen = (route) => {
   const { screen } = RouteHelper.pageFor(route);
+  const entry = screenEntries()[screen];
+  if ('firstPicture' in entry && entry.firstPicture !== undefined) prefetchBundledPicture(entry.firstPicture);
   forgetFailure(screen);
   // A failure is shown, with a retry, when the page itself opens.
   loadScreen(screen).catch(() => undefined);

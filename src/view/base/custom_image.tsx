@@ -17,6 +17,11 @@ export interface CustomImageProps {
   placeholder?: AppImagePath;
   /** Rounds the picture's corners. */
   radius?: number;
+  /**
+   * 'high' for the largest picture of a page as it opens: fetched first and at once. Any other
+   * picture waits until it nears the screen (on the web).
+   */
+  priority?: 'high' | 'normal';
   testID?: string;
 }
 
@@ -28,6 +33,7 @@ export function CustomImage({
   fit = 'cover',
   placeholder = 'assets/image/placeholder.png',
   radius,
+  priority = 'normal',
   testID,
 }: CustomImageProps) {
   const theme = useAppTheme();
@@ -52,6 +58,8 @@ export function CustomImage({
       placeholderContentFit={fit}
       contentFit={fit}
       cachePolicy="disk"
+      priority={priority}
+      loading={priority === 'high' ? 'eager' : 'lazy'}
       transition={{ duration: 500, effect: 'cross-dissolve' }}
       onError={() => setFailedImage(image)}
       style={box}

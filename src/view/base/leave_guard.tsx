@@ -14,10 +14,9 @@ function PreventRemove({ onPrevented }: { onPrevented: () => void }) {
  */
 export function LeaveGuard({ active, onBack }: { active: boolean; onBack: () => void }) {
   useBackPress(() => {
-    if (!active) return false;
     onBack();
     return true;
-  });
+  }, active);
   const navigation = useContext(NavigationContext);
   const route = useContext(NavigationRouteContext);
   // Outside a navigator (a view under test) only the system back applies.

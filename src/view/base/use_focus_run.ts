@@ -4,9 +4,10 @@ import { useContext, useEffect, useLayoutEffect, useRef } from 'react';
 /**
  * Runs `effect` each time the page comes to the front (once when it opens, again when the
  * user comes back to it) and its clean-up when the page goes behind another or closes.
- * Outside a navigator (a component test) it runs once, for the life of the view.
+ * Outside a navigator (a component test) it runs once, for the life of the view. A change of
+ * `deps` while the page is in front runs the clean-up and the effect again.
  */
-export function useFocusRun(effect: () => (() => void) | void): void {
+export function useFocusRun(effect: () => (() => void) | void, deps: readonly unknown[] = []): void {
   const navigation = useContext(NavigationContext);
   const latest = useRef(effect);
   useLayoutEffect(() => {
@@ -38,5 +39,7 @@ export function useFocusRun(effect: () => (() => void) | void): void {
       offBlur();
       stop();
     };
-  }, [navigation]);
+    // The caller's own dependencies, as for any effect.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [navigation, ...deps]);
 }

@@ -2,11 +2,12 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { AddressModel } from '../../data/model/response/address_model';
 import { registerAll } from '../../helper/get_di';
-import { find, resetRegistry } from '../../helper/registry';
+import { find, put, resetRegistry } from '../../helper/registry';
 import { RouteHelper } from '../../helper/route_helper';
 import type { ScreenName } from '../../helper/route_pages';
 import { MemoryPreferenceStore, PreferenceStore } from '../../platform/preferences';
-import { AppNavigator, initialRouteFromLocation, linking, navigationRef } from './app_navigator';
+import { BACK, FakeBackButton } from '../../platform/back';
+import { addressOf, AppNavigator, initialRouteFromLocation, navigationRef, routeFor } from './app_navigator';
 import { Nav } from '../../platform/shell/navigator';
 import { setDebugLogSink } from '../../util/debug_log';
 
@@ -73,14 +74,16 @@ function shown() {
   };
 }
 
-function path(): string | undefined {
-  return linking.getPathFromState?.(navigationRef.getRootState() as never, undefined);
+function path(): string {
+  return addressOf(navigationRef.getRootState());
 }
 
 describe('the page stack', () => {
   beforeEach(() => setUp());
 
-  it('opens, replaces and leaves pages from code, showing what each route gave', async () => {
+  it('opens, replaces and leaves pages from code, showing what each route gave, and tells the back each move', async () => {
+    const back = new FakeBackButton();
+    put(BACK, () => back);
     render(<AppNavigator initialRoute="/sign-in?page=/main" />);
     expect(await screen.findByText('SignInScreen')).toBeTruthy();
     expect(shown()).toEqual({ name: 'SignInScreen', route: '/sign-in', args: { exitFromApp: false } });
@@ -103,6 +106,17 @@ describe('the page stack', () => {
     act(() => Nav.offAllNamed('/sign-in?page=/splash'));
     expect(shown()).toEqual({ name: 'SignInScreen', route: '/sign-in', args: { exitFromApp: true } });
     expect(navigationRef.getRootState()?.routes).toHaveLength(1);
+    // Clearing a stack of one page is still a clearing, not a replacement.
+    act(() => Nav.offAllNamed('/sign-up'));
+    expect(back.changes).toEqual([
+      { kind: 'start', route: '/sign-in?page=/main' },
+      { kind: 'push', route: '/restaurant?id=7' },
+      { kind: 'replace', route: '/main?page=cart' },
+      { kind: 'pop', count: 1, route: '/sign-in?page=/main' },
+      { kind: 'push', route: '/cart' },
+      { kind: 'reset', route: '/sign-in?page=/splash' },
+      { kind: 'reset', route: '/sign-up' },
+    ]);
   });
 
   it('goes back to the dashboard from a page with nothing below it, and stays there', async () => {
@@ -162,14 +176,13 @@ describe('web addresses', () => {
     '/verification?page=/sign-up&number=+18095550100',
     RouteHelper.getPickMapRoute('/restaurant?id=7', true),
   ])('%s reads into a route and writes back the same text', (text) => {
-    const state = linking.getStateFromPath?.(text, undefined);
-    expect(state?.routes[0]?.name).toBe(text.slice(0, text.indexOf('?')));
-    expect(linking.getPathFromState?.(state as never, undefined)).toBe(text);
+    const route = routeFor(text);
+    expect(route.name).toBe(text.slice(0, text.indexOf('?')));
+    expect(addressOf({ routes: [route] })).toBe(text);
   });
 
   it('decodes the query into the route params', () => {
-    const state = linking.getStateFromPath?.('/pick-map?page=%2Frestaurant%3Fid%3D7&route=true', undefined);
-    expect(state?.routes[0]?.params).toEqual({
+    expect(routeFor('/pick-map?page=%2Frestaurant%3Fid%3D7&route=true').params).toEqual({
       text: '/pick-map?page=%2Frestaurant%3Fid%3D7&route=true',
       query: { page: '/restaurant?id=7', route: 'true' },
     });

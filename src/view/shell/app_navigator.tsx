@@ -1,13 +1,15 @@
 // The one page stack of the app. Its screens are the route names of RouteHelper; on the web
 // the address bar shows the route text exactly, and reading an address gives the same route
-// back. The in-memory argument lives only in the navigation state, never in the address.
+// back. The in-memory argument lives only in the navigation state, never in the address. The
+// browser's history follows the stack through the back service (BACK), which tells the stack
+// when the browser moved by itself; the navigator's own linking stays off, so one party writes
+// the history.
 
 import {
   CommonActions,
   createNavigationContainerRef,
   NavigationContainer,
   StackActions,
-  type LinkingOptions,
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
@@ -17,7 +19,9 @@ import { useEffect, useMemo, useState } from 'react';
 import { RouteHelper } from '../../helper/route_helper';
 import { PageView, preloadScreen } from '../../helper/route_screens';
 import { AppConstants } from '../../util/app_constants';
+import { BACK, type BackButton, type StackChange, type StackMoves } from '../../platform/back';
 import { attachNavigator, attachPreloader, type NavigatorDriver } from '../../platform/shell/navigator';
+import { useService } from '../base/use_controller';
 import { PageTransition } from './page_transition';
 import { parseRouteText, type RouteQuery } from '../../platform/shell/route_text';
 
@@ -54,17 +58,32 @@ export function routeFor(text: string, argument?: unknown): { name: string; para
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
-function focusedText(state: AnyState | undefined): string | undefined {
+/** The address of the page on top: its route text. */
+export function addressOf(state: AnyState | undefined): string {
   const route = state?.routes[state.index ?? state.routes.length - 1];
   const params = route?.params as Partial<RouteParams> | undefined;
-  return params?.text ?? route?.name;
+  return params?.text ?? route?.name ?? RouteHelper.initial;
 }
 
-export const linking: LinkingOptions<ParamList> = {
-  prefixes: [],
-  getStateFromPath: (path) => ({ routes: [routeFor(path)] }),
-  getPathFromState: (state) => focusedText(state) ?? '/',
-};
+/** What a dispatch did to the stack: pages pushed, replaced, left, or all cleared. */
+export function stackChange(
+  before: AnyState | undefined,
+  after: AnyState | undefined,
+): StackChange | undefined {
+  if (before === undefined || after === undefined || before === after) return undefined;
+  const was = before.routes.map((route) => route.key);
+  const now = after.routes.map((route) => route.key);
+  let common = 0;
+  while (common < was.length && common < now.length && was[common] === now[common]) common++;
+  const route = addressOf(after);
+  if (common === was.length && now.length === was.length + 1) return { kind: 'push', route };
+  if (common === now.length && now.length < was.length)
+    return { kind: 'pop', count: was.length - now.length, route };
+  if (now.length === was.length && common === was.length - 1) return { kind: 'replace', route };
+  // The same pages: only their parameters changed.
+  if (common === was.length && common === now.length) return undefined;
+  return { kind: 'reset', route };
+}
 
 /** The route to open first: on the web, a page loaded at an address of its own opens it. */
 export function initialRouteFromLocation(fallback: string): string {
@@ -81,10 +100,38 @@ export const navigationRef = createNavigationContainerRef<ParamList>();
 // loads beside the configuration).
 attachPreloader(preloadScreen);
 
-/** Runs the navigator's calls on the stack; calls made before the stack is ready are dropped. */
-export function createNavigatorDriver(ref = navigationRef): NavigatorDriver {
-  const dispatch = (action: Parameters<typeof ref.dispatch>[0]) => {
-    if (ref.isReady()) ref.dispatch(action);
+/**
+ * Runs the navigator's calls on the stack and tells the back service what each did; calls made
+ * before the stack is ready are dropped.
+ */
+export function createNavigatorDriver(
+  ref = navigationRef,
+  back?: BackButton,
+): NavigatorDriver & { start(): void } {
+  // Returns whether the stack changed.
+  const dispatch = (action: Parameters<typeof ref.dispatch>[0], kind?: 'reset'): boolean => {
+    if (!ref.isReady()) return false;
+    const before = ref.getRootState();
+    ref.dispatch(action);
+    const after = ref.getRootState();
+    const change = stackChange(before, after);
+    if (change === undefined) return false;
+    back?.follow(kind === undefined ? change : { kind, route: change.route }, moves);
+    return true;
+  };
+  // How the browser's own moves reach the stack.
+  const moves: StackMoves = {
+    pop(count) {
+      if (!ref.isReady() || count >= (ref.getRootState()?.routes.length ?? 0)) return false;
+      return dispatch(StackActions.pop(count));
+    },
+    push(route) {
+      const { name, params } = routeFor(route);
+      dispatch(StackActions.push(name, params));
+    },
+    open(route) {
+      dispatch(CommonActions.reset({ index: 0, routes: [routeFor(route)] }));
+    },
   };
   return {
     toNamed(route, argument) {
@@ -96,21 +143,25 @@ export function createNavigatorDriver(ref = navigationRef): NavigatorDriver {
       dispatch(StackActions.replace(name, params));
     },
     offAllNamed(route, argument) {
-      dispatch(CommonActions.reset({ index: 0, routes: [routeFor(route, argument)] }));
+      dispatch(CommonActions.reset({ index: 0, routes: [routeFor(route, argument)] }), 'reset');
     },
     back() {
       if (!ref.isReady()) return;
-      if (ref.canGoBack()) ref.goBack();
+      if (ref.canGoBack()) dispatch(StackActions.pop(1));
       // A page opened at its own address (a deep link on the web) has nothing below it.
       else if (ref.getCurrentRoute()?.name !== RouteHelper.initial) {
         const { name, params } = routeFor(RouteHelper.initial);
-        ref.dispatch(StackActions.replace(name, params));
+        dispatch(StackActions.replace(name, params));
       }
     },
     currentRoute() {
       if (!ref.isReady()) return undefined;
       const params = ref.getCurrentRoute()?.params as Partial<RouteParams> | undefined;
       return params?.text;
+    },
+    /** The first page is on the stack: the history starts from it. */
+    start() {
+      if (ref.isReady()) back?.follow({ kind: 'start', route: addressOf(ref.getRootState()) }, moves);
     },
   };
 }
@@ -135,15 +186,18 @@ const screenOptions = { headerShown: false, animation: 'none' } as const;
 export function AppNavigator({ initialRoute }: { initialRoute: string }) {
   // The first route is fixed for the life of the stack, like any page already opened.
   const [initialState] = useState(() => ({ index: 0, routes: [routeFor(initialRoute)] }));
-  const driver = useMemo(() => createNavigatorDriver(navigationRef), []);
+  const back = useService(BACK);
+  const driver = useMemo(() => createNavigatorDriver(navigationRef, back), [back]);
   useEffect(() => () => attachNavigator(undefined), []);
   return (
     <NavigationContainer
       ref={navigationRef}
-      linking={linking}
       initialState={initialState}
       documentTitle={{ formatter: () => AppConstants.appName }}
-      onReady={() => attachNavigator(driver)}
+      onReady={() => {
+        attachNavigator(driver);
+        driver.start();
+      }}
     >
       <Stack.Navigator screenOptions={screenOptions}>
         {RouteHelper.routes.map((entry) => (

@@ -8,7 +8,7 @@ import { initialDialCode } from '../../../helper/country_code';
 import { loadPhoneParser } from '../../../helper/phone_number';
 import { ResponsiveHelper } from '../../../helper/responsive_helper';
 import { RouteHelper, type VerificationArgument } from '../../../helper/route_helper';
-import { backPress } from '../../../platform/back_press';
+import { BACK } from '../../../platform/back';
 import { Nav } from '../../../platform/shell/navigator';
 import { SNACK_BAR_GREEN } from '../../../platform/shell/notices';
 import { Overlay } from '../../../platform/shell/overlay';
@@ -20,7 +20,8 @@ import { CustomButton } from '../../base/custom_button';
 import { showCustomSnackBar } from '../../base/custom_snackbar';
 import { CustomTextField } from '../../base/custom_text_field';
 import { WebMenuBar } from '../../base/web_menu_bar';
-import { useController } from '../../base/use_controller';
+import { useBackPress } from '../../base/use_back_press';
+import { useController, useService } from '../../base/use_controller';
 import { CodePickerWidget } from './widget/code_picker_widget';
 import { ConditionCheckBox } from './widget/condition_check_box';
 import { EntryFormBody, EntryFormHeader, FieldCard, FieldDivider } from './widget/form_card';
@@ -44,34 +45,28 @@ const NEXT_AFTER_SIGN_IN = RouteHelper.getAccessLocationRoute('sign-in');
  * two seconds leaves the app, or opens the dashboard where an app cannot close itself.
  */
 function useDoubleBackToExit(isEnabled: boolean): void {
+  const back = useService(BACK);
   const canExit = useRef(false);
-  useEffect(() => {
-    if (!isEnabled) return undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const unsubscribe = backPress.subscribe(() => {
-      if (Nav.currentRoute()?.startsWith(RouteHelper.signIn) !== true) return false;
-      if (canExit.current) {
-        if (!backPress.exitApp()) Nav.toNamed(RouteHelper.initial);
-        return false;
-      }
-      Overlay.showSnackBar({
-        message: tr('back_press_again_to_exit'),
-        backgroundColor: SNACK_BAR_GREEN,
-        durationMs: EXIT_WINDOW_MS,
-        margin: { left: 10, top: 10, right: 10, bottom: 10 },
-        testID: 'sign_in.exit_notice',
-      });
-      canExit.current = true;
-      timer = setTimeout(() => {
-        canExit.current = false;
-      }, EXIT_WINDOW_MS);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  useBackPress(() => {
+    if (canExit.current) {
+      if (!back.exitApp()) Nav.toNamed(RouteHelper.initial);
       return true;
+    }
+    Overlay.showSnackBar({
+      message: tr('back_press_again_to_exit'),
+      backgroundColor: SNACK_BAR_GREEN,
+      durationMs: EXIT_WINDOW_MS,
+      margin: { left: 10, top: 10, right: 10, bottom: 10 },
+      testID: 'sign_in.exit_notice',
     });
-    return () => {
-      clearTimeout(timer);
-      unsubscribe();
-    };
-  }, [isEnabled]);
+    canExit.current = true;
+    timer.current = setTimeout(() => {
+      canExit.current = false;
+    }, EXIT_WINDOW_MS);
+    return true;
+  }, isEnabled);
 }
 
 export function SignInScreen({ exitFromApp }: SignInScreenProps) {

@@ -18,6 +18,7 @@ import { CustomButton } from '../../base/custom_button';
 import { showCustomSnackBar } from '../../base/custom_snackbar';
 import { NoDataScreen } from '../../base/no_data_screen';
 import { NotLoggedInScreen } from '../../base/not_logged_in_screen';
+import { PullToRefresh } from '../../base/pull_to_refresh';
 import { useController, useService } from '../../base/use_controller';
 import { CouponCard } from './widget/coupon_card';
 
@@ -45,53 +46,54 @@ function CouponGrid({
   const { width } = useWindowDimensions();
   const couponController = useController(CouponController);
   const currencySymbol = useController(SplashController, (splash) => splash.configModel?.currencySymbol);
-  const [isRefreshing, setRefreshing] = useState(false);
   const [gridWidth, setGridWidth] = useState(Math.min(width, Dimensions.webMaxWidth));
   const columns = columnsFor(width);
   const cellWidth = Math.max(0, (gridWidth - GAP * (columns - 1)) / columns);
-  const refresh = async () => {
-    setRefreshing(true);
-    await couponController.getCouponList();
-    setRefreshing(false);
-  };
   return (
-    <AppScrollView
-      testID="coupon.grid"
-      alwaysBounceVertical
-      showsVerticalScrollIndicator
-      // Pulling works on phones; the web reloads the list each time the screen opens.
-      refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={() => void refresh()} />}
-      contentContainerStyle={{ padding: GAP, alignItems: 'center' }}
-    >
-      <View
-        onLayout={(event) => setGridWidth(event.nativeEvent.layout.width)}
-        style={{
-          width: '100%',
-          maxWidth: Dimensions.webMaxWidth,
-          flexDirection: 'row',
-          flexWrap: 'wrap',
-          gap: GAP,
-        }}
-      >
-        {coupons.map((coupon, index) => (
+    <PullToRefresh onRefresh={() => couponController.getCouponList()}>
+      {(refresh) => (
+        <AppScrollView
+          testID="coupon.grid"
+          alwaysBounceVertical
+          showsVerticalScrollIndicator
+          refreshControl={
+            refresh.onRefresh === undefined ? undefined : (
+              <RefreshControl refreshing={refresh.refreshing ?? false} onRefresh={refresh.onRefresh} />
+            )
+          }
+          contentContainerStyle={{ padding: GAP, alignItems: 'center' }}
+        >
           <View
-            key={`${coupon.id ?? ''}-${index}`}
+            onLayout={(event) => setGridWidth(event.nativeEvent.layout.width)}
             style={{
-              width: cellWidth,
-              height: Math.max(120, cellWidth / CELL_ASPECT),
-              justifyContent: 'center',
+              width: '100%',
+              maxWidth: Dimensions.webMaxWidth,
+              flexDirection: 'row',
+              flexWrap: 'wrap',
+              gap: GAP,
             }}
           >
-            <CouponCard
-              testID={`coupon.card.${index}`}
-              coupon={coupon}
-              currencySymbol={currencySymbol}
-              onPress={() => onPress(coupon)}
-            />
+            {coupons.map((coupon, index) => (
+              <View
+                key={`${coupon.id ?? ''}-${index}`}
+                style={{
+                  width: cellWidth,
+                  height: Math.max(120, cellWidth / CELL_ASPECT),
+                  justifyContent: 'center',
+                }}
+              >
+                <CouponCard
+                  testID={`coupon.card.${index}`}
+                  coupon={coupon}
+                  currencySymbol={currencySymbol}
+                  onPress={() => onPress(coupon)}
+                />
+              </View>
+            ))}
           </View>
-        ))}
-      </View>
-    </AppScrollView>
+        </AppScrollView>
+      )}
+    </PullToRefresh>
   );
 }
 

@@ -50,12 +50,16 @@ async function openDashboard(pageIndex: number, options: { signedIn?: boolean; o
   return world;
 }
 
+/** The loads a page starts as it opens, answered under the fake clock. */
+const pageLoads = () => act(() => jest.advanceTimersByTimeAsync(0));
+
 describe('the dashboard back', () => {
   it('goes home first, then asks for a second back within 2 seconds, which leaves', async () => {
     const { back, overlay } = await openDashboard(3);
     jest.useFakeTimers();
     expect(screen.getByText('OrderScreen')).toBeTruthy();
     act(() => void back.press());
+    await pageLoads();
     expect(screen.queryByText('OrderScreen')).toBeNull();
     expect(back.addresses).toEqual(['/']);
     expect(overlay.snackBars).toEqual([]);
@@ -77,8 +81,10 @@ describe('the dashboard back', () => {
     jest.useFakeTimers();
     act(() => void back.press());
     fireEvent.press(screen.getByTestId('dashboard.nav.favourite'));
+    await pageLoads();
     expect(back.addresses).toEqual(['/main?page=favourite']);
     act(() => void back.press());
+    await pageLoads();
     expect(back.passedThrough).toBe(0);
     act(() => void back.press());
     expect(back.passedThrough).toBe(1);

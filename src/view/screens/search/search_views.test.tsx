@@ -40,7 +40,7 @@ describe('the history and suggestions', () => {
     expect(store.getStringList(AppConstants.searchHistory)).toEqual(['Piña & coco']);
     await act(async () => fireEvent.press(screen.getByTestId('search.history.0')));
     expect(new URLSearchParams(requests.at(-1)?.query).get('name')).toBe('Piña & coco');
-    search.setSearchMode();
+    act(() => search.setSearchMode());
     act(() => search.clearSearchAddress());
     expect(screen.queryByText('history')).toBeNull();
     expect(screen.queryByText('clear_all')).toBeNull();
@@ -119,6 +119,8 @@ describe('the results', () => {
     const tab = (index: number) =>
       screen.getByTestId(`search.tabs.tab.${index}`).props as { accessibilityState?: { selected?: boolean } };
     expect([tab(0).accessibilityState?.selected, tab(1).accessibilityState?.selected]).toEqual([false, true]);
+    // The lists measure themselves a moment after they are drawn.
+    await act(settle);
   });
 });
 

@@ -51,7 +51,13 @@ export function WebBannerView(_props: { bannerController: BannerController }) {
         onPress={() => openBannerTarget(target)}
         style={{ flex: 1, borderRadius: 5, overflow: 'hidden' }}
       >
-        <CustomImage image={imageUrl(bannerImageBase(target), name)} width="100%" height={220} />
+        <CustomImage
+          image={imageUrl(bannerImageBase(target), name)}
+          width="100%"
+          height={220}
+          // The first page's two banners are the wide home page's largest pictures as it opens.
+          priority={position < 2 ? 'high' : 'normal'}
+        />
       </Pressable>
     );
   };

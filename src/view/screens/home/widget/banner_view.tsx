@@ -74,6 +74,8 @@ export function BannerCarousel({ look }: { look: BannerCarouselLook }) {
                     image={imageUrl(bannerImageBase(target), images[index])}
                     width="100%"
                     height="100%"
+                    // The first banner is the home page's largest picture as it opens.
+                    priority={index === 0 ? 'high' : 'normal'}
                   />
                 </Pressable>
               );
