@@ -1140,26 +1140,28 @@ function logOutTile() {
   return image;
 }
 
-/** The profile's header: warm red with light plates and utensils scattered over it. */
+/** The profile's header: warm red with light plates, forks and spoons scattered over it. */
 function profileBackground() {
   const image = canvas(1170, 260);
   paint(image, roundRect(585, 130, 585, 130, 0), RED);
-  const spots = [];
-  for (let x = 40; x < 1170; x += 130) {
-    for (const [dy, r] of [
-      [50, 22],
-      [180, 30],
-    ]) {
-      const cx = x + (dy === 50 ? 0 : 65);
-      spots.push(ring(cx, dy, r, 6), circle(cx, dy, r * 0.45));
-    }
+  const plate = (x, y, r) => union(ring(x, y, r, 5), ring(x, y, r * 0.62, 3));
+  const fork = (x, y) =>
+    union(
+      segment(x - 10, y - 26, x - 10, y - 8, 4),
+      segment(x, y - 26, x, y - 8, 4),
+      segment(x + 10, y - 26, x + 10, y - 8, 4),
+      segment(x - 10, y - 6, x + 10, y - 6, 5),
+      segment(x, y - 6, x, y + 30, 6),
+    );
+  const spoon = (x, y) => union(roundRect(x, y - 16, 9, 14, 9), segment(x, y - 4, x, y + 30, 6));
+  const shapes = [];
+  for (let column = 0; column < 10; column++) {
+    const x = 58 + column * 117;
+    const high = column % 2 === 0;
+    shapes.push(plate(x, high ? 62 : 190, 30));
+    shapes.push(column % 4 < 2 ? fork(x + 2, high ? 186 : 62) : spoon(x, high ? 186 : 62));
   }
-  paint(image, union(...spots), WHITE, 0.12);
-  const forks = [];
-  for (let x = 105; x < 1170; x += 260)
-    forks.push(segment(x, 95, x, 145, 6), segment(x + 130, 230, x + 130, 250, 6));
-  paint(image, union(...forks), WHITE, 0.12);
-  paint(image, roundRect(585, 245, 585, 20, 0), DARK_RED, 0.25);
+  paint(image, union(...shapes), WHITE, 0.14);
   return image;
 }
 

@@ -25,26 +25,30 @@ export function ProfileBgWidget({ avatar, content }: ProfileBgWidgetProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={{ flex: 1 }}>
-      <View style={{ height: PROFILE_HEADER_HEIGHT, zIndex: 1, alignItems: 'center' }}>
+      {/* Everything in the header sits on the picture's 1170 across, so the arrow stays on it. */}
+      <View
+        style={{
+          height: PROFILE_HEADER_HEIGHT,
+          width: '100%',
+          maxWidth: 1170,
+          alignSelf: 'center',
+          zIndex: 1,
+          alignItems: 'center',
+        }}
+      >
         <Image
           source={appImage('assets/image/profile_bg.png')}
           accessible={false}
           resizeMode="stretch"
-          style={{
-            position: 'absolute',
-            top: 0,
-            width: '100%',
-            maxWidth: 1170,
-            height: PROFILE_HEADER_HEIGHT,
-          }}
+          style={{ position: 'absolute', top: 0, width: '100%', height: PROFILE_HEADER_HEIGHT }}
         />
         <View
           style={{
             position: 'absolute',
             top: 200,
-            bottom: 0,
+            // A pixel past the header, so no seam of the picture shows at its edge.
+            bottom: -1,
             width: '100%',
-            maxWidth: 1170,
             backgroundColor: theme.cardColor,
             borderTopLeftRadius: 20,
             borderTopRightRadius: 20,

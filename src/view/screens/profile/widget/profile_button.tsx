@@ -50,6 +50,8 @@ export function ProfileButton({ icon, title, switchValue, onTap, testID }: Profi
       testID={testID}
       accessibilityRole={hasSwitch ? 'switch' : 'button'}
       accessibilityState={hasSwitch ? { checked: switchValue } : undefined}
+      // The web's page takes the state only in its ARIA form.
+      aria-checked={hasSwitch ? switchValue : undefined}
       accessibilityLabel={title}
       onPress={onTap}
       style={{
