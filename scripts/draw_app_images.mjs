@@ -1169,7 +1169,7 @@ function profileBackground() {
 function supportImage() {
   const image = canvas(360, 240);
   paint(image, circle(150, 130, 104), LIGHT_GREY);
-  paint(image, union(circle(150, 104, 38), intersect(circle(150, 230, 72), below(234))), GREY);
+  paint(image, union(circle(150, 104, 38), intersect(circle(150, 130, 104), circle(150, 232, 72))), GREY);
   paint(image, arc(150, 104, 48, 10, 180, 360), DARK);
   paint(image, union(roundRect(102, 110, 9, 18, 6), roundRect(198, 110, 9, 18, 6)), RED);
   paint(image, union(arc(176, 120, 34, 6, 20, 80), circle(172, 150, 5)), DARK);
@@ -1192,25 +1192,26 @@ function supportImage() {
 /** Two friends and an arrow from one to the other: refer your code. */
 function referAFriend() {
   const image = canvas(300, 360);
-  paint(image, circle(150, 180, 140), LIGHT_GREY);
+  const disc = circle(150, 180, 140);
+  paint(image, disc, LIGHT_GREY);
   const person = (cx, colour) => {
-    paint(image, union(circle(cx, 150, 30), intersect(circle(cx, 262, 58), below(270))), colour);
+    paint(image, circle(cx, 160, 30), colour);
+    paint(image, intersect(disc, subtract(circle(cx, 262, 58), below(292))), colour);
   };
-  person(90, RED);
-  person(210, ORANGE);
+  person(92, RED);
+  person(208, ORANGE);
   paint(
     image,
     union(
-      segment(122, 90, 170, 90, 10),
+      segment(120, 96, 172, 96, 10),
       polygon([
-        [164, 74],
-        [190, 90],
-        [164, 106],
+        [166, 80],
+        [192, 96],
+        [166, 112],
       ]),
     ),
     DARK,
   );
-  paint(image, union(roundRect(150, 300, 56, 16, 8)), DARK);
   return image;
 }
 

@@ -6,6 +6,7 @@ import { loadHtmlReader, policyPage, type HtmlBlock } from '../../../helper/html
 import { EXTERNAL_URL } from '../../../platform/external_url/external_url';
 import { useAppTheme } from '../../../theme/app_theme';
 import type { HtmlType } from '../../../util/html_type';
+import { asLabel } from '../../../util/label_text';
 import { tr } from '../../../util/messages';
 import { CustomAppBar } from '../../base/custom_app_bar';
 import { showCustomSnackBar } from '../../base/custom_snackbar';
@@ -67,7 +68,7 @@ export function HtmlViewerScreen({ htmlType }: HtmlViewerScreenProps) {
 
   return (
     <View testID="html.screen" style={{ flex: 1, backgroundColor: theme.scaffoldBackgroundColor }}>
-      <CustomAppBar title={tr(titleKey)} showBackButton showCart={false} />
+      <CustomAppBar title={asLabel(tr(titleKey))} showBackButton showCart={false} />
       <View
         style={{
           flex: 1,

@@ -129,12 +129,16 @@ function BalanceCard({ fromWallet }: { fromWallet: boolean }) {
   );
 }
 
+/** About what a phone's row measures: two lines of text and the divider, with room around them. */
+const MAX_WIDE_ROW_HEIGHT = 90;
+
 function Transactions({ fromWallet, width }: { fromWallet: boolean; width: number }) {
   const wallet = useService(WalletController);
   const state = useController(WalletController, (controller) => controller.transactionState);
   const isDesktop = ResponsiveHelper.isDesktop(useWindowDimensions().width);
-  // One column whose cells are 4.45 (5 on a wide window) times as wide as high.
-  const rowHeight = width / (isDesktop ? 5 : 4.45);
+  // One column whose cells are 4.45 times as wide as high; on a wide window 5 times would make
+  // a row of two lines over 200 high, so there it stops at the phone's height.
+  const rowHeight = isDesktop ? Math.min(width / 5, MAX_WIDE_ROW_HEIGHT) : width / 4.45;
   const spacing = isDesktop ? 20 : 0.01;
   if (state.status === 'loading')
     return <WalletShimmer walletController={wallet} rowHeight={rowHeight} spacing={spacing} />;

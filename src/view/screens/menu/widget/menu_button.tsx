@@ -3,6 +3,7 @@ import { Image, Pressable, Text, View } from 'react-native';
 import type { MenuModel } from '../../../../data/model/response/menu_model';
 import { useAppTheme } from '../../../../theme/app_theme';
 import { Dimensions } from '../../../../util/dimensions';
+import { asLabel } from '../../../../util/label_text';
 import { Styles } from '../../../../util/styles';
 import { appImage, isAppImagePath } from '../../../base/app_images';
 import { SNACK_BAR_GREEN, SNACK_BAR_RED } from '../../../../platform/shell/notices';
@@ -17,11 +18,6 @@ export interface MenuButtonProps {
   isLoggedIn: boolean;
   onTap: () => void;
   testID?: string;
-}
-
-/** A label on its own starts with a capital, whatever the sentence its text also serves. */
-function asLabel(text: string): string {
-  return text.charAt(0).toLocaleUpperCase('es') + text.slice(1);
 }
 
 /** One tile of the account menu: its picture in a coloured box, its title below. */
