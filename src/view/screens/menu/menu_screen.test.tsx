@@ -1,14 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { SplashController } from '../../../controller/splash_controller';
 import { UserController } from '../../../controller/user_controller';
 import { WishListController } from '../../../controller/wish_list_controller';
-import {
-  detachShell,
-  SIGNED_IN,
-  startWorld,
-  storedAddress,
-} from '../../../controller/__fixtures__/start_world';
+import { detachShell } from '../../../controller/__fixtures__/start_world';
 import { find } from '../../../helper/registry';
 import { AppConstants } from '../../../util/app_constants';
 import { Messages } from '../../../util/messages';
