@@ -150,7 +150,11 @@ export function registerAll(preferences: PreferenceStore, secureStore: SecureSto
     // The dialog's code loads with the first question, not with the app.
     showConfirmation: ({ barrierDismissible, key, ...question }) =>
       void import('../view/base/confirmation_dialog').then(({ ConfirmationDialog }) =>
-        Overlay.showDialog(createElement(ConfirmationDialog, question), { barrierDismissible, key }),
+        Overlay.showDialog(createElement(ConfirmationDialog, question), {
+          barrierDismissible,
+          key,
+          label: question.title ?? question.description,
+        }),
       ),
   }));
   put(BACK, () => systemBack);

@@ -43,6 +43,8 @@ export interface MapMarker {
   /** Phones: redraw the view's picture as it changes (a logo that arrives late); costly, so briefly. */
   tracksViewChanges?: boolean;
   size: { width: number; height: number };
+  /** What a reader says for the marker (a restaurant's name). */
+  label?: string;
   /** The point of the picture that sits on the position, as fractions (0.5, 1 = bottom centre). */
   anchor?: { x: number; y: number };
 }

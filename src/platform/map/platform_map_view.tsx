@@ -105,6 +105,7 @@ export default function PlatformMapView({
           key={marker.id}
           identifier={marker.id}
           testID={markerTestId(marker.id)}
+          accessibilityLabel={marker.label}
           coordinate={marker.position}
           anchor={marker.anchor ?? { x: 0.5, y: 1 }}
           tracksViewChanges={marker.view !== undefined && marker.tracksViewChanges === true}

@@ -82,8 +82,9 @@ function MapMarkerLayer({
     if (found === undefined) return;
     found.setAttribute('data-testid', markerTestId(marker.id));
     found.setAttribute('role', 'button');
+    if (marker.label !== undefined) found.setAttribute('aria-label', marker.label);
     setElement(found);
-  }, [marker.id, icon]);
+  }, [marker.id, marker.label, icon]);
   return (
     <>
       <Marker
@@ -214,7 +215,7 @@ export default function PlatformMapView({
   const [iconCache] = useState(() => new IconCache());
   const icons = useMemo(() => iconCache.iconsFor(markers), [iconCache, markers]);
   return (
-    <View style={style} testID={testID} accessibilityLabel={accessibilityLabel}>
+    <View style={style} testID={testID} role="region" accessibilityLabel={accessibilityLabel}>
       <MapContainer
         center={center}
         zoom={zoom}

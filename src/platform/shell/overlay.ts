@@ -60,6 +60,8 @@ export interface DialogOptions {
   transition?: 'fade' | 'scale';
   /** "top": a panel along the top edge, 10 in and up to 1170 wide (a search field and its list). */
   placement?: 'centre' | 'top';
+  /** What a reader calls the dialog (its title or question); already translated. */
+  label?: string;
 }
 
 export interface OverlayHost {

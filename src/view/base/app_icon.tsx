@@ -20,6 +20,8 @@ export function AppIcon({ name, size = 24, color, style, testID }: AppIconProps)
       testID={testID}
       accessible={false}
       importantForAccessibility="no"
+      // The glyph is a private-use character: a reader on the web would spell it out.
+      aria-hidden
       selectable={false}
       style={[
         {

@@ -140,6 +140,7 @@ export function CollapsingHeaderFrame({
         }}
       >
         <CustomImage
+          decorative
           testID={`${testID}.cover`}
           image={image}
           width="100%"

@@ -120,7 +120,11 @@ export function ConfirmationDialog({
       </Text>
       <View style={{ height: 20 }} />
       {isLoading ? (
-        <ActivityIndicator testID="confirmation.spinner" color={theme.primaryColor} />
+        <ActivityIndicator
+          accessibilityLabel={tr('loading')}
+          testID="confirmation.spinner"
+          color={theme.primaryColor}
+        />
       ) : (
         <View style={{ flexDirection: 'row' }}>
           <Pressable

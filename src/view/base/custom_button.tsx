@@ -4,6 +4,7 @@ import { Pressable, Text, View, type ViewStyle } from 'react-native';
 import { useAppTheme } from '../../theme/app_theme';
 import { Dimensions } from '../../util/dimensions';
 import { Styles } from '../../util/styles';
+import { controlProps } from './control_state';
 
 export interface EdgeSpacing {
   left?: number;
@@ -53,8 +54,7 @@ export function CustomButton({
     <View style={box}>
       <Pressable
         testID={testID}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: onPressed === undefined }}
+        {...controlProps('button', { disabled: onPressed === undefined })}
         disabled={onPressed === undefined}
         onPress={onPressed}
         style={{

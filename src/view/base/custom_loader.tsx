@@ -13,8 +13,6 @@ export function CustomLoader() {
   return (
     <View
       testID="custom_loader"
-      accessibilityRole="progressbar"
-      accessibilityLabel={tr('loading')}
       style={{
         width: 100,
         height: 100,
@@ -25,7 +23,7 @@ export function CustomLoader() {
         backgroundColor: theme.cardColor,
       }}
     >
-      <ActivityIndicator size="large" color={theme.primaryColor} />
+      <ActivityIndicator accessibilityLabel={tr('loading')} size="large" color={theme.primaryColor} />
     </View>
   );
 }

@@ -1,9 +1,10 @@
-import { Text, View } from 'react-native';
+import { Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { Styles } from '../../util/styles';
 import { discountTagText, hasDiscountTag } from './discount_text';
 
-export const DISCOUNT_GREEN = '#4CAF50';
+// A deep green: white text on a lighter one falls short of a readable contrast.
+export const DISCOUNT_GREEN = '#2E7D32';
 
 export interface DiscountTagProps {
   discount: number;
@@ -13,6 +14,8 @@ export interface DiscountTagProps {
   fontSize?: number;
   inLeft?: boolean;
   freeDelivery?: boolean;
+  /** Where the ribbon came to lie, for a band that must keep clear of it. */
+  onLayout?: (event: LayoutChangeEvent) => void;
 }
 
 /** The discount ribbon laid over a picture; its parent stacks the two. */
@@ -23,12 +26,14 @@ export function DiscountTag({
   fontSize,
   inLeft = true,
   freeDelivery = false,
+  onLayout,
 }: DiscountTagProps) {
   if (!hasDiscountTag(discount, freeDelivery)) return null;
   return (
     <View
       testID="discount_tag"
       pointerEvents="none"
+      onLayout={onLayout}
       style={{
         position: 'absolute',
         top: fromTop,

@@ -123,13 +123,12 @@ function Block({ block, onLink }: { block: HtmlBlock; onLink: (href: string) => 
       return <View style={{ height: 1, backgroundColor: theme.disabledColor, marginVertical: 10 }} />;
     case 'image':
       return (
-        <View
-          accessible
-          accessibilityRole="image"
-          accessibilityLabel={block.alt}
-          style={{ marginBottom: 10, alignItems: 'center' }}
-        >
-          <CustomImage image={block.src} width="100%" height={200} fit="contain" />
+        <View style={{ marginBottom: 10, alignItems: 'center' }}>
+          {block.alt === '' ? (
+            <CustomImage image={block.src} width="100%" height={200} fit="contain" decorative />
+          ) : (
+            <CustomImage image={block.src} width="100%" height={200} fit="contain" alt={block.alt} />
+          )}
         </View>
       );
   }

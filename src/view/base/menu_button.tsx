@@ -46,7 +46,8 @@ function CartBadge() {
 export function MenuButton({ icon, title, isCart = false, onTap, testID }: MenuButtonProps) {
   const theme = useAppTheme();
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={title} onPress={onTap}>
+    // Named by its title, and the cart's count where it shows one.
+    <Pressable testID={testID} accessibilityRole="button" onPress={onTap}>
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
         <View>
           <AppIcon name={icon} size={20} color={theme.textColor} />

@@ -6,12 +6,18 @@ import { Styles } from '../../util/styles';
 export interface NotAvailableWidgetProps {
   fontSize?: number;
   isRestaurant?: boolean;
+  /** Kept clear at the top, where a discount ribbon lies: the label centres in the rest. */
+  clearTop?: number;
 }
 
 /** A dark veil over the whole picture it is stacked on: closed, or not available now. */
-export function NotAvailableWidget({ fontSize = 8, isRestaurant = false }: NotAvailableWidgetProps) {
+export function NotAvailableWidget({
+  fontSize = 8,
+  isRestaurant = false,
+  clearTop = 0,
+}: NotAvailableWidgetProps) {
   return (
-    <View testID="not_available" pointerEvents="none" style={styles.veil}>
+    <View testID="not_available" pointerEvents="none" style={[styles.veil, { paddingTop: clearTop }]}>
       <Text style={{ ...Styles.robotoRegular, fontSize, color: '#FFFFFF', textAlign: 'center' }}>
         {tr(isRestaurant ? 'closed_now' : 'not_available_now_break')}
       </Text>

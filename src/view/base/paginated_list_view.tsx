@@ -166,7 +166,11 @@ export function PaginationRow({
       style={{ alignItems: 'center', padding: pagination.isLoading || isDesktop ? 10 : 0 }}
     >
       {pagination.isLoading ? (
-        <ActivityIndicator testID="paginated_list.spinner" color={theme.primaryColor} />
+        <ActivityIndicator
+          accessibilityLabel={tr('loading')}
+          testID="paginated_list.spinner"
+          color={theme.primaryColor}
+        />
       ) : isDesktop && totalSize !== undefined ? (
         <Pressable
           testID="paginated_list.view_more"

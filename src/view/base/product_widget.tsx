@@ -1,4 +1,4 @@
-import { Pressable, Text, useWindowDimensions, View } from 'react-native';
+import { Text, useWindowDimensions, View } from 'react-native';
 
 import type { Product } from '../../data/model/response/product_model';
 import type { Restaurant } from '../../data/model/response/restaurant_model';
@@ -18,12 +18,11 @@ import { useAppTheme } from '../../theme/app_theme';
 import { Dimensions } from '../../util/dimensions';
 import { tr } from '../../util/messages';
 import { Styles } from '../../util/styles';
-import { CustomImage } from './custom_image';
-import { DiscountTag } from './discount_tag';
+import { CardPicture } from './card_picture';
 import { DiscountTagWithoutImage } from './discount_tag_without_image';
-import { NotAvailableWidget } from './not_available_widget';
 import { showProductSheet } from './product_sheet_opener';
 import { RatingBar } from './rating_bar';
+import { TappableCard } from './tappable_card';
 import { WishHeart } from './wish_heart';
 import { AppIcon } from './app_icon';
 
@@ -92,47 +91,42 @@ export function ProductWidget({
     }
   };
 
+  const heartSize = isDesktop ? 30 : 25;
   return (
-    <Pressable
+    <TappableCard
       testID={`product_widget.${isRestaurant ? 'restaurant' : 'food'}.${id ?? index}`}
-      accessibilityRole="button"
-      accessibilityLabel={name}
       onPress={onTap}
       style={
         isDesktop
           ? {
               backgroundColor: theme.cardColor,
               borderRadius: 5,
-              padding: 10,
               boxShadow: `0 0 5px 1px ${theme.brightness === 'dark' ? '#616161' : '#E0E0E0'}`,
             }
-          : { paddingVertical: 10 }
+          : undefined
+      }
+      contentStyle={isDesktop ? { padding: 10 } : { paddingVertical: 10 }}
+      accessory={
+        <WishHeart isRestaurant={isRestaurant} product={product} restaurant={restaurant} size={heartSize} />
+      }
+      // The end column: a food's heart under its plus, a restaurant's centred.
+      accessoryStyle={
+        isRestaurant
+          ? { right: isDesktop ? 10 : 0, top: 0, bottom: isDesktop ? 0 : 11, justifyContent: 'center' }
+          : { right: isDesktop ? 10 : 0, bottom: isDesktop ? 10 : 21 }
       }
     >
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
         {hasPicture ? (
-          <View
-            style={{
-              width: isDesktop ? 120 : 80,
-              height: isDesktop ? 120 : 65,
-              borderRadius: 5,
-              overflow: 'hidden',
-            }}
-          >
-            <CustomImage
-              image={picture}
-              width={isDesktop ? 120 : 80}
-              height={isDesktop ? 120 : 65}
-              fit="cover"
-            />
-            <DiscountTag
-              discount={discount}
-              discountType={discountType}
-              fromTop={10}
-              freeDelivery={isRestaurant ? restaurant?.freeDelivery === true : false}
-            />
-            {!isAvailable ? <NotAvailableWidget fontSize={8} isRestaurant={isRestaurant} /> : null}
-          </View>
+          <CardPicture
+            image={picture}
+            width={isDesktop ? 120 : 80}
+            height={isDesktop ? 120 : 65}
+            style={{ borderRadius: 5 }}
+            discount={{ discount, discountType }}
+            freeDelivery={isRestaurant ? restaurant?.freeDelivery === true : false}
+            unavailable={isAvailable ? undefined : isRestaurant ? 'restaurant' : 'food'}
+          />
         ) : null}
         <View style={{ flex: 1, paddingHorizontal: 10, justifyContent: 'center' }}>
           <Text
@@ -189,14 +183,9 @@ export function ProductWidget({
           ) : null}
           {isRestaurant ? <View style={{ marginTop: 5 }}>{rating}</View> : null}
         </View>
-        <View style={{ alignItems: 'center', justifyContent: isRestaurant ? 'center' : 'space-between' }}>
-          {!isRestaurant ? <AppIcon name="add" size={isDesktop ? 30 : 25} color={theme.textColor} /> : null}
-          <WishHeart
-            isRestaurant={isRestaurant}
-            product={product}
-            restaurant={restaurant}
-            size={isDesktop ? 30 : 25}
-          />
+        {/* The end column; the heart lies over its lower part, beside the pressable. */}
+        <View style={{ width: heartSize, alignItems: 'center', alignSelf: 'stretch' }}>
+          {!isRestaurant ? <AppIcon name="add" size={heartSize} color={theme.textColor} /> : null}
         </View>
       </View>
       {!isDesktop ? (
@@ -209,6 +198,6 @@ export function ProductWidget({
           }}
         />
       ) : null}
-    </Pressable>
+    </TappableCard>
   );
 }

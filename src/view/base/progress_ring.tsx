@@ -1,4 +1,5 @@
 import { ActivityIndicator, View } from 'react-native';
+import { tr } from '../../util/messages';
 
 export interface ProgressRingProps {
   /** 0 to 1; none when the total is not known, which shows a turning spinner instead. */
@@ -69,7 +70,7 @@ function FillHalf({
 /** A ring filled clockwise from the top to the fraction, drawn from plain views on every platform. */
 export function ProgressRing({ fraction, size, color, trackColor, holeColor, testID }: ProgressRingProps) {
   if (fraction === undefined) {
-    return <ActivityIndicator testID={testID} size={size} color={color} />;
+    return <ActivityIndicator accessibilityLabel={tr('loading')} testID={testID} size={size} color={color} />;
   }
   const value = Math.min(Math.max(fraction, 0), 1);
   const stroke = Math.max(2, size / 8);

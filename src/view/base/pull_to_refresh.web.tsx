@@ -3,6 +3,7 @@ import { ActivityIndicator, Animated, View } from 'react-native';
 
 import { useAppTheme } from '../../theme/app_theme';
 import type { PullToRefresh as PhonePullToRefresh, PullToRefreshProps } from './pull_to_refresh';
+import { tr } from '../../util/messages';
 
 export type { RefreshProps, PullToRefreshProps } from './pull_to_refresh';
 
@@ -205,7 +206,12 @@ export const PullToRefresh: typeof PhonePullToRefresh = function PullToRefresh({
             boxShadow: '0 1px 4px rgba(0,0,0,0.25)',
           }}
         >
-          <ActivityIndicator color={theme.primaryColor} animating={refreshing} hidesWhenStopped={false} />
+          <ActivityIndicator
+            accessibilityLabel={tr('loading')}
+            color={theme.primaryColor}
+            animating={refreshing}
+            hidesWhenStopped={false}
+          />
         </View>
       </Animated.View>
     </View>

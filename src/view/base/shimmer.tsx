@@ -98,3 +98,33 @@ export function shimmerGrey(isDark: boolean): string {
 }
 
 const styles = StyleSheet.create({ frame: { overflow: 'hidden' } });
+
+export interface ShimmerRowProps {
+  /** The strip's height. */
+  height: number;
+  /** Each card's size and frame, laid over the card colour, corners of 5 and 10 between cards. */
+  cardStyle: ViewStyle;
+  enabled?: boolean;
+  timing?: ShimmerProps['timing'];
+  /** One card's grey shapes. */
+  children: ReactNode;
+}
+
+/** A home row while it loads: 10 alike placeholder cards side by side. */
+export function ShimmerRow({ height, cardStyle, enabled = true, timing, children }: ShimmerRowProps) {
+  const theme = useAppTheme();
+  return (
+    <View style={{ height, flexDirection: 'row', paddingLeft: 10, overflow: 'hidden' }}>
+      {Array.from({ length: 10 }, (_, index) => (
+        <Shimmer
+          key={index}
+          enabled={enabled}
+          timing={timing}
+          style={{ marginRight: 10, borderRadius: 5, backgroundColor: theme.cardColor, ...cardStyle }}
+        >
+          {children}
+        </Shimmer>
+      ))}
+    </View>
+  );
+}

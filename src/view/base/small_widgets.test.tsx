@@ -7,7 +7,7 @@ import { tr } from '../../util/messages';
 import { addressDetailParts } from './address_details';
 import { appImage } from './app_images';
 import { CustomDivider } from './custom_divider';
-import { CustomImage } from './custom_image';
+import { CustomImage, forgetShownPictures } from './custom_image';
 import { NoDataScreen } from './no_data_screen';
 import { NotLoggedInScreen } from './not_logged_in_screen';
 import { TitleWidget } from './title_widget';
@@ -31,9 +31,28 @@ afterEach(() => {
 });
 
 describe('CustomImage', () => {
+  beforeEach(forgetShownPictures);
+
+  it('fades a picture in on its first load only: drawn again, it shows at once without the stand-in', () => {
+    const picture = (
+      <CustomImage decorative testID="picture" image="https://api.test/storage/app/public/product/a.png" />
+    );
+    render(picture);
+    expect(screen.getByTestId('picture').props.transition).toEqual(
+      expect.objectContaining({ duration: 500 }),
+    );
+    fireEvent(screen.getByTestId('picture'), 'load', { nativeEvent: {} });
+    screen.unmount();
+    render(picture);
+    expect(screen.getByTestId('picture').props.transition).toBeNull();
+    // The library hands on no stand-in as an empty list.
+    expect(screen.getByTestId('picture').props.placeholder ?? []).toHaveLength(0);
+  });
+
   it('shows its placeholder for good once the picture fails to load', () => {
     render(
       <CustomImage
+        decorative
         testID="picture"
         image="https://api.test/storage/app/public/product/missing.png"
         height={80}

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView } from 'react-native-tab-view';
 
 import { useAppTheme } from '../../theme/app_theme';
@@ -61,15 +61,7 @@ export default function TwoTabViewPages({
                       testID: `${testID}.tab.${at}`,
                       accessibilityLabel: labels[at],
                       label: ({ focused, color }: { focused: boolean; color: string }) => (
-                        <Text
-                          style={{
-                            ...(focused ? Styles.robotoBold : Styles.robotoRegular),
-                            fontSize: Dimensions.fontSizeSmall,
-                            color,
-                          }}
-                        >
-                          {labels[at]}
-                        </Text>
+                        <TabLabel text={labels[at] ?? ''} focused={focused} color={color} />
                       ),
                     },
                   ]),
@@ -80,6 +72,31 @@ export default function TwoTabViewPages({
           </View>
         )}
       />
+    </View>
+  );
+}
+
+/**
+ * The bar draws a tab's label twice, the chosen form laid over the other in the other's box:
+ * both take the bold text's width, so the chosen bold label fits instead of breaking inside
+ * its word.
+ */
+function TabLabel({ text, focused, color }: { text: string; focused: boolean; color: string }) {
+  const style = { fontSize: Dimensions.fontSizeSmall, textAlign: 'center' as const };
+  // A pixel of slack each side: a box exactly as wide as its text can still wrap it on rounding.
+  return (
+    <View style={{ paddingHorizontal: 1 }}>
+      <Text aria-hidden style={{ ...Styles.robotoBold, ...style, opacity: 0 }}>
+        {text}
+      </Text>
+      <Text
+        style={[
+          StyleSheet.absoluteFill,
+          { ...(focused ? Styles.robotoBold : Styles.robotoRegular), ...style, color },
+        ]}
+      >
+        {text}
+      </Text>
     </View>
   );
 }

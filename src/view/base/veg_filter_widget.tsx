@@ -7,6 +7,7 @@ import { useAppTheme } from '../../theme/app_theme';
 import { tr } from '../../util/messages';
 import { Styles } from '../../util/styles';
 import { useController } from './use_controller';
+import { controlProps } from './control_state';
 
 export interface VegFilterWidgetProps {
   type: string | undefined;
@@ -23,6 +24,7 @@ export function VegFilterWidget({ type, onSelected }: VegFilterWidgetProps) {
   return (
     <View
       testID="veg_filter"
+      accessibilityRole="tablist"
       style={{
         height: 30,
         marginVertical: 10,
@@ -42,8 +44,7 @@ export function VegFilterWidget({ type, onSelected }: VegFilterWidgetProps) {
           <Pressable
             key={choice}
             testID={`veg_filter.${choice}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: isChosen }}
+            {...controlProps('tab', { selected: isChosen })}
             onPress={() => onSelected(choice)}
             style={{
               paddingHorizontal: 10,

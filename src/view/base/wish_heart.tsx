@@ -7,6 +7,7 @@ import { useAppTheme } from '../../theme/app_theme';
 import { tr } from '../../util/messages';
 import { useController } from './use_controller';
 import { AppIcon } from './app_icon';
+import { controlProps } from './control_state';
 
 // Selects the controller itself: the heart re-renders only when its own wish state changes.
 const sameController = (wishList: WishListController) => wishList;
@@ -42,9 +43,8 @@ export function WishHeart({
   return (
     <Pressable
       testID={testID ?? `wish.${isRestaurant ? 'restaurant' : 'food'}.${id ?? 'none'}`}
-      accessibilityRole="button"
       accessibilityLabel={tr(isWished ? 'remove_from_favourite' : 'add_to_favourite')}
-      accessibilityState={{ selected: isWished }}
+      {...controlProps('button', { selected: isWished })}
       hitSlop={6}
       onPress={() => wishList.toggleWish({ product, restaurant }, isRestaurant)}
       style={[

@@ -19,6 +19,7 @@ import {
   type OverlayKey,
   type SnackBarRequest,
 } from '../../platform/shell/overlay';
+import { dialogName } from '../base/dialog_name';
 import { SwipeToDismiss } from '../base/swipe_to_dismiss';
 import { navigationRef } from './app_navigator';
 
@@ -30,6 +31,7 @@ interface DialogEntry {
   barrierDismissible: boolean;
   transition: NonNullable<DialogOptions['transition']>;
   placement: NonNullable<DialogOptions['placement']>;
+  label: string | undefined;
   /** A scaling dialog stays while it shrinks away. */
   isClosing: boolean;
 }
@@ -218,6 +220,7 @@ export function OverlayHostView() {
           barrierDismissible: options?.barrierDismissible ?? true,
           transition: options?.transition ?? 'fade',
           placement: options?.placement ?? 'centre',
+          label: options?.label,
           isClosing: false,
         };
         openDialogs.current = [...openDialogs.current, entry];
@@ -316,7 +319,14 @@ export function OverlayHostView() {
       )}
       {dialogs.map((dialog) =>
         dialog.transition === 'scale' ? (
-          <Modal key={dialog.id} transparent visible animationType="none" onRequestClose={host.closeDialog}>
+          <Modal
+            key={dialog.id}
+            transparent
+            visible
+            animationType="none"
+            onRequestClose={host.closeDialog}
+            {...dialogName(dialog.label)}
+          >
             <ScaleFade isClosing={dialog.isClosing}>
               {(progress) => (
                 <>
@@ -343,7 +353,14 @@ export function OverlayHostView() {
             </ScaleFade>
           </Modal>
         ) : (
-          <Modal key={dialog.id} transparent visible animationType="fade" onRequestClose={host.closeDialog}>
+          <Modal
+            key={dialog.id}
+            transparent
+            visible
+            animationType="fade"
+            onRequestClose={host.closeDialog}
+            {...dialogName(dialog.label)}
+          >
             <Pressable
               style={[styles.barrier, styles.barrierShade, dialog.placement === 'top' && styles.topBarrier]}
               onPress={dialog.barrierDismissible ? host.closeDialog : undefined}

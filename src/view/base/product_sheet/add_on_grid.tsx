@@ -10,6 +10,7 @@ import { Styles } from '../../../util/styles';
 import { AppIcon } from '../app_icon';
 import { useController, useService } from '../use_controller';
 import { money, sheetText } from './sheet_text';
+import { TappableCard } from '../tappable_card';
 
 function selectAddOns(controller: ProductController) {
   return { addOnActiveList: controller.addOnActiveList, addOnQtyList: controller.addOnQtyList };
@@ -31,24 +32,56 @@ const AddOnTile = memo(function AddOnTile({
   const theme = useAppTheme();
   const productController = useService(ProductController);
   const color = isOn ? theme.cardColor : '#000000';
+  const frame = {
+    width,
+    height: (width * 11) / 10,
+    borderRadius: 5,
+    backgroundColor: isOn ? theme.primaryColor : theme.backgroundColor,
+    borderWidth: isOn ? 0 : 2,
+    borderColor: theme.disabledColor,
+    boxShadow: isOn ? '0px 1px 5px rgba(128,128,128,0.4)' : undefined,
+  };
   return (
-    <Pressable
+    <TappableCard
       testID={`product_sheet.addon.${index}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected: isOn }}
       onPress={() => productController.tapAddOn(index)}
-      style={{
-        width,
-        height: (width * 11) / 10,
-        borderRadius: 5,
-        padding: 4,
-        alignItems: 'center',
-        justifyContent: isOn ? 'flex-end' : 'center',
-        backgroundColor: isOn ? theme.primaryColor : theme.backgroundColor,
-        borderWidth: isOn ? 0 : 2,
-        borderColor: theme.disabledColor,
-        boxShadow: isOn ? '0px 1px 5px rgba(128,128,128,0.4)' : undefined,
-      }}
+      style={frame}
+      contentStyle={{ padding: 4, alignItems: 'center' }}
+      // The counter's buttons lie over the tile's foot, beside its pressable: a control never
+      // holds another. The count itself is the tile's.
+      accessory={
+        isOn ? (
+          <View
+            pointerEvents="box-none"
+            style={{
+              height: 25,
+              flexDirection: 'row',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+            }}
+          >
+            <Pressable
+              testID={`product_sheet.addon.${index}.minus`}
+              accessibilityRole="button"
+              accessibilityLabel={tr('decrease')}
+              hitSlop={6}
+              onPress={() => productController.lowerAddOn(index)}
+            >
+              <AppIcon name="remove" size={16} color={theme.cardColor} />
+            </Pressable>
+            <Pressable
+              testID={`product_sheet.addon.${index}.plus`}
+              accessibilityRole="button"
+              accessibilityLabel={tr('increase')}
+              hitSlop={6}
+              onPress={() => productController.setAddOnQuantity(true, index)}
+            >
+              <AppIcon name="add" size={16} color={theme.cardColor} />
+            </Pressable>
+          </View>
+        ) : undefined
+      }
+      accessoryStyle={{ left: 4, right: 4, bottom: 4 }}
     >
       <View style={{ flex: 1, justifyContent: 'center' }}>
         <Text
@@ -70,24 +103,7 @@ const AddOnTile = memo(function AddOnTile({
         </Text>
       </View>
       {isOn ? (
-        <View
-          style={{
-            height: 25,
-            alignSelf: 'stretch',
-            flexDirection: 'row',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-          }}
-        >
-          <Pressable
-            testID={`product_sheet.addon.${index}.minus`}
-            accessibilityRole="button"
-            accessibilityLabel={tr('decrease')}
-            hitSlop={6}
-            onPress={() => productController.lowerAddOn(index)}
-          >
-            <AppIcon name="remove" size={16} color={theme.cardColor} />
-          </Pressable>
+        <View style={{ height: 25, justifyContent: 'center' }}>
           <Text
             style={sheetText(theme, {
               ...Styles.robotoMedium,
@@ -97,18 +113,9 @@ const AddOnTile = memo(function AddOnTile({
           >
             {count}
           </Text>
-          <Pressable
-            testID={`product_sheet.addon.${index}.plus`}
-            accessibilityRole="button"
-            accessibilityLabel={tr('increase')}
-            hitSlop={6}
-            onPress={() => productController.setAddOnQuantity(true, index)}
-          >
-            <AppIcon name="add" size={16} color={theme.cardColor} />
-          </Pressable>
         </View>
       ) : null}
-    </Pressable>
+    </TappableCard>
   );
 });
 

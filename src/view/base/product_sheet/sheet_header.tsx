@@ -57,6 +57,7 @@ export const SheetHeader = memo(function SheetHeader({
           style={{ width: 100, height: 100, borderRadius: 10, overflow: 'hidden', marginRight: 10 }}
         >
           <CustomImage
+            alt={product.name ?? ''}
             testID="product_sheet.picture.image"
             image={`${pictureBase ?? ''}/${product.image ?? ''}`}
             width={100}

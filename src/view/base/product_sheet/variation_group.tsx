@@ -10,6 +10,7 @@ import { Styles } from '../../../util/styles';
 import { CheckBox, Radio } from '../choice_marks';
 import { useController, useService } from '../use_controller';
 import { money, sheetText } from './sheet_text';
+import { controlProps } from '../control_state';
 
 const NO_FLAGS: readonly boolean[] = [];
 const NO_TAP = () => undefined;
@@ -37,9 +38,7 @@ const OptionRow = memo(function OptionRow({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole={isMultiple ? 'checkbox' : 'radio'}
-      accessibilityState={{ checked: isMarked }}
-      accessibilityLabel={label}
+      {...controlProps(isMultiple ? 'checkbox' : 'radio', { checked: isMarked })}
       onPress={onTap}
       style={{ flexDirection: 'row', alignItems: 'center', minHeight: 40 }}
     >

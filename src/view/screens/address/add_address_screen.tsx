@@ -34,6 +34,7 @@ import { useController, useService } from '../../base/use_controller';
 import { useSingleFlight } from '../../base/use_single_flight';
 import { checkPermission } from '../location/widget/permission_check';
 import { addressTypeIcon } from './widget/address_widget';
+import { controlProps } from '../../base/control_state';
 
 export interface AddAddressScreenProps {
   fromCheckout: boolean;
@@ -257,7 +258,11 @@ export function AddAddressScreen({ fromCheckout, zoneId, address: edited, onSave
                 }}
               >
                 {form.loading ? (
-                  <ActivityIndicator testID="add_address.marker.loading" color={theme.primaryColor} />
+                  <ActivityIndicator
+                    accessibilityLabel={tr('loading')}
+                    testID="add_address.marker.loading"
+                    color={theme.primaryColor}
+                  />
                 ) : (
                   <Image
                     source={appImage('assets/image/pick_marker.png')}
@@ -307,8 +312,7 @@ export function AddAddressScreen({ fromCheckout, zoneId, address: edited, onSave
                   <Pressable
                     key={type}
                     testID={`add_address.label.${type}`}
-                    accessibilityRole="radio"
-                    accessibilityState={{ selected: isChosen }}
+                    {...controlProps('radio', { selected: isChosen })}
                     onPress={() => location.setAddressTypeIndex(index)}
                     style={{
                       flexDirection: 'row',
@@ -392,7 +396,11 @@ export function AddAddressScreen({ fromCheckout, zoneId, address: edited, onSave
           </AppScrollView>
           <View style={{ width: '100%', maxWidth: 1170, alignSelf: 'center', padding: 10 }}>
             {form.isLoading ? (
-              <ActivityIndicator testID="add_address.saving" color={theme.primaryColor} />
+              <ActivityIndicator
+                accessibilityLabel={tr('loading')}
+                testID="add_address.saving"
+                color={theme.primaryColor}
+              />
             ) : (
               <CustomButton
                 testID="add_address.save.button"

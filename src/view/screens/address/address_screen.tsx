@@ -51,7 +51,7 @@ export function AddressScreen() {
   const remove = async (address: AddressModel) => {
     const id = address.id;
     if (id === undefined) return;
-    Overlay.showDialog(<CustomLoader />, { barrierDismissible: false });
+    Overlay.showDialog(<CustomLoader />, { barrierDismissible: false, label: tr('loading') });
     const outcome = await location.deleteUserAddressByID(id);
     Overlay.closeDialog();
     setSwiped((ids) => new Set([...ids].filter((entry) => entry !== id)));
@@ -92,7 +92,11 @@ export function AddressScreen() {
             onPressed={() => void load()}
           />
         ) : (
-          <ActivityIndicator testID="address.loading" color={theme.primaryColor} />
+          <ActivityIndicator
+            accessibilityLabel={tr('loading')}
+            testID="address.loading"
+            color={theme.primaryColor}
+          />
         )}
       </View>
     );

@@ -27,7 +27,7 @@ import { ConditionCheckBox } from './widget/condition_check_box';
 import { EntryFormBody, EntryFormHeader, FieldCard, FieldDivider } from './widget/form_card';
 import { GuestButton } from './widget/guest_button';
 import { SocialLoginWidget } from './widget/social_login_widget';
-import { TickBox } from './widget/tick_box';
+import { CustomCheckBox } from '../../base/custom_check_box';
 import { AppIcon } from '../../base/app_icon';
 
 export interface SignInScreenProps {
@@ -183,20 +183,12 @@ export function SignInScreen({ exitFromApp }: SignInScreenProps) {
         <View style={{ height: 10 }} />
 
         <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
-          <Pressable
+          <CustomCheckBox
             testID="sign_in.remember_me"
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: isActiveRememberMe }}
-            onPress={() => auth.toggleRememberMe()}
-            style={{ flexDirection: 'row', alignItems: 'center', flexShrink: 1 }}
-          >
-            <TickBox
-              value={isActiveRememberMe}
-              onChanged={() => auth.toggleRememberMe()}
-              label={tr('remember_me')}
-            />
-            <Text style={{ ...Styles.robotoRegular, color: theme.textColor }}>{tr('remember_me')}</Text>
-          </Pressable>
+            title={tr('remember_me')}
+            value={isActiveRememberMe}
+            onClick={() => auth.toggleRememberMe()}
+          />
           <Pressable
             testID="sign_in.forgot_password"
             accessibilityRole="link"
@@ -213,7 +205,12 @@ export function SignInScreen({ exitFromApp }: SignInScreenProps) {
         <View style={{ height: 10 }} />
 
         {isLoading ? (
-          <ActivityIndicator testID="sign_in.spinner" color={theme.primaryColor} style={{ height: 50 }} />
+          <ActivityIndicator
+            accessibilityLabel={tr('loading')}
+            testID="sign_in.spinner"
+            color={theme.primaryColor}
+            style={{ height: 50 }}
+          />
         ) : (
           <View style={{ flexDirection: 'row' }}>
             <View style={{ flex: 1 }}>

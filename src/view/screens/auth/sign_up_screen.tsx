@@ -187,7 +187,12 @@ export function SignUpScreen() {
         <View style={{ height: 10 }} />
 
         {isLoading ? (
-          <ActivityIndicator testID="sign_up.spinner" color={theme.primaryColor} style={{ height: 50 }} />
+          <ActivityIndicator
+            accessibilityLabel={tr('loading')}
+            testID="sign_up.spinner"
+            color={theme.primaryColor}
+            style={{ height: 50 }}
+          />
         ) : (
           <View style={{ flexDirection: 'row' }}>
             <View style={{ flex: 1 }}>

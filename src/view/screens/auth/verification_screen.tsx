@@ -17,6 +17,7 @@ import { showCustomSnackBar } from '../../base/custom_snackbar';
 import { useController } from '../../base/use_controller';
 import { CODE_LENGTH, CodeField } from './widget/code_field';
 import { EntryFormBody } from './widget/form_card';
+import { controlProps } from '../../base/control_state';
 
 export interface VerificationScreenProps {
   /** As the route gave it: its "+" may have come back as a blank. */
@@ -108,7 +109,7 @@ export function VerificationScreen({ number, fromSignUp, token, password }: Veri
         showCustomSnackBar(result.message);
         return;
       }
-      showAnimatedDialog(<VerifiedDialog />);
+      showAnimatedDialog(<VerifiedDialog />, tr('verified'));
       verifiedTimer.current = setTimeout(() => {
         Overlay.closeDialog();
         Nav.toNamed(RouteHelper.getAccessLocationRoute('verification'));
@@ -165,8 +166,7 @@ export function VerificationScreen({ number, fromSignUp, token, password }: Veri
             </Text>
             <Pressable
               testID="verification.resend.button"
-              accessibilityRole="button"
-              accessibilityState={{ disabled: seconds > 0 }}
+              {...controlProps('button', { disabled: seconds > 0 })}
               disabled={seconds > 0}
               onPress={() => void resend()}
               style={{ padding: 8 }}
@@ -187,6 +187,7 @@ export function VerificationScreen({ number, fromSignUp, token, password }: Veri
         {code.length === CODE_LENGTH ? (
           isLoading ? (
             <ActivityIndicator
+              accessibilityLabel={tr('loading')}
               testID="verification.spinner"
               color={theme.primaryColor}
               style={{ height: 50 }}

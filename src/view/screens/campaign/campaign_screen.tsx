@@ -68,6 +68,7 @@ function CampaignDetails({ campaign }: { campaign: BasicCampaignModel }) {
     <View style={{ paddingHorizontal: 10, paddingTop: 10 }}>
       <View style={{ flexDirection: 'row', alignItems: 'center', marginBottom: 5 }}>
         <CustomImage
+          decorative
           image={imageUrl('campaignImageUrl', campaign.image)}
           width={50}
           height={40}
@@ -140,6 +141,7 @@ export function CampaignScreen({ campaign: given }: { campaign: BasicCampaignMod
         <View style={{ backgroundColor: '#262626', paddingVertical: 20, alignItems: 'center' }}>
           <View style={{ borderRadius: 5, overflow: 'hidden', maxWidth: '100%' }}>
             <CustomImage
+              alt={shown.title ?? ''}
               testID="campaign.picture"
               image={pictureUrl}
               width={1150}

@@ -137,6 +137,7 @@ export function CategoryProductScreen({
         footer={
           state.isLoading ? (
             <ActivityIndicator
+              accessibilityLabel={tr('loading')}
               testID="category.bottom_loader"
               style={{ padding: 10 }}
               color={theme.primaryColor}

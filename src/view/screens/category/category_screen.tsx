@@ -39,7 +39,11 @@ export function CategoryScreen() {
       <LoadFailedView testID="categories.failed" onRetry={retry} />
     ) : (
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-        <ActivityIndicator testID="categories.loading" color={theme.primaryColor} />
+        <ActivityIndicator
+          accessibilityLabel={tr('loading')}
+          testID="categories.loading"
+          color={theme.primaryColor}
+        />
       </View>
     );
   } else if (list.length === 0) {
@@ -81,6 +85,7 @@ export function CategoryScreen() {
               }}
             >
               <CustomImage
+                decorative
                 image={imageUrl('categoryImageUrl', category.image)}
                 width={50}
                 height={50}

@@ -152,7 +152,11 @@ export function CouponScreen({ fromCheckout }: CouponScreenProps) {
   else if (coupons.status === 'loading')
     body = (
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-        <ActivityIndicator testID="coupon.loading" color={theme.primaryColor} />
+        <ActivityIndicator
+          accessibilityLabel={tr('loading')}
+          testID="coupon.loading"
+          color={theme.primaryColor}
+        />
       </View>
     );
   else if (coupons.value.length === 0) body = <NoDataScreen text={tr('no_coupon_found')} />;

@@ -20,6 +20,7 @@ import { BottomNavItem } from './widget/bottom_nav_item';
 import { FavouriteScreen } from '../favourite/favourite_screen';
 import { PagePlaceholder } from './widget/page_placeholder';
 import { RunningOrderViewWidget } from './widget/running_order_view_widget';
+import { controlProps } from '../../base/control_state';
 
 /** The second back on the home page leaves while this window lasts. */
 export const EXIT_WINDOW_MS = 2000;
@@ -190,9 +191,8 @@ export function DashboardScreen({ pageIndex: startPage }: DashboardScreenProps) 
             >
               <Pressable
                 testID="dashboard.nav.cart"
-                accessibilityRole="button"
-                accessibilityLabel={tr('cart')}
-                accessibilityState={{ selected: isCartPage }}
+                // Named by the cart picture inside it, which says its count too.
+                {...controlProps('button', { selected: isCartPage })}
                 onPress={() => setPage(2)}
                 style={{
                   width: 56,

@@ -95,7 +95,12 @@ export function ForgetPassScreen({ fromSocialLogin, socialLogInBody }: ForgetPas
         </FieldCard>
         <View style={{ height: 20 }} />
         {isLoading ? (
-          <ActivityIndicator testID="forget_pass.spinner" color={theme.primaryColor} style={{ height: 50 }} />
+          <ActivityIndicator
+            accessibilityLabel={tr('loading')}
+            testID="forget_pass.spinner"
+            color={theme.primaryColor}
+            style={{ height: 50 }}
+          />
         ) : (
           <CustomButton
             testID="forget_pass.next.button"

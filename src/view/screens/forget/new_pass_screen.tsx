@@ -131,7 +131,12 @@ export function NewPassScreen({ resetToken, phone, fromPasswordChange }: NewPass
         </FieldCard>
         <View style={{ height: 30 }} />
         {isBusy || isUserBusy || isWorking ? (
-          <ActivityIndicator testID="new_pass.spinner" color={theme.primaryColor} style={{ height: 50 }} />
+          <ActivityIndicator
+            accessibilityLabel={tr('loading')}
+            testID="new_pass.spinner"
+            color={theme.primaryColor}
+            style={{ height: 50 }}
+          />
         ) : (
           <CustomButton testID="new_pass.done.button" buttonText={tr('done')} onPressed={() => void done()} />
         )}

@@ -18,6 +18,7 @@ import { CustomImage } from '../../base/custom_image';
 import { NoDataScreen } from '../../base/no_data_screen';
 import { useController } from '../../base/use_controller';
 import { useSingleFlight } from '../../base/use_single_flight';
+import { controlProps } from '../../base/control_state';
 
 /** Four columns on a wide window, three on a tablet, two on a phone. */
 export function interestColumns(width: number): number {
@@ -88,7 +89,11 @@ export function InterestScreen() {
             onPressed={reload}
           />
         ) : (
-          <ActivityIndicator testID="interest.loading" color={theme.primaryColor} />
+          <ActivityIndicator
+            accessibilityLabel={tr('loading')}
+            testID="interest.loading"
+            color={theme.primaryColor}
+          />
         )}
       </View>
     );
@@ -119,8 +124,7 @@ export function InterestScreen() {
               <View style={{ flex: 1 / columns, aspectRatio: CELL_RATIO, padding: CELL_GAP }}>
                 <Pressable
                   testID={`interest.category.${index}`}
-                  accessibilityRole="checkbox"
-                  accessibilityState={{ checked: isPicked }}
+                  {...controlProps('checkbox', { checked: isPicked })}
                   accessibilityLabel={item.name}
                   onPress={() => categories.addInterestSelection(index)}
                   style={{
@@ -137,6 +141,7 @@ export function InterestScreen() {
                 >
                   <View style={{ borderRadius: 5, overflow: 'hidden' }}>
                     <CustomImage
+                      decorative
                       image={imageBase === undefined || !item.image ? '' : `${imageBase}/${item.image}`}
                       width={30}
                       height={30}
@@ -161,7 +166,11 @@ export function InterestScreen() {
         />
         <View style={{ height: 10 }} />
         {isLoading ? (
-          <ActivityIndicator testID="interest.saving" color={theme.primaryColor} />
+          <ActivityIndicator
+            accessibilityLabel={tr('loading')}
+            testID="interest.saving"
+            color={theme.primaryColor}
+          />
         ) : (
           <CustomButton testID="interest.save.button" buttonText={tr('save_and_continue')} onPressed={save} />
         )}

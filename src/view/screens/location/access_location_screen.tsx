@@ -85,7 +85,11 @@ export function AccessLocationScreen({ fromSignUp, fromHome, route }: AccessLoca
                       onPressed={loadBook}
                     />
                   ) : (
-                    <ActivityIndicator testID="access_location.loading" color={theme.primaryColor} />
+                    <ActivityIndicator
+                      accessibilityLabel={tr('loading')}
+                      testID="access_location.loading"
+                      color={theme.primaryColor}
+                    />
                   )}
                 </View>
               ) : addressList.length === 0 ? (

@@ -162,7 +162,11 @@ export function PickMapScreen({
           }}
         >
           {state.loading ? (
-            <ActivityIndicator testID="pick_map.marker.loading" color={theme.primaryColor} />
+            <ActivityIndicator
+              accessibilityLabel={tr('loading')}
+              testID="pick_map.marker.loading"
+              color={theme.primaryColor}
+            />
           ) : (
             <Image
               testID="pick_map.marker"
@@ -178,6 +182,7 @@ export function PickMapScreen({
           onPress={() =>
             Overlay.showDialog(<LocationSearchDialog mapController={mapController.current} />, {
               placement: 'top',
+              label: tr('search_location'),
             })
           }
           style={{
@@ -239,7 +244,11 @@ export function PickMapScreen({
         </Pressable>
         <View style={{ position: 'absolute', left: 10, right: 10, bottom: 20 }}>
           {state.isLoading ? (
-            <ActivityIndicator testID="pick_map.button.loading" color={theme.primaryColor} />
+            <ActivityIndicator
+              accessibilityLabel={tr('loading')}
+              testID="pick_map.button.loading"
+              color={theme.primaryColor}
+            />
           ) : (
             <CustomButton
               testID="pick_map.pick.button"

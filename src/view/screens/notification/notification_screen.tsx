@@ -38,6 +38,7 @@ function NotificationRow({
   const open = () =>
     Overlay.showDialog(<NotificationDialog notificationModel={notification} />, {
       maxWidth: NOTIFICATION_DIALOG_WIDTH,
+      label: notification.data?.title ?? tr('notification'),
     });
   return (
     <View>
@@ -66,6 +67,7 @@ function NotificationRow({
           height={40}
           radius={20}
           fit="cover"
+          decorative
         />
         <View style={{ width: 10 }} />
         <View style={{ flex: 1 }}>

@@ -132,6 +132,8 @@ export function OnBoardingScreen({ pageController }: OnBoardingScreenProps) {
           <AppScrollView
             ref={pager}
             testID="on_boarding.pages"
+            // Reachable by the keyboard, whose arrow keys turn the pages on the web.
+            focusable
             horizontal
             pagingEnabled
             bounces

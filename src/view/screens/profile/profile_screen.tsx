@@ -37,7 +37,14 @@ export function ProfileAvatar({ image }: { image: string | undefined }) {
       testID="profile.avatar"
       style={{ borderRadius: 52, borderWidth: 2, borderColor: theme.cardColor, overflow: 'hidden' }}
     >
-      <CustomImage image={address} width={100} height={100} fit="cover" radius={50} />
+      <CustomImage
+        image={address}
+        width={100}
+        height={100}
+        fit="cover"
+        radius={50}
+        alt={tr('profile_picture')}
+      />
     </View>
   );
 }

@@ -47,6 +47,7 @@ function RestaurantMarker({ logo }: { logo: string }) {
         style={{ position: 'absolute', top: 3, width: 20, height: 20, borderRadius: 10, overflow: 'hidden' }}
       >
         <CustomImage
+          decorative
           image={logo}
           width={20}
           height={20}
@@ -76,6 +77,7 @@ export function nearbyMarkers(
       position: address,
       icon: appImage('assets/image/location_marker.png'),
       size: { width: 20, height: 27 },
+      label: tr('delivery_address'),
     });
   restaurants.forEach((restaurant, index) => {
     const position = pointOf(restaurant.latitude, restaurant.longitude);
@@ -86,6 +88,7 @@ export function nearbyMarkers(
       view: <RestaurantMarker logo={imageUrl('restaurantImageUrl', restaurant.logo)} />,
       tracksViewChanges,
       size: { width: 40, height: 40 },
+      label: restaurant.name ?? tr('restaurant'),
       anchor: { x: 0.5, y: 1 },
     });
   });
@@ -138,7 +141,11 @@ export function MapViewScreen() {
       <LoadFailedView testID="map_view.failed" onRetry={retry} />
     ) : (
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-        <ActivityIndicator testID="map_view.loading" color={theme.primaryColor} />
+        <ActivityIndicator
+          accessibilityLabel={tr('loading')}
+          testID="map_view.loading"
+          color={theme.primaryColor}
+        />
       </View>
     );
   } else {

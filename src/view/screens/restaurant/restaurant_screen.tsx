@@ -162,6 +162,7 @@ export function RestaurantScreen({ restaurant: given }: RestaurantScreenProps) {
             <View style={{ ...CONTENT, flexDirection: 'row', gap: 20, alignItems: 'center' }}>
               <View style={{ flex: 1, height: 220, borderRadius: 5, overflow: 'hidden' }}>
                 <CustomImage
+                  decorative
                   image={imageUrl('restaurantCoverPhotoUrl', restaurant.coverPhoto)}
                   height={220}
                   width="100%"
@@ -225,6 +226,7 @@ export function RestaurantScreen({ restaurant: given }: RestaurantScreenProps) {
               />
             ) : page.foodPaginate ? (
               <ActivityIndicator
+                accessibilityLabel={tr('loading')}
                 testID="restaurant.bottom_loader"
                 style={{ padding: 10 }}
                 color={theme.primaryColor}
@@ -261,7 +263,11 @@ export function RestaurantScreen({ restaurant: given }: RestaurantScreenProps) {
   } else if (!isReady) {
     body = (
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-        <ActivityIndicator testID="restaurant.loading" color={theme.primaryColor} />
+        <ActivityIndicator
+          accessibilityLabel={tr('loading')}
+          testID="restaurant.loading"
+          color={theme.primaryColor}
+        />
       </View>
     );
   } else {

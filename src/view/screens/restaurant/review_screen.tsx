@@ -34,7 +34,11 @@ export function ReviewScreen({ restaurantId }: { restaurantId: string }) {
       <LoadFailedView testID="reviews.failed" onRetry={() => void reload()} />
     ) : (
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-        <ActivityIndicator testID="reviews.loading" color={theme.primaryColor} />
+        <ActivityIndicator
+          accessibilityLabel={tr('loading')}
+          testID="reviews.loading"
+          color={theme.primaryColor}
+        />
       </View>
     );
   } else if (reviews.length === 0) {

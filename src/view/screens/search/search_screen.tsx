@@ -55,7 +55,6 @@ function SuggestionTile({ product, width }: { product: Product; width: number })
     <Pressable
       testID={`search.suggestion.${product.id ?? 'none'}`}
       accessibilityRole="button"
-      accessibilityLabel={product.name ?? ''}
       onPress={() => showProductSheet(product, { isCampaign: false, inRestaurantPage: false })}
       style={{
         width,
@@ -69,6 +68,7 @@ function SuggestionTile({ product, width }: { product: Product; width: number })
     >
       <View style={{ width: 10 }} />
       <CustomImage
+        decorative
         image={imageUrl('productImageUrl', product.image)}
         width={45}
         height={45}
@@ -242,7 +242,9 @@ export function SearchScreen() {
       else void search.searchData(trimmed);
       return;
     }
-    Overlay.showDialog(<FilterWidget maxValue={search.maxPrice} isRestaurant={search.isRestaurant} />);
+    Overlay.showDialog(<FilterWidget maxValue={search.maxPrice} isRestaurant={search.isRestaurant} />, {
+      label: tr('filter'),
+    });
   };
 
   return (

@@ -7,6 +7,7 @@ import { useAppTheme } from '../../../../theme/app_theme';
 import { Dimensions } from '../../../../util/dimensions';
 import { tr } from '../../../../util/messages';
 import { Styles } from '../../../../util/styles';
+import { TappableCard } from '../../../base/tappable_card';
 
 /** The picture of an address type: a house, a briefcase, or a pin for any other. */
 export function addressTypeIcon(type: string | undefined): 'home' | 'business-center' | 'location-on' {
@@ -44,52 +45,23 @@ export function AddressWidget({
   const { width } = useWindowDimensions();
   const isDesktop = ResponsiveHelper.isDesktop(width);
   const label = addressTypeLabel(address.addressType);
+  const deleteSize = isDesktop ? 35 : 25;
+  const padding = isDesktop ? 15 : 10;
   return (
-    <View style={{ marginBottom: 10 }}>
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={`${label} ${address.address ?? ''}`.trim()}
-        disabled={onTap === undefined}
-        onPress={onTap}
-        style={{
-          flexDirection: 'row',
-          alignItems: 'center',
-          padding: isDesktop ? 15 : 10,
-          borderRadius: 5,
-          backgroundColor: fromCheckout ? undefined : theme.cardColor,
-          boxShadow: fromCheckout
-            ? undefined
-            : `0px 0px 5px 1px ${theme.brightness === 'dark' ? '#424242' : '#EEEEEE'}`,
-        }}
-      >
-        <View style={{ flex: 1 }}>
-          <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-            <AppIcon
-              name={addressTypeIcon(address.addressType)}
-              size={isDesktop ? 30 : 20}
-              color={theme.primaryColor}
-            />
-            <View style={{ width: 5 }} />
-            <Text
-              style={{ ...Styles.robotoMedium, fontSize: Dimensions.fontSizeSmall, color: theme.textColor }}
-            >
-              {label}
-            </Text>
-          </View>
-          <View style={{ height: 5 }} />
-          <Text
-            numberOfLines={1}
-            style={{
-              ...Styles.robotoRegular,
-              fontSize: Dimensions.fontSizeExtraSmall,
-              color: theme.disabledColor,
-            }}
-          >
-            {address.address ?? ''}
-          </Text>
-        </View>
-        {fromAddress ? (
+    <TappableCard
+      testID={testID ?? 'address_widget'}
+      onPress={onTap}
+      style={{
+        marginBottom: 10,
+        borderRadius: 5,
+        backgroundColor: fromCheckout ? undefined : theme.cardColor,
+        boxShadow: fromCheckout
+          ? undefined
+          : `0px 0px 5px 1px ${theme.brightness === 'dark' ? '#424242' : '#EEEEEE'}`,
+      }}
+      contentStyle={{ flexDirection: 'row', alignItems: 'center', padding }}
+      accessory={
+        fromAddress ? (
           <Pressable
             testID={testID === undefined ? undefined : `${testID}.delete`}
             accessibilityRole="button"
@@ -98,10 +70,40 @@ export function AddressWidget({
             onPress={onRemovePressed}
             style={{ padding: 4 }}
           >
-            <AppIcon name="delete" size={isDesktop ? 35 : 25} color={theme.errorColor} />
+            <AppIcon name="delete" size={deleteSize} color={theme.errorColor} />
           </Pressable>
-        ) : null}
-      </Pressable>
-    </View>
+        ) : undefined
+      }
+      accessoryStyle={{ top: 0, bottom: 0, right: padding, justifyContent: 'center' }}
+    >
+      <View style={{ flex: 1 }}>
+        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+          <AppIcon
+            name={addressTypeIcon(address.addressType)}
+            size={isDesktop ? 30 : 20}
+            color={theme.primaryColor}
+          />
+          <View style={{ width: 5 }} />
+          <Text
+            style={{ ...Styles.robotoMedium, fontSize: Dimensions.fontSizeSmall, color: theme.textColor }}
+          >
+            {label}
+          </Text>
+        </View>
+        <View style={{ height: 5 }} />
+        <Text
+          numberOfLines={1}
+          style={{
+            ...Styles.robotoRegular,
+            fontSize: Dimensions.fontSizeExtraSmall,
+            color: theme.disabledColor,
+          }}
+        >
+          {address.address ?? ''}
+        </Text>
+      </View>
+      {/* Room for the delete button, which lies over the tile beside its pressable. */}
+      {fromAddress ? <View style={{ width: deleteSize + 8 }} /> : null}
+    </TappableCard>
   );
 }

@@ -39,7 +39,7 @@ export interface CodePickerWidgetProps {
 function Flag({ code, width }: { code: string; width: number }) {
   // The emoji is drawn a little narrower than its font size.
   return (
-    <Text accessible={false} style={{ fontSize: width * 0.8, lineHeight: width, width, textAlign: 'center' }}>
+    <Text aria-hidden style={{ fontSize: width * 0.8, lineHeight: width, width, textAlign: 'center' }}>
       {flagOf(code)}
     </Text>
   );
@@ -64,7 +64,6 @@ export function CountrySelectionList({ favourites, flagWidth, backgroundColor, o
       key={`${keyPrefix}${country.code}${country.dialCode}`}
       testID={`code_picker.country.${country.code}`}
       accessibilityRole="button"
-      accessibilityLabel={`${country.name} ${country.dialCode}`}
       onPress={() => onDone(country)}
       style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 12 }}
     >
@@ -203,6 +202,7 @@ export function CodePickerWidget({
         >
           {list}
         </View>,
+        { label: tr('select_country') },
       );
     }
   };

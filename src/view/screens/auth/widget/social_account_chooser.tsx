@@ -89,6 +89,7 @@ export function chooseSocialAccount(
     };
     Overlay.showDialog(<SocialAccountChooser medium={medium} accounts={accounts} onDone={done} />, {
       barrierDismissible: false,
+      label: tr(medium === 'google' ? 'choose_a_google_account' : 'choose_a_facebook_account'),
     });
   });
 }

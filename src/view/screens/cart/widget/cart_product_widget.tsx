@@ -1,4 +1,5 @@
-import { Pressable, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Text, View } from 'react-native';
 
 import { CartController } from '../../../../controller/cart_controller';
 import { SplashController } from '../../../../controller/splash_controller';
@@ -13,6 +14,7 @@ import { showProductSheet } from '../../../base/product_sheet_opener';
 import { QuantityButton } from '../../../base/quantity_button';
 import { RatingBar } from '../../../base/rating_bar';
 import { SwipeToDismiss } from '../../../base/swipe_to_dismiss';
+import { TappableCard } from '../../../base/tappable_card';
 import { useController, useService } from '../../../base/use_controller';
 import { addOnText, unitPriceOf, variationText } from '../cart_line_texts';
 import { AppIcon } from '../../../base/app_icon';
@@ -41,6 +43,11 @@ export function CartProductWidget({ cart, cartIndex, isAvailable }: CartProductW
   const addOns = addOnText(cart);
   const variations = (product?.variations ?? []).length > 0 ? variationText(cart) : '';
   const detail = { ...Styles.robotoRegular, fontSize: Dimensions.fontSizeExtraSmall };
+  // The quantity controls stand beside the line's pressable, over the room its first row keeps.
+  const [controls, setControls] = useState({ width: 0, height: 0 });
+  const [columnTop, setColumnTop] = useState(0);
+  const [roomTop, setRoomTop] = useState(0);
+  const controlsTop = columnTop + roomTop;
 
   const onMinus = () => {
     // A line never stays at 0: at 1 the minus removes it.
@@ -74,22 +81,49 @@ export function CartProductWidget({ cart, cartIndex, isAvailable }: CartProductW
         </View>
       }
     >
-      <Pressable
+      <TappableCard
         testID={`cart.line.${cartIndex}`}
-        accessibilityRole="button"
-        accessibilityLabel={product?.name}
         onPress={onEdit}
         style={{
-          padding: 10,
           borderRadius: 10,
           backgroundColor: theme.cardColor,
           boxShadow: '0px 2px 6px rgba(0,0,0,0.08)',
         }}
+        contentStyle={{ padding: 10 }}
+        accessory={
+          <View
+            style={{ flexDirection: 'row', alignItems: 'center' }}
+            onLayout={(event) => {
+              const { width, height } = event.nativeEvent.layout;
+              setControls({ width, height });
+            }}
+          >
+            <QuantityButton testID={`cart.line.${cartIndex}.minus`} isIncrement={false} onTap={onMinus} />
+            <Text
+              testID={`cart.line.${cartIndex}.quantity`}
+              style={{
+                ...Styles.robotoMedium,
+                fontSize: Dimensions.fontSizeExtraLarge,
+                color: theme.textColor,
+                marginHorizontal: 8,
+              }}
+            >
+              {cart.quantity ?? 0}
+            </Text>
+            <QuantityButton
+              testID={`cart.line.${cartIndex}.plus`}
+              isIncrement
+              onTap={() => cartController.setQuantity(true, cart)}
+            />
+          </View>
+        }
+        accessoryStyle={{ top: 10 + controlsTop, right: 10 }}
       >
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
           {image !== undefined && image !== '' ? (
             <View style={{ width: 70, height: 65, borderRadius: 5, overflow: 'hidden' }}>
               <CustomImage
+                decorative
                 image={`${config.productImageUrl ?? ''}/${image}`}
                 width={70}
                 height={65}
@@ -133,7 +167,11 @@ export function CartProductWidget({ cart, cartIndex, isAvailable }: CartProductW
               {PriceConverter.convertPrice(unitPriceOf(cart))}
             </Text>
           </View>
-          <View style={{ alignItems: 'flex-end' }}>
+          {/* The veg mark, over the room where the quantity controls lie beside the pressable. */}
+          <View
+            style={{ alignItems: 'flex-end' }}
+            onLayout={(event) => setColumnTop(event.nativeEvent.layout.y)}
+          >
             {config.toggleVegNonVeg ? (
               <View
                 style={{
@@ -149,25 +187,10 @@ export function CartProductWidget({ cart, cartIndex, isAvailable }: CartProductW
                 </Text>
               </View>
             ) : null}
-            <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-              <QuantityButton testID={`cart.line.${cartIndex}.minus`} isIncrement={false} onTap={onMinus} />
-              <Text
-                testID={`cart.line.${cartIndex}.quantity`}
-                style={{
-                  ...Styles.robotoMedium,
-                  fontSize: Dimensions.fontSizeExtraLarge,
-                  color: theme.textColor,
-                  marginHorizontal: 8,
-                }}
-              >
-                {cart.quantity ?? 0}
-              </Text>
-              <QuantityButton
-                testID={`cart.line.${cartIndex}.plus`}
-                isIncrement
-                onTap={() => cartController.setQuantity(true, cart)}
-              />
-            </View>
+            <View
+              style={{ width: controls.width, height: controls.height }}
+              onLayout={(event) => setRoomTop(event.nativeEvent.layout.y)}
+            />
           </View>
         </View>
         {addOns !== '' ? (
@@ -192,7 +215,7 @@ export function CartProductWidget({ cart, cartIndex, isAvailable }: CartProductW
             </Text>
           </View>
         ) : null}
-      </Pressable>
+      </TappableCard>
     </SwipeToDismiss>
   );
 }

@@ -45,7 +45,6 @@ export function CouponCard({ coupon, currencySymbol, onPress, testID }: CouponCa
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={`${coupon.code ?? ''} ${discountLine(coupon, currencySymbol)}`}
       onPress={onPress}
       style={{ height: 120, borderRadius: 10, overflow: 'hidden', justifyContent: 'center' }}
     >

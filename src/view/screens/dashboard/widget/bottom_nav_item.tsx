@@ -3,6 +3,7 @@ import { Pressable, View } from 'react-native';
 import { useAppTheme } from '../../../../theme/app_theme';
 import type { IconName } from '../../../base/menu_button';
 import { AppIcon } from '../../../base/app_icon';
+import { controlProps } from '../../../base/control_state';
 
 export interface BottomNavItemProps {
   icon: IconName;
@@ -20,9 +21,8 @@ export function BottomNavItem({ icon, onTap, isSelected, label, testID }: Bottom
     <View style={{ flex: 1, alignItems: 'center' }}>
       <Pressable
         testID={testID}
-        accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ selected: isSelected }}
+        {...controlProps('button', { selected: isSelected })}
         onPress={onTap}
         style={{ padding: 8 }}
       >

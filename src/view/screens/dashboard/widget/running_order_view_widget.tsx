@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
 import { OrderController } from '../../../../controller/order_controller';
@@ -10,6 +11,7 @@ import { Dimensions } from '../../../../util/dimensions';
 import { tr } from '../../../../util/messages';
 import { Styles } from '../../../../util/styles';
 import { appImage, type AppImagePath } from '../../../base/app_images';
+import { TappableCard } from '../../../base/tappable_card';
 import { useController } from '../../../base/use_controller';
 
 export interface OrderStage {
@@ -69,6 +71,7 @@ export function orderStage(status: string | undefined): OrderStage | undefined {
 export function RunningOrderViewWidget() {
   const theme = useAppTheme();
   const orders = useController(OrderController);
+  const [okWidth, setOkWidth] = useState(0);
   const order = orders.shownRunningOrder;
   const status = order?.orderStatus ?? '';
   debugLog(`out for delivery: ${status}`);
@@ -83,12 +86,27 @@ export function RunningOrderViewWidget() {
     orders.closeRunningOrder();
   };
   return (
-    <Pressable
+    <TappableCard
       testID="running_order"
-      accessibilityRole="button"
-      accessibilityLabel={`${tr('order_status')}: ${tr(status)}`}
       onPress={open}
       style={{ height: 100, backgroundColor: theme.cardColor, boxShadow: '0 -5px 10px rgba(0,0,0,0.1)' }}
+      // Beside the card's pressable, over the room its first row keeps.
+      accessory={
+        <Pressable
+          testID="running_order.ok"
+          accessibilityRole="button"
+          onPress={() => orders.closeRunningOrder()}
+          onLayout={(event) => setOkWidth(event.nativeEvent.layout.width)}
+          style={{ padding: 15 }}
+        >
+          <Text
+            style={{ ...Styles.robotoBlack, fontSize: Dimensions.fontSizeDefault, color: theme.primaryColor }}
+          >
+            {tr('ok')}
+          </Text>
+        </Pressable>
+      }
+      accessoryStyle={{ top: 0, right: 15, bottom: 20, justifyContent: 'center' }}
     >
       <View style={{ flex: 1, flexDirection: 'row', paddingHorizontal: 15, alignItems: 'flex-start' }}>
         <Image
@@ -124,18 +142,7 @@ export function RunningOrderViewWidget() {
             {tr(stage.message)}
           </Text>
         </View>
-        <Pressable
-          testID="running_order.ok"
-          accessibilityRole="button"
-          onPress={() => orders.closeRunningOrder()}
-          style={{ padding: 15, alignSelf: 'center' }}
-        >
-          <Text
-            style={{ ...Styles.robotoBlack, fontSize: Dimensions.fontSizeDefault, color: theme.primaryColor }}
-          >
-            {tr('ok')}
-          </Text>
-        </Pressable>
+        <View style={{ width: okWidth }} />
       </View>
       <View style={{ flexDirection: 'row', padding: 15, paddingTop: 0 }}>
         {[1, 2, 3, 4].map((segment) => (
@@ -152,6 +159,6 @@ export function RunningOrderViewWidget() {
           />
         ))}
       </View>
-    </Pressable>
+    </TappableCard>
   );
 }

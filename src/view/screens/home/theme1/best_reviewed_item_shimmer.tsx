@@ -1,9 +1,9 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { ProductController } from '../../../../controller/product_controller';
 import { useAppTheme } from '../../../../theme/app_theme';
-import { Shimmer } from '../../../base/shimmer';
-import { AppIcon } from '../../../base/app_icon';
+import { ShimmerRow } from '../../../base/shimmer';
+import { RatingBadge } from '../widget/food_card';
 
 const GREY = '#E0E0E0';
 
@@ -11,67 +11,45 @@ const GREY = '#E0E0E0';
 export function BestReviewedItemShimmer({ productController }: { productController: ProductController }) {
   const theme = useAppTheme();
   return (
-    <View style={{ height: 220, flexDirection: 'row', paddingLeft: 10, overflow: 'hidden' }}>
-      {Array.from({ length: 10 }, (_, index) => (
-        <Shimmer
-          key={index}
-          enabled={productController.reviewedProductList === undefined}
-          style={{
-            width: 180,
-            height: 215,
-            marginRight: 10,
-            padding: 5,
-            borderRadius: 5,
-            backgroundColor: theme.cardColor,
-          }}
-        >
-          <View
-            style={{
-              width: 170,
-              height: 125,
-              borderTopLeftRadius: 5,
-              borderTopRightRadius: 5,
-              backgroundColor: GREY,
-            }}
-          >
-            <View
-              style={{
-                position: 'absolute',
-                top: 5,
-                left: 5,
-                flexDirection: 'row',
-                alignItems: 'center',
-                borderRadius: 5,
-                paddingHorizontal: 5,
-                paddingVertical: 2,
-                backgroundColor: `${theme.cardColor}CC`,
-              }}
-            >
-              <AppIcon name="star" size={15} color={theme.primaryColor} />
-              <Text style={{ marginLeft: 5 }}>0.0</Text>
-            </View>
-          </View>
-          <View style={{ alignItems: 'center', gap: 5, paddingTop: 10 }}>
-            <View style={{ width: 100, height: 15, backgroundColor: GREY }} />
-            <View style={{ width: 70, height: 10, backgroundColor: GREY }} />
-            <View style={{ flexDirection: 'row', gap: 5, alignItems: 'flex-end' }}>
-              <View style={{ width: 40, height: 10, backgroundColor: GREY }} />
-              <View style={{ width: 40, height: 15, backgroundColor: GREY }} />
-            </View>
-          </View>
-          <View
-            style={{
-              position: 'absolute',
-              right: 5,
-              bottom: 5,
-              width: 25,
-              height: 25,
-              borderRadius: 13,
-              backgroundColor: theme.primaryColor,
-            }}
-          />
-        </Shimmer>
-      ))}
-    </View>
+    <ShimmerRow
+      height={220}
+      enabled={productController.reviewedProductList === undefined}
+      cardStyle={{
+        width: 180,
+        height: 215,
+        padding: 5,
+      }}
+    >
+      <View
+        style={{
+          width: 170,
+          height: 125,
+          borderTopLeftRadius: 5,
+          borderTopRightRadius: 5,
+          backgroundColor: GREY,
+        }}
+      >
+        <RatingBadge rating={0} theme={theme} />
+      </View>
+      <View style={{ alignItems: 'center', gap: 5, paddingTop: 10 }}>
+        <View style={{ width: 100, height: 15, backgroundColor: GREY }} />
+        <View style={{ width: 70, height: 10, backgroundColor: GREY }} />
+        <View style={{ flexDirection: 'row', gap: 5, alignItems: 'flex-end' }}>
+          <View style={{ width: 40, height: 10, backgroundColor: GREY }} />
+          <View style={{ width: 40, height: 15, backgroundColor: GREY }} />
+        </View>
+      </View>
+      <View
+        style={{
+          position: 'absolute',
+          right: 5,
+          bottom: 5,
+          width: 25,
+          height: 25,
+          borderRadius: 13,
+          backgroundColor: theme.primaryColor,
+        }}
+      />
+    </ShimmerRow>
   );
 }

@@ -1,11 +1,9 @@
 import { Text, View } from 'react-native';
 
-import { imageUrl } from '../../../../helper/catalog_rules';
 import { useAppTheme } from '../../../../theme/app_theme';
 import { Dimensions } from '../../../../util/dimensions';
 import { Styles } from '../../../../util/styles';
-import { CustomImage } from '../../../base/custom_image';
-import { CategoryStrip } from '../widget/category_view';
+import { CategoryStrip, CategoryPicture } from '../widget/category_view';
 
 /** The theme-1 strip: picture tiles with the name on a band over their bottom edge. */
 export function CategoryView1() {
@@ -26,7 +24,7 @@ export function CategoryView1() {
             overflow: 'hidden',
           }}
         >
-          <CustomImage image={imageUrl('categoryImageUrl', category.image)} width={65} height={65} />
+          <CategoryPicture category={category} width={65} />
           <View
             style={{
               position: 'absolute',

@@ -5,52 +5,45 @@ import { imageUrl } from '../../../../helper/catalog_rules';
 import { RouteHelper } from '../../../../helper/route_helper';
 import { Nav } from '../../../../platform/shell/navigator';
 import { tr } from '../../../../util/messages';
-import { AppFlatList } from '../../../base/app_scroll_view';
 import { CustomImage } from '../../../base/custom_image';
 import { showProductSheet } from '../../../base/product_sheet_opener';
 import { useController } from '../../../base/use_controller';
-import { firstItems, HomeSection } from '../widget/home_section';
+import { HomeRow } from '../widget/home_section';
 import { ItemCampaignShimmer } from './item_campaign_shimmer';
 
 /** The theme-1 campaign row: the pictures alone. */
 export function ItemCampaignView1() {
   const campaigns = useController(CampaignController);
   return (
-    <HomeSection
+    <HomeRow
       testID="item_campaign_view1"
       list={campaigns.itemCampaignList}
       title={tr('campaigns')}
       onViewAll={() => Nav.toNamed(RouteHelper.itemCampaign)}
       placeholder={<ItemCampaignShimmer campaignController={campaigns} />}
-    >
-      {(list) => (
-        <AppFlatList
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          style={{ height: 155 }}
-          contentContainerStyle={{ paddingLeft: 10 }}
-          data={firstItems(list, 10)}
-          keyExtractor={(product, index) => String(product.id ?? index)}
-          renderItem={({ item: product }) => (
-            <Pressable
-              testID={`item_campaign_view1.item.${product.id}`}
-              accessibilityRole="button"
-              accessibilityLabel={product.name ?? ''}
-              onPress={() => showProductSheet(product, { isCampaign: true, inRestaurantPage: false })}
-              style={{
-                width: 150,
-                height: 150,
-                marginRight: 10,
-                marginBottom: 5,
-                borderRadius: 5,
-                overflow: 'hidden',
-              }}
-            >
-              <CustomImage image={imageUrl('campaignImageUrl', product.image)} width={150} height={150} />
-            </Pressable>
-          )}
-        />
+      height={155}
+      renderItem={(product) => (
+        <Pressable
+          testID={`item_campaign_view1.item.${product.id}`}
+          accessibilityRole="button"
+          onPress={() => showProductSheet(product, { isCampaign: true, inRestaurantPage: false })}
+          style={{
+            width: 150,
+            height: 150,
+            marginRight: 10,
+            marginBottom: 5,
+            borderRadius: 5,
+            overflow: 'hidden',
+          }}
+        >
+          <CustomImage
+            alt={product.name ?? ''}
+            image={imageUrl('campaignImageUrl', product.image)}
+            width={150}
+            height={150}
+          />
+        </Pressable>
       )}
-    </HomeSection>
+    />
   );
 }

@@ -7,7 +7,7 @@ import { useAppTheme } from '../../../../theme/app_theme';
 import { tr } from '../../../../util/messages';
 import { CustomImage } from '../../../base/custom_image';
 import { useController } from '../../../base/use_controller';
-import { bannerImageBase, openBannerTarget } from '../widget/banner_tap';
+import { bannerImageBase, bannerName, openBannerTarget } from '../widget/banner_tap';
 import { WebBannerShimmer } from './web_banner_shimmer';
 import { AppIcon } from '../../../base/app_icon';
 
@@ -52,6 +52,7 @@ export function WebBannerView(_props: { bannerController: BannerController }) {
         style={{ flex: 1, borderRadius: 5, overflow: 'hidden' }}
       >
         <CustomImage
+          alt={bannerName(target)}
           image={imageUrl(bannerImageBase(target), name)}
           width="100%"
           height={220}

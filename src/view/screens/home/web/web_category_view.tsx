@@ -1,16 +1,14 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { CategoryController } from '../../../../controller/category_controller';
-import { imageUrl } from '../../../../helper/catalog_rules';
 import { RouteHelper } from '../../../../helper/route_helper';
 import { Nav } from '../../../../platform/shell/navigator';
 import { useAppTheme } from '../../../../theme/app_theme';
 import { Dimensions } from '../../../../util/dimensions';
 import { tr } from '../../../../util/messages';
 import { Styles } from '../../../../util/styles';
-import { CustomImage } from '../../../base/custom_image';
 import { useController } from '../../../base/use_controller';
-import { openCategory } from '../widget/category_view';
+import { openCategory, CategoryPicture } from '../widget/category_view';
 import { WebCategoryShimmer } from './web_category_shimmer';
 import { AppIcon } from '../../../base/app_icon';
 
@@ -93,7 +91,7 @@ export function WebCategoryView() {
               style={row}
             >
               <View style={{ borderRadius: 5, overflow: 'hidden' }}>
-                <CustomImage image={imageUrl('categoryImageUrl', category.image)} width={70} height={65} />
+                <CategoryPicture category={category} width={70} height={65} />
               </View>
               <Text
                 numberOfLines={2}

@@ -4,6 +4,7 @@ import { Product } from '../../../../data/model/response/product_model';
 import { Restaurant } from '../../../../data/model/response/restaurant_model';
 import { RouteHelper } from '../../../../helper/route_helper';
 import { Nav } from '../../../../platform/shell/navigator';
+import { tr } from '../../../../util/messages';
 import { showProductSheet } from '../../../base/product_sheet_opener';
 import { openRestaurant } from '../../../base/product_widget';
 
@@ -24,4 +25,11 @@ export function bannerImageBase(target: BannerTarget): 'campaignImageUrl' | 'ban
 /** A dot is current when the first position of its picture's name is the shown page. */
 export function isDotCurrent(images: readonly string[], index: number, currentIndex: number): boolean {
   return images.indexOf(images[index] ?? '') === currentIndex;
+}
+
+/** What a banner's picture shows, for a reader: what it opens, else a promotion. */
+export function bannerName(target: BannerTarget): string {
+  const name =
+    target instanceof BasicCampaignModel ? target.title : target === undefined ? undefined : target.name;
+  return name !== undefined && name !== '' ? name : tr('banner');
 }

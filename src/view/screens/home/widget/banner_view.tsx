@@ -8,7 +8,7 @@ import { Carousel } from '../../../base/carousel';
 import { CustomImage } from '../../../base/custom_image';
 import { Shimmer, ShimmerBlock } from '../../../base/shimmer';
 import { useController } from '../../../base/use_controller';
-import { bannerImageBase, isDotCurrent, openBannerTarget } from './banner_tap';
+import { bannerImageBase, bannerName, isDotCurrent, openBannerTarget } from './banner_tap';
 
 export interface BannerCarouselLook {
   /** The section's height as a share of the window width. */
@@ -71,6 +71,7 @@ export function BannerCarousel({ look }: { look: BannerCarouselLook }) {
                   }}
                 >
                   <CustomImage
+                    alt={bannerName(target)}
                     image={imageUrl(bannerImageBase(target), images[index])}
                     width="100%"
                     height="100%"

@@ -1,16 +1,14 @@
 import { Pressable, Text, View } from 'react-native';
 
 import type { CategoryController } from '../../../../controller/category_controller';
-import { imageUrl } from '../../../../helper/catalog_rules';
 import { isDesktopOs } from '../../../../platform/device';
 import { useAppTheme } from '../../../../theme/app_theme';
 import { tr } from '../../../../util/messages';
 import { Styles } from '../../../../util/styles';
 import { AppScrollView } from '../../../base/app_scroll_view';
-import { CustomImage } from '../../../base/custom_image';
 import { TitleWidget } from '../../../base/title_widget';
 import { CategoryShimmer } from './category_pop_up/category_shimmer';
-import { openCategory } from './category_view';
+import { openCategory, CategoryPicture } from './category_view';
 
 /**
  * The grid of every category in a dialog. It shows the list as it stood when the dialog was
@@ -57,7 +55,7 @@ export function CategoryPopUp({ categoryController }: { categoryController: Cate
                   boxShadow: '0 0 5px 1px rgba(0,0,0,0.1)',
                 }}
               >
-                <CustomImage image={imageUrl('categoryImageUrl', category.image)} width={50} height={50} />
+                <CategoryPicture category={category} width={50} />
               </View>
               <Text
                 numberOfLines={1}

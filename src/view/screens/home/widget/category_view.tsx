@@ -20,6 +20,27 @@ export function openCategory(category: CategoryModel): void {
   Nav.toNamed(RouteHelper.getCategoryProductRoute(category.id, category.name ?? ''));
 }
 
+/** A category's picture, rounded; its name beside or under it names it. */
+export function CategoryPicture({
+  category,
+  width,
+  height = width,
+}: {
+  category: CategoryModel;
+  width: number;
+  height?: number;
+}) {
+  return (
+    <CustomImage
+      decorative
+      image={imageUrl('categoryImageUrl', category.image)}
+      width={width}
+      height={height}
+      radius={5}
+    />
+  );
+}
+
 export interface CategoryStripProps {
   testID: string;
   height: number;
@@ -71,18 +92,12 @@ export function CategoryView() {
     <CategoryStrip
       testID="category_view"
       height={85}
-      tileStyle={{ width: 60 }}
+      // As wide as the name's longest word needs, so a name wraps between its words.
+      tileStyle={{ minWidth: 60, maxWidth: 90, alignItems: 'center' }}
       renderTile={(category, index) => (
         <>
-          <View
-            style={{
-              marginRight: 5,
-              marginLeft: index === 0 ? 0 : 5,
-              borderRadius: 5,
-              overflow: 'hidden',
-            }}
-          >
-            <CustomImage image={imageUrl('categoryImageUrl', category.image)} width={50} height={50} />
+          <View style={{ marginRight: 5, marginLeft: index === 0 ? 0 : 5 }}>
+            <CategoryPicture category={category} width={50} />
           </View>
           <Text
             numberOfLines={2}

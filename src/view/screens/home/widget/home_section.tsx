@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
+import { AppFlatList } from '../../../base/app_scroll_view';
 import { TitleWidget } from '../../../base/title_widget';
 
 export interface HomeSectionProps<T> {
@@ -42,4 +43,29 @@ export function HomeSection<T>({
 /** The first items a row shows. */
 export function firstItems<T>(list: readonly T[], limit: number): T[] {
   return list.slice(0, limit);
+}
+
+export interface HomeRowProps<T> extends Omit<HomeSectionProps<T>, 'children'> {
+  /** The strip's height, its cards' shadow included. */
+  height: number;
+  renderItem: (item: T) => ReactElement;
+}
+
+/** A section whose items stand in one horizontal strip, the first 10 of its list. */
+export function HomeRow<T extends { id?: number }>({ height, renderItem, ...section }: HomeRowProps<T>) {
+  return (
+    <HomeSection {...section}>
+      {(items) => (
+        <AppFlatList
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={{ height }}
+          contentContainerStyle={{ paddingLeft: 10 }}
+          data={firstItems(items, 10)}
+          keyExtractor={(item, index) => String(item.id ?? index)}
+          renderItem={({ item }) => renderItem(item)}
+        />
+      )}
+    </HomeSection>
+  );
 }

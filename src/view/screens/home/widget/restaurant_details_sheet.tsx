@@ -80,7 +80,6 @@ export function RestaurantDetailsSheet({ callback }: { callback: (index: number)
       <Pressable
         testID="restaurant_sheet.body"
         accessibilityRole="button"
-        accessibilityLabel={restaurant.name ?? ''}
         onPress={() => openRestaurant(restaurant)}
         style={{
           width,
@@ -91,18 +90,12 @@ export function RestaurantDetailsSheet({ callback }: { callback: (index: number)
           borderTopRightRadius: 30,
         }}
       >
-        <Pressable
-          testID="restaurant_sheet.close"
-          accessibilityRole="button"
-          accessibilityLabel={tr('close')}
-          onPress={() => splash.setNearestRestaurantIndex(-1)}
-          style={{ alignSelf: 'center' }}
-        >
-          <AppIcon name="keyboard-arrow-down" size={30} color={theme.textColor} />
-        </Pressable>
+        {/* Room for the close button, which lies over the card beside its pressable. */}
+        <View style={{ height: 30 }} />
         <View style={{ height: 5 }} />
         <View style={{ height: 180, borderRadius: 10, overflow: 'hidden' }}>
           <CustomImage
+            decorative
             image={imageUrl('restaurantCoverPhotoUrl', restaurant.coverPhoto)}
             width="100%"
             height={180}
@@ -145,6 +138,7 @@ export function RestaurantDetailsSheet({ callback }: { callback: (index: number)
             }}
           >
             <CustomImage
+              decorative
               image={imageUrl('restaurantImageUrl', restaurant.logo)}
               width={80}
               height={80}
@@ -226,6 +220,17 @@ export function RestaurantDetailsSheet({ callback }: { callback: (index: number)
           ) : null}
         </View>
       </Pressable>
+      <View pointerEvents="box-none" style={{ position: 'absolute', top: 10, left: 0, right: 0 }}>
+        <Pressable
+          testID="restaurant_sheet.close"
+          accessibilityRole="button"
+          accessibilityLabel={tr('close')}
+          onPress={() => splash.setNearestRestaurantIndex(-1)}
+          style={{ alignSelf: 'center' }}
+        >
+          <AppIcon name="keyboard-arrow-down" size={30} color={theme.textColor} />
+        </Pressable>
+      </View>
       {index !== restaurants.length - 1 ? arrow('left', index + 1) : null}
       {index !== 0 ? arrow('right', index - 1) : null}
     </View>

@@ -4,6 +4,7 @@ import type { LocalizationController } from '../../../../controller/localization
 import type { LanguageModel } from '../../../../data/model/response/language_model';
 import { useAppTheme } from '../../../../theme/app_theme';
 import { Styles } from '../../../../util/styles';
+import { controlProps } from '../../../base/control_state';
 
 // Flag pictures ship in the bundle; a language is offered with the asset path of its flag.
 const FLAGS: Record<string, ImageSourcePropType> = {
@@ -35,8 +36,7 @@ export function LanguageWidget({ languageModel, localizationController, index, s
   return (
     <Pressable
       testID={`language.item.${languageModel.languageCode}`}
-      accessibilityRole="radio"
-      accessibilityState={{ selected: isSelected, checked: isSelected }}
+      {...controlProps('radio', { selected: isSelected, checked: isSelected })}
       accessibilityLabel={languageModel.languageName}
       onPress={choose}
       style={[styles.card, { width: size, height: size, backgroundColor: theme.cardColor }]}

@@ -24,7 +24,7 @@ export interface BottomButtonProps {
 }
 
 export function showLoader(): void {
-  Overlay.showDialog(<CustomLoader />, { barrierDismissible: false });
+  Overlay.showDialog(<CustomLoader />, { barrierDismissible: false, label: tr('loading') });
 }
 
 /** The two ways to a delivery location without a saved address: the device position, or the map. */

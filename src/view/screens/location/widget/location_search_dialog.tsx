@@ -105,7 +105,11 @@ export function LocationSearchDialog({ mapController, onPicked }: LocationSearch
           }}
         />
         {isSearching || isChoosing ? (
-          <ActivityIndicator style={{ marginRight: 16 }} color={theme.primaryColor} />
+          <ActivityIndicator
+            accessibilityLabel={tr('loading')}
+            style={{ marginRight: 16 }}
+            color={theme.primaryColor}
+          />
         ) : null}
       </View>
       {text.trim() !== '' && suggestions.length > 0 ? (

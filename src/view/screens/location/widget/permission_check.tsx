@@ -21,7 +21,7 @@ export async function checkPermission(
     return;
   }
   if (permission === 'deniedForever') {
-    Overlay.showDialog(<PermissionDialog geolocation={geolocation} />);
+    Overlay.showDialog(<PermissionDialog geolocation={geolocation} />, { label: tr('you_have_to_allow') });
     return;
   }
   await action();

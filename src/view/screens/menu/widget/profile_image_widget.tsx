@@ -28,6 +28,8 @@ export function ProfileImageWidget({ size }: ProfileImageWidgetProps) {
         height={size}
         fit="cover"
         radius={size / 2}
+        // The tile around it says "Perfil".
+        decorative
       />
     </View>
   );

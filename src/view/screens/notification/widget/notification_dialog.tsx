@@ -55,6 +55,7 @@ export function NotificationDialog({ notificationModel }: { notificationModel: N
             height={150}
             width="100%"
             fit="cover"
+            decorative
           />
         </View>
         <View style={{ height: 20 }} />

@@ -4,6 +4,7 @@ import { ColorConverter } from '../../../../helper/color_converter';
 import { useAppTheme } from '../../../../theme/app_theme';
 import { Styles } from '../../../../util/styles';
 import { AppIcon, type AppIconName } from '../../../base/app_icon';
+import { controlProps } from '../../../base/control_state';
 
 export interface ProfileButtonProps {
   icon: AppIconName;
@@ -48,10 +49,7 @@ export function ProfileButton({ icon, title, switchValue, onTap, testID }: Profi
   return (
     <Pressable
       testID={testID}
-      accessibilityRole={hasSwitch ? 'switch' : 'button'}
-      accessibilityState={hasSwitch ? { checked: switchValue } : undefined}
-      // The web's page takes the state only in its ARIA form.
-      aria-checked={hasSwitch ? switchValue : undefined}
+      {...(hasSwitch ? controlProps('switch', { checked: switchValue }) : { accessibilityRole: 'button' })}
       accessibilityLabel={title}
       onPress={onTap}
       style={{

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useAppTheme } from '../../../../theme/app_theme';
 import { Dimensions } from '../../../../util/dimensions';
 import { Styles } from '../../../../util/styles';
+import { controlProps } from '../../../base/control_state';
 
 export interface ChipStripProps {
   names: readonly string[];
@@ -24,6 +25,7 @@ export function ChipStrip({ names, selectedIndex, onSelect, isLtr, testID }: Chi
     <View style={{ height: 50, backgroundColor: theme.cardColor }}>
       <ScrollView
         testID={testID}
+        accessibilityRole="tablist"
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={{ paddingLeft: 10, alignItems: 'center' }}
@@ -37,8 +39,7 @@ export function ChipStrip({ names, selectedIndex, onSelect, isLtr, testID }: Chi
             <Pressable
               key={`${index}.${name}`}
               testID={`${testID}.${index}`}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: isChosen }}
+              {...controlProps('tab', { selected: isChosen })}
               onPress={() => onSelect(index)}
               style={{
                 height: 40,

@@ -59,6 +59,7 @@ export function RestaurantDescriptionView({ restaurant }: { restaurant: Restaura
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
         <View style={{ ...logo, borderRadius: 5, overflow: 'hidden' }}>
           <CustomImage
+            decorative
             image={imageUrl('restaurantImageUrl', restaurant.logo)}
             width={logo.width}
             height={logo.height}
@@ -160,7 +161,6 @@ export function RestaurantDescriptionView({ restaurant }: { restaurant: Restaura
         <Pressable
           testID="restaurant_description.rating"
           accessibilityRole="button"
-          accessibilityLabel={tr('open_reviews')}
           onPress={() => {
             if (id !== undefined) Nav.toNamed(RouteHelper.getRestaurantReviewRoute(id));
           }}

@@ -14,6 +14,7 @@ export function ReviewRow({ review, lines }: { review: ReviewModel; lines?: numb
   return (
     <View style={{ flexDirection: 'row', alignItems: 'flex-start' }}>
       <CustomImage
+        decorative
         image={imageUrl('productImageUrl', review.foodImage ?? '')}
         width={60}
         height={60}

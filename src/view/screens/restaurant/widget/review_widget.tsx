@@ -5,6 +5,7 @@ import { Overlay } from '../../../../platform/shell/overlay';
 import { useAppTheme } from '../../../../theme/app_theme';
 import { ReviewDialog } from './review_dialog';
 import { ReviewRow } from './review_row';
+import { tr } from '../../../../util/messages';
 
 /** One review of the list; a tap shows it whole in a dialog. */
 export function ReviewWidget({ review, hasDivider }: { review: ReviewModel; hasDivider: boolean }) {
@@ -13,8 +14,11 @@ export function ReviewWidget({ review, hasDivider }: { review: ReviewModel; hasD
     <Pressable
       testID={`review.${review.id ?? 'none'}`}
       accessibilityRole="button"
-      accessibilityLabel={review.foodName ?? ''}
-      onPress={() => Overlay.showDialog(<ReviewDialog review={review} />)}
+      onPress={() =>
+        Overlay.showDialog(<ReviewDialog review={review} />, {
+          label: review.foodName ?? tr('restaurant_reviews'),
+        })
+      }
     >
       <ReviewRow review={review} lines={2} />
       {hasDivider ? (

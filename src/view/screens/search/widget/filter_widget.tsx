@@ -10,9 +10,10 @@ import { tr } from '../../../../util/messages';
 import { Styles } from '../../../../util/styles';
 import { CustomButton } from '../../../base/custom_button';
 import { useController } from '../../../base/use_controller';
-import { CustomCheckBox } from './custom_check_box';
+import { CustomCheckBox } from '../../../base/custom_check_box';
 import { RangeSlider } from './range_slider';
 import { AppIcon } from '../../../base/app_icon';
+import { controlProps } from '../../../base/control_state';
 
 export interface FilterWidgetProps {
   /** The top of the price range: the dearest food received, else 1000. */
@@ -93,8 +94,7 @@ export function FilterWidget({ maxValue, isRestaurant }: FilterWidgetProps) {
               <Pressable
                 key={label}
                 testID={`filter.sort.${index}`}
-                accessibilityRole="radio"
-                accessibilityState={{ selected: isChosen }}
+                {...controlProps('radio', { selected: isChosen })}
                 onPress={() => search.setSortIndex(index)}
                 style={{
                   width: `${100 / columns - 3}%`,
@@ -170,9 +170,8 @@ export function FilterWidget({ maxValue, isRestaurant }: FilterWidgetProps) {
             <Pressable
               key={star}
               testID={`filter.star.${star}`}
-              accessibilityRole="button"
               accessibilityLabel={`${star} ${tr('stars')}`}
-              accessibilityState={{ selected: search.rating >= star }}
+              {...controlProps('button', { selected: search.rating >= star })}
               onPress={() => search.setRating(star)}
             >
               <AppIcon

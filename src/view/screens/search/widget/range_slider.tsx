@@ -107,6 +107,9 @@ function Handle({
       accessibilityRole="adjustable"
       accessibilityLabel={label}
       accessibilityValue={{ now: value, text: realNumberText(value) }}
+      // The web takes the value in its ARIA form only.
+      aria-valuenow={value}
+      aria-valuetext={realNumberText(value)}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(event: AccessibilityActionEvent) =>
         onStep(event.nativeEvent.actionName === 'increment' ? 1 : -1)

@@ -1,0 +1,304 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page, TestInfo } from '@playwright/test';
+
+import { freshDevice, resetBackend } from './backend';
+import { cartLine, seedFood, signedInDevice } from './cart_device';
+import { expect, test } from './fixtures';
+
+// Every built page, on the phone and the desktop window, passes axe-core with no critical or
+// serious finding. A new page joins by adding a row to PAGES (and a dialog or sheet that opens
+// from it, as a row with `open`).
+
+/**
+ * Colour pairs the app's look fixes, that a contrast check flags on small text. Each is
+ * matched by its foreground colour (and background where one is given); any other colour
+ * pair that falls short fails the test.
+ */
+const OWN_COLOURS: readonly { fg: string; bg?: string; why: string }[] = [
+  { fg: '#babfc4', why: 'the theme’s disabled colour: secondary text (restaurant names, addresses, counts)' },
+  { fg: '#9f9f9f', why: 'the theme’s hint colour: the home search entry, the filter’s unchosen sort cells' },
+  {
+    fg: '#e50c0c',
+    bg: '#f3f3f3',
+    why: 'the primary colour on the theme’s background: "view_all" links, search’s cancel and count',
+  },
+  { fg: '#e50c0c', bg: '#fce7e7', why: 'the chosen category chip: primary text on the primary tint at 10 %' },
+  {
+    fg: '#e50c0c',
+    bg: '#262626',
+    why: 'the minimum order in the primary colour on the wide restaurant header',
+  },
+];
+
+type Device = 'fresh' | 'guest' | 'signedIn' | 'withCart';
+
+interface PageRow {
+  name: string;
+  path: string;
+  device: Device;
+  /** What shows once the page has drawn its content. */
+  ready: string;
+  /** Opens a dialog or sheet over the page before the check. */
+  open?: (page: Page, testInfo: TestInfo) => Promise<void>;
+}
+
+const isDesktop = (testInfo: TestInfo) => testInfo.project.name === 'desktop';
+
+const base64 = (record: object, alphabet: 'base64' | 'base64url' = 'base64') =>
+  Buffer.from(JSON.stringify(record), 'utf8').toString(alphabet);
+
+const PAGES: readonly PageRow[] = [
+  { name: 'onboarding', path: '/on-boarding', device: 'fresh', ready: 'on_boarding.next.button' },
+  { name: 'language', path: '/language?page=splash', device: 'fresh', ready: 'language.save.button' },
+  { name: 'update', path: '/update?update=true', device: 'fresh', ready: 'update.button' },
+  { name: 'sign-in', path: '/sign-in?page=/main', device: 'guest', ready: 'sign_in.sign_in.button' },
+  {
+    name: 'country code picker',
+    path: '/sign-in?page=/main',
+    device: 'guest',
+    ready: 'sign_in.code_picker',
+    open: async (page) => {
+      await page.getByTestId('sign_in.code_picker').click();
+      await expect(page.getByTestId('code_picker.list')).toBeVisible();
+    },
+  },
+  { name: 'sign-up', path: '/sign-up', device: 'guest', ready: 'sign_up.sign_up.button' },
+  {
+    name: 'verification',
+    path: '/forgot-password?page=forgot-password',
+    device: 'guest',
+    ready: 'forget_pass.next.button',
+    open: async (page) => {
+      await page.getByTestId('forget_pass.phone').fill('8295550147');
+      await page.getByTestId('forget_pass.next.button').click();
+      await expect(page.getByTestId('verification.code')).toBeVisible();
+    },
+  },
+  {
+    name: 'forgotten password',
+    path: '/forgot-password?page=forgot-password',
+    device: 'guest',
+    ready: 'forget_pass.next.button',
+  },
+  {
+    name: 'new password',
+    path: '/reset-password?phone=+18095550100&page=password-change',
+    device: 'signedIn',
+    ready: 'new_pass.done.button',
+  },
+  {
+    name: 'location access',
+    path: '/access-location?page=home',
+    device: 'signedIn',
+    ready: 'access_location',
+  },
+  {
+    name: 'pick map',
+    path: '/pick-map?page=home&route=false',
+    device: 'signedIn',
+    ready: 'pick_map.pick.button',
+  },
+  { name: 'interests', path: '/interest', device: 'signedIn', ready: 'interest.save.button' },
+  { name: 'home', path: '/main?page=home', device: 'guest', ready: 'home.all_restaurants' },
+  {
+    name: 'home, signed in',
+    path: '/main?page=home',
+    device: 'signedIn',
+    ready: 'home.all_restaurants',
+  },
+  {
+    name: 'product sheet',
+    path: '/main?page=home',
+    device: 'signedIn',
+    ready: 'home.all_restaurants',
+    open: async (page, testInfo) => {
+      // A food with add-ons: one of them chosen shows its counter on the tile.
+      const card = isDesktop(testInfo) ? 'web_popular_food.item.15' : 'popular_food_view.item.15';
+      await page.getByTestId(card).click();
+      await page.getByTestId('product_sheet.addon.0').click();
+      await expect(page.getByTestId('product_sheet.addon.0.plus')).toBeVisible();
+    },
+  },
+  {
+    name: 'restaurant filter menu',
+    path: '/main?page=home',
+    device: 'guest',
+    ready: 'filter_view.button',
+    open: async (page) => {
+      await page.getByTestId('filter_view.button').click();
+      await expect(page.getByTestId('filter_view.all')).toBeVisible();
+    },
+  },
+  { name: 'favourites', path: '/main?page=favourite', device: 'signedIn', ready: 'favourite.tabs' },
+  { name: 'favourites, guest', path: '/main?page=favourite', device: 'guest', ready: 'favourite' },
+  { name: 'cart page', path: '/main?page=cart', device: 'withCart', ready: 'cart.proceed.button' },
+  { name: 'empty cart', path: '/cart', device: 'signedIn', ready: 'cart.screen' },
+  { name: 'cart', path: '/cart', device: 'withCart', ready: 'cart.proceed.button' },
+  { name: 'orders page', path: '/main?page=order', device: 'signedIn', ready: 'dashboard' },
+  {
+    name: 'menu',
+    path: '/main?page=home',
+    // A guest has no running order, whose card takes the bottom bar's place.
+    device: 'guest',
+    ready: 'home.all_restaurants',
+    open: async (page, testInfo) => {
+      // The desktop's menu bar opens it; the phone's bottom bar has its own button.
+      await page.getByTestId(isDesktop(testInfo) ? 'web_menu_bar.menu' : 'dashboard.nav.menu').click();
+      await expect(page.getByTestId('menu_sheet')).toBeVisible();
+    },
+  },
+  { name: 'search', path: '/search', device: 'guest', ready: 'search.field' },
+  {
+    name: 'search results and filter',
+    path: '/search',
+    device: 'guest',
+    ready: 'search.field',
+    open: async (page) => {
+      await page.getByTestId('search.field').fill('pollo');
+      await page.getByTestId('search.field').press('Enter');
+      await expect(page.locator('[data-testid^="product_widget.food."]').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'search filter',
+    path: '/search',
+    device: 'guest',
+    ready: 'search.field',
+    open: async (page) => {
+      await page.getByTestId('search.field').fill('pollo');
+      await page.getByTestId('search.field').press('Enter');
+      await expect(page.locator('[data-testid^="product_widget.food."]').first()).toBeVisible();
+      await page.getByTestId('search.field.icon').click();
+      await expect(page.getByTestId('filter')).toBeVisible();
+    },
+  },
+  { name: 'restaurant', path: '/restaurant?id=1', device: 'signedIn', ready: 'restaurant_description.name' },
+  { name: 'restaurant reviews', path: '/restaurant-review?id=1', device: 'guest', ready: 'reviews.list' },
+  {
+    name: 'restaurant food search',
+    path: '/search-Restaurant-item?id=1',
+    device: 'guest',
+    ready: 'restaurant_search.field',
+  },
+  {
+    name: 'campaign',
+    path: `/basic-campaign?data=${base64({ id: 1, title: 'Navidad', image: 'campaign-1.png' })}`,
+    device: 'guest',
+    ready: 'campaign.title',
+  },
+  { name: 'categories', path: '/categories', device: 'guest', ready: 'categories.grid' },
+  {
+    name: 'category foods',
+    path: `/category-product?id=12&name=${Buffer.from('Parrilla').toString('base64')}`,
+    device: 'guest',
+    ready: 'category.tabs',
+  },
+  {
+    name: 'popular foods',
+    path: '/popular-foods?page=popular',
+    device: 'guest',
+    ready: 'popular_foods.list',
+  },
+  { name: 'item campaigns', path: '/item-campaign', device: 'guest', ready: 'item_campaigns.list' },
+  { name: 'restaurants', path: '/restaurants?page=popular', device: 'guest', ready: 'all_restaurants.list' },
+  { name: 'nearby map', path: '/map-view', device: 'guest', ready: 'map_view.map' },
+  {
+    name: 'nearby restaurant card',
+    path: '/map-view',
+    device: 'guest',
+    ready: 'map.marker.id-1',
+    open: async (page) => {
+      await page.getByTestId('map.marker.id-1').click();
+      await expect(page.getByTestId('restaurant_sheet')).toBeVisible();
+    },
+  },
+  { name: 'address book', path: '/address', device: 'signedIn', ready: 'address.list' },
+  {
+    name: 'address removal question',
+    path: '/address',
+    device: 'signedIn',
+    ready: 'address.1.delete',
+    open: async (page) => {
+      await page.getByTestId('address.1.delete').click();
+      await expect(page.getByTestId('confirmation.yes.button')).toBeVisible();
+    },
+  },
+  {
+    name: 'add address',
+    path: '/add-address?page=address&zone_id=1',
+    device: 'signedIn',
+    ready: 'add_address.save.button',
+  },
+  { name: 'coupons', path: '/coupon', device: 'signedIn', ready: 'coupon.grid' },
+  {
+    name: 'food pictures',
+    path: `/product-images?item=${base64(seedFood(16), 'base64url')}`,
+    device: 'guest',
+    ready: 'image_viewer.picture',
+  },
+  { name: 'not found', path: '/nowhere', device: 'guest', ready: 'not_found.text' },
+];
+
+async function prepare(page: Page, device: Device) {
+  if (device === 'fresh') return freshDevice(page);
+  if (device === 'withCart')
+    return signedInDevice(page, { cart: [cartLine(16), cartLine(17, { quantity: 2 })] });
+  return signedInDevice(page, { signedIn: device === 'signedIn' });
+}
+
+type Finding = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
+
+/** A finding as a reader can act on it: the rule, its help and the elements, with their colours. */
+function describe(violation: Finding) {
+  const nodes = violation.nodes
+    .slice(0, 6)
+    .map((node) => {
+      const colours = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
+      const pair = colours?.fgColor !== undefined ? ` ${colours.fgColor} on ${colours.bgColor}` : '';
+      return `    ${JSON.stringify(node.target)}${pair} ${node.html.slice(0, 160)}`;
+    })
+    .join('\n');
+  return `${violation.impact} ${violation.id}: ${violation.help} (${violation.nodes.length})\n${nodes}`;
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request);
+});
+
+for (const row of PAGES) {
+  test(`no critical or serious finding: ${row.name}`, async ({ page }, testInfo) => {
+    await prepare(page, row.device);
+    await page.goto(row.path);
+    await expect(page.getByTestId(row.ready).first()).toBeVisible({ timeout: 15_000 });
+    await page.waitForLoadState('networkidle');
+    if (row.open !== undefined) {
+      await row.open(page, testInfo);
+      await page.waitForLoadState('networkidle');
+      // A dialog takes its role once it is the one on top, a frame after it shows.
+      await expect(page.locator('[aria-modal="true"]:not([role])')).toHaveCount(0);
+    }
+    // The check that a control's name holds its visible text is off by default in axe.
+    const { violations } = await new AxeBuilder({ page })
+      .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+      .analyze();
+    const found = violations
+      .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
+      .map((violation) =>
+        violation.id === 'color-contrast'
+          ? { ...violation, nodes: violation.nodes.filter((node) => !isOwnColour(node.any)) }
+          : violation,
+      )
+      .filter((violation) => violation.nodes.length > 0);
+    expect(found.map(describe).join('\n')).toBe('');
+  });
+}
+
+function isOwnColour(checks: Finding['nodes'][number]['any']): boolean {
+  return checks.some((check) => {
+    const data = check.data as { fgColor?: string; bgColor?: string } | null | undefined;
+    if (data?.fgColor === undefined) return false;
+    return OWN_COLOURS.some(
+      (own) => own.fg === data.fgColor && (own.bg === undefined || own.bg === data.bgColor),
+    );
+  });
+}
