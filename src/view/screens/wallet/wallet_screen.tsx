@@ -191,6 +191,8 @@ function WalletPage({ fromWallet }: { fromWallet: boolean }) {
       {(pull) => (
         <AppScrollView
           testID="wallet.page"
+          // The history holds nothing to tab to: the page itself takes the focus to scroll by keys.
+          tabIndex={0}
           onScroll={scroll.onScroll}
           scrollEventThrottle={50}
           alwaysBounceVertical
