@@ -40,6 +40,8 @@ type ScreenEntries = { [K in ScreenName]: Entry<K> };
 const entryScreens = () => import('../view/screens/auth/entry_screens');
 // The same holds for the delivery location's screens (the address tile, the permission check).
 const locationScreens = () => import('../view/screens/location/location_screens');
+// And for the profile and its editor (their header, the avatar).
+const profileScreens = () => import('../view/screens/profile/profile_screens');
 
 // Content pages draw lists and pictures at once: those libraries are fetched beside the page's
 // own script rather than after it has drawn.
@@ -141,12 +143,8 @@ function screenEntries(): ScreenEntries {
     OrderTrackingScreen: placeholder('OrderTrackingScreen'),
     RateReviewScreen: placeholder('RateReviewScreen'),
     RefundRequestScreen: placeholder('RefundRequestScreen'),
-    ProfileScreen: withContent(() =>
-      import('../view/screens/profile/profile_screen').then((m) => m.ProfileScreen),
-    ),
-    UpdateProfileScreen: withContent(() =>
-      import('../view/screens/profile/update_profile_screen').then((m) => m.UpdateProfileScreen),
-    ),
+    ProfileScreen: withContent(() => profileScreens().then((m) => m.ProfileScreen)),
+    UpdateProfileScreen: withContent(() => profileScreens().then((m) => m.UpdateProfileScreen)),
     NotificationScreen: withContent(() =>
       import('../view/screens/notification/notification_screen').then((m) => m.NotificationScreen),
     ),
@@ -156,9 +154,10 @@ function screenEntries(): ScreenEntries {
     SupportScreen: {
       load: () => import('../view/screens/support/support_screen').then((m) => m.SupportScreen),
     },
-    WalletScreen: withContent(() =>
-      import('../view/screens/wallet/wallet_screen').then((m) => m.WalletScreen),
-    ),
+    // The history draws no list library and no picture from the network.
+    WalletScreen: {
+      load: () => import('../view/screens/wallet/wallet_screen').then((m) => m.WalletScreen),
+    },
     ReferAndEarnScreen: {
       load: () =>
         import('../view/screens/refer_and_earn/refer_and_earn_screen').then((m) => m.ReferAndEarnScreen),

@@ -60,3 +60,9 @@ it('a guest’s last tile signs in over the dashboard and forgets the wish ids',
   expect(find(WishListController).wishProductIdList).toEqual([]);
   expect(navigator.calls).toEqual([{ kind: 'toNamed', route: '/sign-in?page=/main', argument: undefined }]);
 });
+
+it('a finger on a tile starts loading its page before it lifts', async () => {
+  const { navigator } = await open({ signedIn: true });
+  fireEvent(screen.getByLabelText('Billetera'), 'pressIn');
+  expect(navigator.preloaded).toEqual(['/wallet?page=wallet']);
+});

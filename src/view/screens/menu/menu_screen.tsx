@@ -124,6 +124,10 @@ export function MenuScreen() {
                 size={size}
                 isLoggedIn={isLoggedIn}
                 onTap={() => (isLast ? onLastTile() : void onTile(entry))}
+                // The page's script starts coming while the finger is still down.
+                onPressIn={
+                  isLast || entry.route.startsWith('http') ? undefined : () => Nav.preload(entry.route)
+                }
               />
             </View>
           );

@@ -17,11 +17,22 @@ export interface MenuButtonProps {
   size: number;
   isLoggedIn: boolean;
   onTap: () => void;
+  /** The finger came down on the tile: its page may start loading. */
+  onPressIn?: () => void;
   testID?: string;
 }
 
 /** One tile of the account menu: its picture in a coloured box, its title below. */
-export function MenuButton({ entry, isFirst, isLast, size, isLoggedIn, onTap, testID }: MenuButtonProps) {
+export function MenuButton({
+  entry,
+  isFirst,
+  isLast,
+  size,
+  isLoggedIn,
+  onTap,
+  onPressIn,
+  testID,
+}: MenuButtonProps) {
   const theme = useAppTheme();
   const boxHeight = 0.8 * size;
   // The picture fits the box inside its margin of 15.
@@ -34,6 +45,7 @@ export function MenuButton({ entry, isFirst, isLast, size, isLoggedIn, onTap, te
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onTap}
+      onPressIn={onPressIn}
       style={{ alignItems: 'stretch' }}
     >
       <View
