@@ -12,7 +12,7 @@ import { RouteHelper } from '../../../helper/route_helper';
 import { SESSION_END } from '../../../helper/session_end';
 import { EXTERNAL_URL } from '../../../platform/external_url/external_url';
 import { DIALOGS, replaceStack } from '../../../platform/shell/dialogs';
-import { Nav } from '../../../platform/shell/navigator';
+import { Nav, NAVIGATOR } from '../../../platform/shell/navigator';
 import { Overlay } from '../../../platform/shell/overlay';
 import { useAppTheme } from '../../../theme/app_theme';
 import { tr } from '../../../util/messages';
@@ -45,6 +45,7 @@ export function MenuScreen() {
   const dialogs = useService(DIALOGS);
   const sessionEnd = useService(SESSION_END);
   const externalUrl = useService(EXTERNAL_URL);
+  const navigator = useService(NAVIGATOR);
   const entries = menuEntries({ config, isLoggedIn, isDesktop });
   const columns = menuColumns(isDesktop, isTab);
   const size = menuTileSize(width, columns);
