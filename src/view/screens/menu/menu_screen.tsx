@@ -127,7 +127,7 @@ export function MenuScreen() {
                 onTap={() => (isLast ? onLastTile() : void onTile(entry))}
                 // The page's script starts coming while the finger is still down.
                 onPressIn={
-                  isLast || entry.route.startsWith('http') ? undefined : () => Nav.preload(entry.route)
+                  isLast || entry.route.startsWith('http') ? undefined : () => navigator.preload(entry.route)
                 }
               />
             </View>
