@@ -4,6 +4,9 @@ import { availableParallelism } from 'node:os';
 
 import { defineConfig, devices } from '@playwright/test';
 
+/** The browser's time zone, which the stand-in reads its opening hours in too. */
+const TIME_ZONE = 'America/Santo_Domingo';
+
 /** The first worker's stand-in listens here, the next worker's one port up, and so on. */
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 8765);
 
@@ -61,7 +64,7 @@ export default defineConfig({
     trace: 'off',
     locale: 'es-DO',
     // The seed's times are Santo Domingo's; e2e/fixtures.ts sets the page's clock to the seed's moment.
-    timezoneId: 'America/Santo_Domingo',
+    timezoneId: TIME_ZONE,
   },
   projects: [
     {
@@ -81,10 +84,11 @@ export default defineConfig({
       },
     },
   ],
-  // Every reset starts the stand-in's clock at the seed's own moment, whatever the hour of the run.
+  // Every reset starts the stand-in's clock at the seed's own moment, whatever the hour of the run,
+  // read in the browser's time zone.
   webServer: Array.from({ length: E2E_WORKERS }, (_, index) => ({
     command: `npx tsx demo-backend/server.ts`,
-    env: { PORT: String(E2E_PORT + index), WEB_ROOT: 'dist', DEMO_NOW: 'seed' },
+    env: { PORT: String(E2E_PORT + index), WEB_ROOT: 'dist', DEMO_NOW: 'seed', DEMO_TIME_ZONE: TIME_ZONE },
     url: `http://127.0.0.1:${E2E_PORT + index}/api/v1/config`,
     reuseExistingServer: false,
     timeout: 60_000,

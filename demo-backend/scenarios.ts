@@ -154,6 +154,23 @@ export const SCENARIOS = {
   'long-policy': (state: DemoState) => {
     state.world.config['terms_and_conditions'] = longPolicy();
   },
+  // The payment page first asks which gateway to pay through.
+  'payment-gateway': (state: DemoState) => {
+    state.paymentGateway = true;
+  },
+  // No way to pay at all: the checkout refuses every order.
+  'payments-off': (state: DemoState) => {
+    state.world.config['cash_on_delivery'] = false;
+    state.world.config['digital_payment'] = false;
+    state.world.config['customer_wallet_status'] = 0;
+  },
+  'cod-off': (state: DemoState) => {
+    state.world.config['cash_on_delivery'] = false;
+  },
+  // The customer's wallet holds too little for most orders.
+  'low-wallet': (state: DemoState) => {
+    state.world.user['wallet_balance'] = 50;
+  },
   /** Phones must be confirmed by a code before their session works. */
   verification: (state: DemoState) => {
     state.world.config['customer_verification'] = true;

@@ -11,6 +11,7 @@ import Fastify, {
 } from 'fastify';
 
 import { registerBodyParsers } from './bodies';
+import { isTimeZone } from './clock';
 import { errorList } from './http';
 import { DOMAINS } from './routes';
 import { DemoState, type RecordedRequest } from './state';
@@ -159,7 +160,10 @@ function startMoment(text: string | undefined): Date | undefined {
 async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? 8000);
   const webRoot = resolve(process.env.WEB_ROOT ?? join(__dirname, '..', 'dist'));
-  const app = buildServer(new DemoState('default', startMoment(process.env.DEMO_NOW)), { webRoot });
+  const timeZone = process.env.DEMO_TIME_ZONE || undefined;
+  if (timeZone !== undefined && !isTimeZone(timeZone))
+    throw new Error(`DEMO_TIME_ZONE is no time zone: ${timeZone}`);
+  const app = buildServer(new DemoState('default', startMoment(process.env.DEMO_NOW), timeZone), { webRoot });
   await app.listen({ host: '127.0.0.1', port });
   console.log(`Dinvoro stand-in backend and app: http://127.0.0.1:${port}/`);
 }

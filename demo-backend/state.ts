@@ -1,3 +1,4 @@
+import { StandInClock } from './clock';
 import type { Json, JsonObject } from './json';
 import { applyScenario, type ScenarioName } from './scenarios';
 import { loadWorld, type World } from './world';
@@ -58,33 +59,38 @@ export class DemoState {
   profilePictures!: Map<string, { type: string; bytes: Buffer }>;
   /** The wallet and loyalty histories of customers other than the seeded one, newest first. */
   wallets!: Map<number, { wallet_transactions: JsonObject[]; loyalty_point_transactions: JsonObject[] }>;
+  /**
+   * The stand-in's now, read as wall-clock time in one zone (the browser's) for opening hours
+   * and schedule times; tests move it with /__test/clock.
+   */
+  clock!: StandInClock;
+  /** The payment page starts with a choice of gateway (the payment-gateway scenario). */
+  paymentGateway!: boolean;
   latencyMs!: number;
   failures!: InjectedFailure[];
   requests!: RecordedRequest[];
 
-  /** Where the clock stood at the last reset, and the real time of that reset. */
-  private startedAt!: { moment: number; real: number };
-
   /**
    * `startAt` fixes the moment every reset starts from (end-to-end runs pass the seed's own
    * moment, so nothing depends on the hour they run at); unset, the stand-in keeps real time.
+   * `timeZone` is the zone its wall-clock times are read in (the process's own when unset).
    */
   constructor(
     scenario: ScenarioName = 'default',
     private readonly startAt?: Date,
+    private readonly timeZone?: string,
   ) {
     this.reset(scenario);
   }
 
-  /** The stand-in's now: its clock runs on from the moment of the last reset. */
+  /** The stand-in's now: its clock runs on from the moment of the last reset (or clock control). */
   now(): Date {
-    return new Date(this.startedAt.moment + (Date.now() - this.startedAt.real));
+    return this.clock.now();
   }
 
   /** `now` moves the clock for this reset only; the world's time stamps follow it. */
   reset(scenario: ScenarioName = 'default', now?: Date): void {
-    const real = Date.now();
-    this.startedAt = { moment: (now ?? this.startAt)?.getTime() ?? real, real };
+    this.clock = new StandInClock(now ?? this.startAt, this.timeZone);
     this.scenario = scenario;
     this.world = loadWorld({ now: this.now() });
     this.sessions = new Map([[SEEDED_SESSION.token, { ...SEEDED_SESSION }]]);
@@ -94,6 +100,7 @@ export class DemoState {
     this.passwordResets = new Set();
     this.profilePictures = new Map();
     this.wallets = new Map();
+    this.paymentGateway = false;
     this.latencyMs = 0;
     this.failures = [];
     this.requests = [];

@@ -2,6 +2,7 @@
 // checked by schema: a misspelt key is answered 400, never ignored.
 import type { FastifyPluginAsync } from 'fastify';
 
+import { isTimeZone } from './clock';
 import { errorList } from './http';
 import type { Json } from './json';
 import { SCENARIO_NAMES, type ScenarioName } from './scenarios';
@@ -78,6 +79,29 @@ const testControls: FastifyPluginAsync = async (app) => {
       const { method, ...failure } = request.body;
       state.failures.push(method === undefined ? failure : { ...failure, method: method.toUpperCase() });
       return { failures: state.failures.length };
+    },
+  );
+
+  app.post<{ Body: { now: string; timeZone?: string } }>(
+    '/__test/clock',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['now'],
+          properties: { now: { type: 'string' }, timeZone: { type: 'string' } },
+          additionalProperties: false,
+        },
+      },
+    },
+    async (request, reply) => {
+      const { now, timeZone } = request.body;
+      const moment = new Date(now);
+      if (Number.isNaN(moment.getTime())) return reply.code(400).send(errorList('now', `not a time: ${now}`));
+      if (timeZone !== undefined && !isTimeZone(timeZone))
+        return reply.code(400).send(errorList('timeZone', `not a time zone: ${timeZone}`));
+      state.clock.set(moment, timeZone);
+      return { now: state.clock.now().toISOString(), timeZone: state.clock.timeZone };
     },
   );
 

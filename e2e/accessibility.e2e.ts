@@ -25,6 +25,12 @@ const OWN_COLOURS: readonly { fg: string; bg?: string; why: string }[] = [
   { fg: '#e50c0c', bg: '#fce7e7', why: 'the chosen category chip: primary text on the primary tint at 10 %' },
   {
     fg: '#e50c0c',
+    bg: '#fef3f3',
+    why: 'the chosen delivery option: primary text on the primary tint at 5 %',
+  },
+  { fg: '#e84d4f', why: 'the theme’s error colour: the payment-failed question, a closed day’s slot' },
+  {
+    fg: '#e50c0c',
     bg: '#262626',
     why: 'the minimum order in the primary colour on the wide restaurant header',
   },
@@ -53,6 +59,16 @@ const isDesktop = (testInfo: TestInfo) => testInfo.project.name === 'desktop';
 
 const base64 = (record: object, alphabet: 'base64' | 'base64url' = 'base64') =>
   Buffer.from(JSON.stringify(record), 'utf8').toString(alphabet);
+
+/** Places the cart's order to be paid digitally; the payment page opens with its window. */
+async function payDigitally(page: Page) {
+  await page.getByTestId('checkout.payment.1').click();
+  await page.getByTestId('checkout.confirm.button').click();
+  await expect(page.getByTestId('payment_browser')).toBeVisible();
+  const frame = page.frameLocator('[data-testid="payment_browser.frame"]');
+  await expect(frame.getByRole('button', { name: 'Pagar' })).toBeVisible();
+  return frame;
+}
 
 const PAGES: readonly PageRow[] = [
   { name: 'onboarding', path: '/on-boarding', device: 'fresh', ready: 'on_boarding.next.button' },
@@ -142,6 +158,64 @@ const PAGES: readonly PageRow[] = [
   { name: 'empty cart', path: '/cart', device: 'signedIn', ready: 'cart.screen' },
   { name: 'cart', path: '/cart', device: 'withCart', ready: 'cart.proceed.button' },
   { name: 'orders page', path: '/main?page=order', device: 'signedIn', ready: 'dashboard' },
+  { name: 'checkout', path: '/checkout?page=cart', device: 'withCart', ready: 'checkout.bill.total' },
+  { name: 'checkout, guest', path: '/checkout?page=cart', device: 'guest', ready: 'not_logged_in' },
+  {
+    name: 'checkout address choice',
+    path: '/checkout?page=cart',
+    device: 'withCart',
+    ready: 'checkout.bill.total',
+    open: async (page) => {
+      await page.getByTestId('checkout.address.chosen').click();
+      await expect(page.getByTestId('checkout.address_dialog')).toBeVisible();
+    },
+  },
+  {
+    name: 'payment page and its window',
+    path: '/checkout?page=cart',
+    device: 'withCart',
+    ready: 'checkout.bill.total',
+    open: async (page) => {
+      await payDigitally(page);
+      // Loaded whole, as a reload opens it: the network-idle wait that follows never settles
+      // for a frame added to a page the app moved to without a load.
+      await page.reload();
+      const frame = page.frameLocator('[data-testid="payment_browser.frame"]');
+      await expect(frame.getByRole('button', { name: 'Pagar' })).toBeVisible();
+    },
+  },
+  {
+    name: 'payment-failed dialog',
+    path: '/checkout?page=cart',
+    device: 'withCart',
+    ready: 'checkout.bill.total',
+    open: async (page) => {
+      await payDigitally(page);
+      await page.getByTestId('payment_browser.close').click();
+      await expect(page.getByTestId('payment_failed_dialog')).toBeVisible();
+    },
+  },
+  {
+    name: 'order result',
+    path: '/checkout?page=cart',
+    device: 'withCart',
+    ready: 'checkout.bill.total',
+    open: async (page) => {
+      await page.getByTestId('checkout.confirm.button').click();
+      await expect(page.getByTestId('order_result.success')).toBeVisible();
+    },
+  },
+  {
+    name: 'order result, unpaid',
+    path: '/checkout?page=cart',
+    device: 'withCart',
+    ready: 'checkout.bill.total',
+    open: async (page) => {
+      const frame = await payDigitally(page);
+      await frame.getByRole('link', { name: 'Fallar' }).click();
+      await expect(page.getByTestId('payment_failed_dialog')).toBeVisible();
+    },
+  },
   {
     name: 'menu',
     path: '/main?page=home',

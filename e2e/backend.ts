@@ -56,3 +56,13 @@ export async function storedPreferences(page: Page): Promise<Record<string, unkn
     return out;
   });
 }
+
+/**
+ * Sets the stand-in's now (it runs on from there), read in the page's time zone, so its opening
+ * hours and the app's slots agree. The page's own clock is set apart (`page.clock`).
+ */
+export async function setBackendClock(request: APIRequestContext, page: Page, now: Date): Promise<void> {
+  const timeZone = await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone);
+  const answer = await request.post('/__test/clock', { data: { now: now.toISOString(), timeZone } });
+  if (!answer.ok()) throw new Error(`clock failed: ${answer.status()}`);
+}

@@ -18,7 +18,7 @@ test.beforeEach(async ({ page, request }) => {
   await freshDevice(page);
 });
 
-test('the splash comes with the entry script alone; the next page is fetched while the splash waits', async ({
+test('the splash comes with the entry script alone; the next page and the feature script are fetched while the splash waits', async ({
   page,
 }) => {
   const scripts = scriptRequests(page);
@@ -27,12 +27,16 @@ test('the splash comes with the entry script alone; the next page is fetched whi
   await page.waitForURL(/\/on-boarding$/);
   const leftSplashAt = Date.now();
   await expect(page.getByTestId('on_boarding')).toBeVisible();
-  // What screens share loads at start too (__common and its runtime); the bench watches its size.
+  // The controllers past the start come as a script of their own (features), which every page
+  // but the splash comes with. What screens share loads at start too (__common and its runtime);
+  // `npm test` checks their size.
   const names = scripts.map((script) => script.name).filter((name) => !name.startsWith('__'));
-  expect(names.sort()).toEqual(['index', 'onboarding_screen']);
+  expect(names.sort()).toEqual(['features', 'index', 'onboarding_screen']);
   // Asked for on the configuration's arrival, about a second before the splash gives way.
-  const next = scripts.find((script) => script.name === 'onboarding_screen');
-  expect(leftSplashAt - (next?.at ?? leftSplashAt)).toBeGreaterThan(500);
+  for (const name of ['onboarding_screen', 'features']) {
+    const next = scripts.find((script) => script.name === name);
+    expect(leftSplashAt - (next?.at ?? leftSplashAt), name).toBeGreaterThan(500);
+  }
 });
 
 test('a deep link opens a page whose script loads on first use', async ({ page }) => {
@@ -40,18 +44,21 @@ test('a deep link opens a page whose script loads on first use', async ({ page }
   await page.goto('/update?update=true');
   await expect(page.getByTestId('update.title')).toBeVisible();
   const names = scripts.map((script) => script.name).filter((name) => !name.startsWith('__'));
-  expect(names.sort()).toEqual(['index', 'update_screen']);
+  expect(names.sort()).toEqual(['features', 'index', 'update_screen']);
 });
 
-test('a page whose script does not come offers a retry, which loads it', async ({ page }, testInfo) => {
-  await page.route('**/_expo/static/js/web/onboarding_screen-*.js', (route) =>
-    route.abort('internetdisconnected'),
-  );
-  await page.goto('/');
-  await page.waitForURL(/\/on-boarding$/);
-  await expect(page.getByTestId('no_internet.retry.button')).toBeVisible();
-  await shot(page, testInfo, 'script-failed');
-  await page.unroute('**/_expo/static/js/web/onboarding_screen-*.js');
-  await page.getByTestId('no_internet.retry.button').click();
-  await expect(page.getByTestId('on_boarding')).toBeVisible();
-});
+for (const script of ['onboarding_screen', 'features']) {
+  test(`a page whose ${script} script does not come offers a retry, which loads it`, async ({
+    page,
+  }, testInfo) => {
+    const pattern = `**/_expo/static/js/web/${script}-*.js`;
+    await page.route(pattern, (route) => route.abort('internetdisconnected'));
+    await page.goto('/');
+    await page.waitForURL(/\/on-boarding$/);
+    await expect(page.getByTestId('no_internet.retry.button')).toBeVisible();
+    await shot(page, testInfo, `${script}-failed`);
+    await page.unroute(pattern);
+    await page.getByTestId('no_internet.retry.button').click();
+    await expect(page.getByTestId('on_boarding')).toBeVisible();
+  });
+}

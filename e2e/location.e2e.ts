@@ -300,6 +300,36 @@ test.describe('saved addresses and the cart', () => {
     expect(calls(requests, '/api/v1/customer/update-zone')[0]?.headers['zoneid']).toBe('[1]');
   });
 
+  test('an address outside every zone: yes tells why, and the page still answers, Escape as a no', async ({
+    page,
+    request,
+  }) => {
+    await openApp(page, '/access-location?page=sign-in', signedInWithCart);
+    await failPath(request, {
+      path: '/api/v1/config/get-zone-id',
+      status: 403,
+      body: { errors: [{ code: 'coordinates', message: 'El servicio no está disponible en esta zona.' }] },
+      times: 1,
+    });
+    await page.getByTestId('access_location.address.2').click();
+    await page.getByTestId('confirmation.yes.button').click();
+    await expect(page.getByTestId('snackbar')).toHaveText('El servicio no está disponible en esta zona.');
+    await expect(page.getByTestId('custom_loader')).toBeHidden();
+
+    await page.getByTestId('access_location.address.1').click();
+    // Escape goes to the modal that has finished coming in, the one with the dialog role.
+    await expect(page.getByRole('dialog').getByTestId('confirmation.dialog')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('confirmation.dialog')).toBeHidden();
+    await expect(page.getByTestId('custom_loader')).toBeHidden();
+    expect((await storedPreferences(page))['cart_list']).toHaveLength(1);
+
+    await page.getByTestId('access_location.address.1').click();
+    await page.getByTestId('confirmation.yes.button').click();
+    await expect(DASHBOARD(page)).toBeVisible();
+    expect(JSON.parse(String((await storedPreferences(page))['user_address']))).toMatchObject({ id: 2 });
+  });
+
   test('an empty cart goes on without asking; a zone failure closes the loader and tells why', async ({
     page,
     request,

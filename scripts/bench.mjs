@@ -9,16 +9,16 @@
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 import { tsImport } from 'tsx/esm/api';
+
+import { gzipped, START_UP_BUDGET_KB as ENTRY_BUDGET_KB, startUpScripts } from './startup_scripts.mjs';
 
 const { precompressExport } = await tsImport('./precompress.ts', import.meta.url);
 
 const LOADS = 7;
 const LATENCIES = [0, 100];
-const ENTRY_BUDGET_KB = 260;
 const TARGET_RATIO = 1.2;
 // Only some screens need these; in a start-up script they would slow every start.
 const SCREEN_ONLY_LIBRARIES = [
@@ -68,13 +68,9 @@ async function build(app) {
 }
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
-const gzipped = (bytes) => gzipSync(bytes, { level: 9 }).length;
 
 /** The scripts index.html loads (the entry, and the shared __common script once there is one), and all. */
 function scriptSizes(webRoot) {
-  const html = readFileSync(join(webRoot, 'index.html'), 'utf8');
-  const startPaths = [...html.matchAll(/<script src="\/([^"]+\.js)"/g)].map((match) => match[1]);
-  if (startPaths.length === 0) throw new Error(`no script in ${webRoot}/index.html`);
   const dir = join(webRoot, '_expo', 'static', 'js', 'web');
   const all = readdirSync(dir).filter((name) => name.endsWith('.js'));
   const sum = (paths) =>
@@ -85,16 +81,11 @@ function scriptSizes(webRoot) {
       },
       { raw: 0, gzip: 0 },
     );
-  const startFiles = startPaths.map((path) => join(webRoot, path));
+  const start = startUpScripts(webRoot);
   return {
-    startNames: startPaths.map((path) =>
-      path
-        .split('/')
-        .pop()
-        .replace(/-[0-9a-f]+\.js$/, ''),
-    ),
-    startFiles,
-    start: sum(startFiles),
+    startNames: start.names,
+    startFiles: start.files,
+    start: { raw: start.raw, gzip: start.gzip },
     files: all.length,
     all: sum(all.map((name) => join(dir, name))),
   };

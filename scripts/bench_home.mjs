@@ -75,15 +75,23 @@ async function openSignedIn(browser, scenario, latency) {
     localStorage.setItem('pref.user_address', JSON.stringify(JSON.stringify(address)));
     localStorage.setItem('pref.quorbland_token', JSON.stringify('seed-session-7'));
   }, ADDRESS);
-  // The moment the dashboard is first drawn, taken in the page itself.
-  await page.addInitScript(() => {
+  // The moments the dashboard is first drawn and the page is filled, taken in the page itself
+  // as the document changes: polling from here would add its own delay to the second.
+  await page.addInitScript((placeholders) => {
     new MutationObserver((_changes, observer) => {
-      if (document.querySelector('[data-testid="dashboard"]')) {
+      if (window.__dashboardAt === undefined && document.querySelector('[data-testid="dashboard"]')) {
         window.__dashboardAt = performance.timeOrigin + performance.now();
+      }
+      const isFilled =
+        window.__dashboardAt !== undefined &&
+        document.querySelector(placeholders) === null &&
+        document.querySelector('[data-testid^="product_widget.restaurant"]') !== null;
+      if (isFilled) {
+        window.__filledAt = performance.timeOrigin + performance.now();
         observer.disconnect();
       }
     }).observe(document, { childList: true, subtree: true });
-  });
+  }, PLACEHOLDERS);
   await fetch(`${origin}/__test/requests`, { method: 'DELETE' });
   await page.goto(`${origin}/`);
   await page.waitForSelector('[data-testid="dashboard"]', { timeout: 20_000 });
@@ -91,17 +99,8 @@ async function openSignedIn(browser, scenario, latency) {
 }
 
 async function filledAt(page) {
-  await page.waitForFunction(
-    (selector) =>
-      document.querySelector(selector) === null &&
-      document.querySelector('[data-testid^="product_widget.restaurant"]') !== null,
-    PLACEHOLDERS,
-    { timeout: 20_000, polling: 'raf' },
-  );
-  return page.evaluate(() => ({
-    filled: performance.timeOrigin + performance.now(),
-    dashboard: window.__dashboardAt,
-  }));
+  await page.waitForFunction(() => window.__filledAt !== undefined, null, { timeout: 20_000 });
+  return page.evaluate(() => ({ filled: window.__filledAt, dashboard: window.__dashboardAt }));
 }
 
 const server = spawn(process.execPath, ['--import', 'tsx', 'demo-backend/server.ts'], {

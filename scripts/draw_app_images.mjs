@@ -1035,15 +1035,6 @@ function shippingTile() {
   return image;
 }
 
-/** A wallet with its clasp. */
-function walletTile() {
-  const image = canvas(128, 128);
-  const wallet = union(roundRect(60, 70, 52, 40, 10), roundRect(52, 30, 40, 10, 6));
-  paint(image, subtract(wallet, roundRect(104, 70, 18, 14, 6)), DARK);
-  paint(image, circle(102, 70, 5), DARK);
-  return image;
-}
-
 /** A gold star on a ribbon: the loyalty points, shown in colour on its card. */
 function loyal() {
   const image = canvas(128, 128);
@@ -1234,6 +1225,206 @@ function earnMoney() {
   return image;
 }
 
+/** A delivery scooter with its box, one colour on nothing: the checkout tints it. */
+function homeDelivery() {
+  const image = canvas(128, 128);
+  const wheels = union(ring(30, 96, 13, 9), ring(98, 96, 13, 9));
+  const body = union(
+    segment(30, 86, 92, 86, 12),
+    roundRect(46, 74, 26, 12, 6),
+    segment(94, 88, 84, 38, 10),
+    segment(74, 36, 94, 36, 9),
+  );
+  const box = roundRect(42, 46, 22, 18, 4);
+  paint(image, union(wheels, body, box), DARK);
+  return image;
+}
+
+/** A paper bag with a handle, one colour on nothing: the checkout tints it. */
+function takeaway() {
+  const image = canvas(128, 128);
+  const bag = polygon([
+    [26, 44],
+    [102, 44],
+    [110, 116],
+    [18, 116],
+  ]);
+  const handle = arc(64, 44, 20, 8, 180, 360);
+  paint(image, union(subtract(bag, roundRect(64, 80, 14, 3, 3)), handle), DARK);
+  return image;
+}
+
+/** A banknote with its round mark, one colour on nothing: the checkout tints it. */
+function cashOnDelivery() {
+  const image = canvas(128, 128);
+  const note = roundRect(64, 64, 56, 34, 6);
+  const cut = union(circle(64, 64, 15), circle(24, 44, 5), circle(104, 84, 5));
+  paint(image, union(subtract(note, cut), circle(64, 64, 7)), DARK);
+  return image;
+}
+
+/** A card with its stripe and chip, one colour on nothing: the checkout tints it. */
+function digitalPayment() {
+  const image = canvas(128, 128);
+  const card = roundRect(64, 64, 56, 38, 7);
+  const cut = union(roundRect(64, 46, 56, 7, 0), roundRect(34, 78, 12, 9, 2), roundRect(84, 84, 20, 3, 3));
+  paint(image, subtract(card, cut), DARK);
+  return image;
+}
+
+/** A wallet with its clasp, one colour on nothing: the checkout tints it. */
+function wallet() {
+  const image = canvas(128, 128);
+  const body = roundRect(60, 70, 50, 38, 8);
+  const flap = roundRect(56, 34, 40, 8, 6);
+  const clasp = roundRect(98, 70, 18, 12, 5);
+  paint(image, union(subtract(body, clasp), flap, circle(96, 70, 4)), DARK);
+  return image;
+}
+
+// ---- Animated pictures: a few frames in a GIF ----
+
+/**
+ * One frame of the gift: the box, its lid lifted by `lift` pixels, and sparkles around it that
+ * grow with `glow` (0 to 1). `ink` draws the outlines that keep it readable on a dark page.
+ */
+function giftFrame(lift, glow, ink) {
+  const image = canvas(150, 150);
+  if (ink !== undefined) {
+    paint(image, roundRect(75, 104, 42, 34, 6), ink);
+    paint(image, roundRect(75, 62 - lift, 48, 12, 5), ink);
+  }
+  paint(image, roundRect(75, 104, 38, 30, 4), RED);
+  paint(image, roundRect(75, 104, 7, 30, 0), YELLOW);
+  paint(image, roundRect(75, 62 - lift, 44, 9, 4), DARK_RED);
+  paint(image, roundRect(75, 62 - lift, 7, 9, 0), YELLOW);
+  // The bow on the lid.
+  paint(image, union(circle(64, 48 - lift, 8), circle(86, 48 - lift, 8)), YELLOW);
+  if (glow > 0) {
+    const sparkle = (x, y, r) =>
+      union(segment(x - r, y, x + r, y, 4), segment(x, y - r, x, y + r, 4), circle(x, y, 3));
+    paint(
+      image,
+      union(sparkle(30, 40, 10 * glow), sparkle(122, 34, 12 * glow), sparkle(118, 86, 8 * glow)),
+      ink === undefined ? ORANGE : WHITE,
+    );
+  }
+  return image;
+}
+
+function giftFrames(ink) {
+  return [
+    [0, 0],
+    [6, 0.4],
+    [14, 1],
+    [6, 0.6],
+  ].map(([lift, glow]) => giftFrame(lift, glow, ink));
+}
+
+/** The colours a GIF frame may use; each painted pixel takes the nearest, faint ones none. */
+const GIF_PALETTE = [[0, 0, 0], RED, DARK_RED, YELLOW, ORANGE, WHITE, LIGHT_GREY, DARK];
+
+function toPaletteIndices({ width, height, pixels }) {
+  const indices = new Uint8Array(width * height);
+  for (let p = 0; p < width * height; p++) {
+    const alpha = pixels[p * 4 + 3];
+    if (alpha < 0.5) continue; // index 0 is the transparent one
+    const colour = [0, 1, 2].map((c) => pixels[p * 4 + c] / alpha);
+    let best = 1;
+    let bestDistance = Infinity;
+    for (let i = 1; i < GIF_PALETTE.length; i++) {
+      const d = GIF_PALETTE[i].reduce((sum, value, c) => sum + (value - colour[c]) ** 2, 0);
+      if (d < bestDistance) {
+        bestDistance = d;
+        best = i;
+      }
+    }
+    indices[p] = best;
+  }
+  return indices;
+}
+
+/** LZW as GIF writes it: variable code sizes from minCodeSize + 1 up to 12 bits, clear at 4096. */
+function lzw(indices, minCodeSize) {
+  const clear = 1 << minCodeSize;
+  const end = clear + 1;
+  const bytes = [];
+  let size = minCodeSize + 1;
+  let next = end + 1;
+  let table = new Map();
+  let buffer = 0;
+  let count = 0;
+  const emit = (code) => {
+    buffer |= code << count;
+    count += size;
+    while (count >= 8) {
+      bytes.push(buffer & 0xff);
+      buffer >>>= 8;
+      count -= 8;
+    }
+  };
+  emit(clear);
+  let prefix = indices[0];
+  for (let i = 1; i < indices.length; i++) {
+    const key = prefix * 256 + indices[i];
+    const found = table.get(key);
+    if (found !== undefined) {
+      prefix = found;
+      continue;
+    }
+    emit(prefix);
+    if (next === 4096) {
+      emit(clear);
+      table = new Map();
+      next = end + 1;
+      size = minCodeSize + 1;
+    } else {
+      // The decoder widens its codes one entry later than the table grows here.
+      if (next >= 1 << size) size++;
+      table.set(key, next++);
+    }
+    prefix = indices[i];
+  }
+  emit(prefix);
+  emit(end);
+  if (count > 0) bytes.push(buffer & 0xff);
+  return bytes;
+}
+
+/** A looping GIF of the frames, each shown `delayMs`, on a transparent ground. */
+function encodeGif(frames, delayMs) {
+  const { width, height } = frames[0];
+  const word = (value) => [value & 0xff, value >> 8];
+  const parts = [
+    Buffer.from('GIF89a', 'ascii'),
+    // A global table of 8 colours (2 ** (2 + 1)), 8 bits per primary.
+    Buffer.from([...word(width), ...word(height), 0xf2, 0, 0]),
+    Buffer.from(GIF_PALETTE.flat()),
+    Buffer.from([0x21, 0xff, 0x0b, ...Buffer.from('NETSCAPE2.0', 'ascii'), 3, 1, 0, 0, 0]),
+  ];
+  for (const frame of frames) {
+    // Each frame clears to the ground, with index 0 transparent.
+    parts.push(Buffer.from([0x21, 0xf9, 4, 0x09, ...word(Math.round(delayMs / 10)), 0, 0]));
+    parts.push(Buffer.from([0x2c, 0, 0, 0, 0, ...word(width), ...word(height), 0]));
+    const data = lzw(toPaletteIndices(frame), 3);
+    const blocks = [3];
+    for (let i = 0; i < data.length; i += 255) {
+      const block = data.slice(i, i + 255);
+      blocks.push(block.length, ...block);
+    }
+    blocks.push(0);
+    parts.push(Buffer.from(blocks));
+  }
+  parts.push(Buffer.from([0x3b]));
+  return Buffer.concat(parts);
+}
+
+const ANIMATIONS = {
+  'giftbox.gif': () => giftFrames(undefined),
+  // The dark theme's: the same gift, outlined in white to stand out of the dark page.
+  'gift_box1.gif': () => giftFrames(WHITE),
+};
+
 const PICTURES = {
   'logo.png': logo,
   'logo_name.png': logoName,
@@ -1270,6 +1461,11 @@ const PICTURES = {
   'facebook.png': facebook,
   'forgot.png': forgot,
   'checked.png': checked,
+  'home_delivery.png': homeDelivery,
+  'takeaway.png': takeaway,
+  'cash_on_delivery.png': cashOnDelivery,
+  'digital_payment.png': digitalPayment,
+  'wallet.png': wallet,
   'onboard_1.png': onboard1,
   'onboard_2.png': onboard2,
   'onboard_3.png': onboard3,
@@ -1282,7 +1478,6 @@ const PICTURES = {
   'refund.png': refundTile,
   'cancelation.png': cancellationTile,
   'shipping_policy.png': shippingTile,
-  'wallet.png': walletTile,
   'loyal.png': loyal,
   'delivery_man_join.png': deliveryManJoinTile,
   'restaurant_join.png': restaurantJoinTile,
@@ -1296,5 +1491,9 @@ const PICTURES = {
 mkdirSync(OUT, { recursive: true });
 for (const [name, draw] of Object.entries(PICTURES)) {
   writeFileSync(join(OUT, name), encodePng(draw()));
+  console.log(`assets/image/${name}`);
+}
+for (const [name, frames] of Object.entries(ANIMATIONS)) {
+  writeFileSync(join(OUT, name), encodeGif(frames(), 250));
   console.log(`assets/image/${name}`);
 }

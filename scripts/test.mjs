@@ -16,6 +16,8 @@ import {
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { checkStartUp } from './startup_scripts.mjs';
+
 const env = { ...process.env, EXPO_NO_TELEMETRY: '1', CI: process.env.CI ?? '1' };
 mkdirSync('test-results', { recursive: true });
 
@@ -121,6 +123,12 @@ ok = exported && ok;
 const phoneStarted = Date.now();
 const phoneBundles = startPhoneBundles();
 if (exported && existsSync('dist/index.html')) {
+  // The byte size is the same on every run; the times stay in the bench.
+  console.log('\n=== start-up scripts');
+  const start = checkStartUp('dist');
+  console.log(start.line);
+  if (!start.isWithin) failed += 1;
+  ok = start.isWithin && ok;
   const e2eOk = run('end-to-end tests', 'npx', ['playwright', 'test']);
   const report = readJson('test-results/e2e.json');
   if (report?.stats) {

@@ -8,6 +8,7 @@ import coupon from './coupon';
 import home from './home';
 import interest from './interest';
 import location from './location';
+import order from './order';
 import wishList from './wish_list';
 
 /**
@@ -24,4 +25,5 @@ export const DOMAINS: readonly FastifyPluginAsync[] = [
   home,
   coupon,
   catalog,
+  order,
 ];

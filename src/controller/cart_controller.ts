@@ -1,7 +1,7 @@
 import type { CartModel } from '../data/model/response/cart_model';
 import type { AddOns } from '../data/model/response/product_model';
 import type { CartRepo } from '../data/repository/cart_repo';
-import { DateConverter } from '../helper/date_converter';
+import { DateReader } from '../helper/date_reader';
 import { Controller } from './controller';
 
 export class CartController extends Controller {
@@ -52,7 +52,7 @@ export class CartController extends Controller {
       }
       this.addOnsList.push(matched);
       this.availableList.push(
-        DateConverter.isAvailable(line.product?.availableTimeStarts, line.product?.availableTimeEnds),
+        DateReader.isAvailable(line.product?.availableTimeStarts, line.product?.availableTimeEnds),
       );
       this.itemPrice += line.price * (line.quantity ?? 0);
     }

@@ -1,6 +1,8 @@
 import { ApiClient } from '../data/api/api_client';
+import { StoredAddress } from '../data/repository/stored_address';
 import { MemoryPreferenceStore, type PreferenceValue } from '../platform/preferences';
 import { Messages } from '../util/messages';
+import type { HomeLoader } from './home_loader';
 import { LocalizationController } from './localization_controller';
 
 const storedAddress = JSON.stringify({
@@ -12,9 +14,12 @@ const storedAddress = JSON.stringify({
 
 function build(stored: Record<string, PreferenceValue> = {}) {
   const preferences = new MemoryPreferenceStore(stored);
-  const apiClient = new ApiClient(preferences, { baseUrl: 'http://backend.test' });
-  const controller = new LocalizationController(preferences, apiClient);
-  const reloadHomeData = jest.spyOn(controller, 'reloadHomeData');
+  const storedAddress = new StoredAddress(preferences);
+  const apiClient = new ApiClient(preferences, { baseUrl: 'http://backend.test', storedAddress });
+  // The home page has loaded once: its lists are asked again.
+  const reloadHomeData = jest.fn();
+  const homeLoader = { loadHomeData: reloadHomeData } as unknown as HomeLoader;
+  const controller = new LocalizationController(preferences, apiClient, storedAddress, () => homeLoader);
   return { preferences, apiClient, controller, reloadHomeData };
 }
 
@@ -63,6 +68,7 @@ describe('LocalizationController.setLanguage', () => {
     expect(preferences.getString('country_code')).toBe('US');
     expect(Messages.locale).toEqual({ languageCode: 'en', countryCode: 'US' });
     expect(reloadHomeData).toHaveBeenCalledTimes(1);
+    expect(reloadHomeData).toHaveBeenCalledWith(true);
     expect(signals).toHaveBeenCalledTimes(1);
   });
 

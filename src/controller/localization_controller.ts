@@ -2,7 +2,8 @@ import { Controller } from './controller';
 import type { PreferenceStore } from '../platform/preferences';
 import type { ApiClient } from '../data/api/api_client';
 import type { LanguageModel } from '../data/model/response/language_model';
-import { readStoredAddress } from '../data/model/response/address_model';
+import type { StoredAddress } from '../data/repository/stored_address';
+import type { HomeLoader } from './home_loader';
 import { AppConstants } from '../util/app_constants';
 import { fallbackLocale, Messages, type Locale } from '../util/messages';
 
@@ -19,6 +20,9 @@ export class LocalizationController extends Controller {
   constructor(
     readonly preferences: PreferenceStore,
     readonly apiClient: ApiClient,
+    private readonly storedAddress: StoredAddress,
+    /** The home page's loader once the home page has loaded; before, there is nothing to reload. */
+    private readonly homeLoader: () => HomeLoader | undefined,
   ) {
     super();
     const first = AppConstants.languages[0];
@@ -55,16 +59,10 @@ export class LocalizationController extends Controller {
     Messages.setLocale(locale);
     this.locale = locale;
     this.isLtr = isLeftToRight(locale);
-    const address = readStoredAddress(this.preferences.getString(AppConstants.userAddress));
-    this.apiClient.updateHeader(
-      this.preferences.getString(AppConstants.token),
-      address?.zoneIds,
-      locale.languageCode,
-      address?.latitude,
-      address?.longitude,
-    );
+    this.apiClient.setLanguage(locale.languageCode);
     this.saveLanguage(locale);
-    if (address !== undefined) this.reloadHomeData();
+    // The home lists come again in the new language.
+    if (this.storedAddress.current() !== undefined) this.homeLoader()?.loadHomeData(true);
     this.update();
   }
 
@@ -78,7 +76,4 @@ export class LocalizationController extends Controller {
     this.selectedIndex = index;
     this.update();
   }
-
-  /** Fetches the home lists again so they come in the new language; set by the composition root. */
-  reloadHomeData: () => void = () => undefined;
 }

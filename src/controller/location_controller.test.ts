@@ -1,12 +1,13 @@
 import { AddressModel } from '../data/model/response/address_model';
 import { CartModel } from '../data/model/response/cart_model';
-import { find } from '../helper/registry';
+import { find, put } from '../helper/registry';
 import { FakeMapController } from '../platform/map/fake_map';
 import { AppConstants } from '../util/app_constants';
 import { tr } from '../util/messages';
 import { detachShell, SIGNED_IN, startWorld, storedAddress, type Answer } from './__fixtures__/start_world';
+import { AddressController } from './address_controller';
 import { CartController } from './cart_controller';
-import { LocalizationController } from './localization_controller';
+import { HomeLoader } from './home_loader';
 import { LocationController, UNKNOWN_LOCATION } from './location_controller';
 import { OrderController } from './order_controller';
 import { SplashController } from './splash_controller';
@@ -47,11 +48,10 @@ const addressEntry = (id: number, patch: Record<string, unknown> = {}) => ({
 
 function setUp(options: Parameters<typeof startWorld>[0] = {}) {
   const world = startWorld(options);
-  // The home lists reload through their own loader, tested with the home data.
-  find(LocalizationController).reloadHomeData = () => undefined;
   return {
     ...world,
     location: find(LocationController),
+    addresses: find(AddressController),
     cart: find(CartController),
     order: find(OrderController),
     sent: (path: string) => world.requests.filter((request) => request.path === path),
@@ -100,7 +100,7 @@ describe('the zone of a point', () => {
     await location.getZone('18.47', '-69.93', false, { updateInAddress: true });
     const stored = JSON.parse(store.getString(AppConstants.userAddress) ?? '{}');
     expect([stored.zone_ids, stored.zone_data[0].id]).toEqual([[1], 9]);
-    await location.getAddressList();
+    await find(AddressController).getAddressList();
     expect(sent(LIST)[0]?.headers['zoneId']).toBe('[1]');
   });
 });
@@ -117,7 +117,7 @@ describe('the stored address', () => {
         zoneIds: [2, 5],
       }),
     );
-    await location.getAddressList();
+    await find(AddressController).getAddressList();
     expect(sent(LIST)[0]?.headers).toMatchObject({
       zoneId: '[2,5]',
       latitude: '"18.5"',
@@ -307,9 +307,10 @@ describe('the area change', () => {
     // The location-access page below, and the loader it opened before the call.
     navigator.toNamed('/access-location?page=home');
     overlay.dialogs.push('loader');
-    const home = find(LocalizationController);
+    // The home page and the checkout were open before: theirs is refreshed.
     const reloadHomeData = jest.fn();
-    home.reloadHomeData = reloadHomeData;
+    put(HomeLoader, () => ({ loadHomeData: reloadHomeData }) as unknown as HomeLoader);
+    find(HomeLoader);
     const order = find(OrderController);
     order.addressIndex = 3;
 
@@ -381,6 +382,60 @@ describe('the area change', () => {
     expect([dialogs.asked.length, sent(ZONE).length]).toEqual([1, 1]);
   });
 
+  describe('the cart-reset question', () => {
+    // The location-access page with a full cart, and the loader its tap opened.
+    async function askedOnPage(zoneAnswers: Answer[]) {
+      const world = setUp({ answers: { [ZONE]: zoneAnswers } });
+      world.cart.cartList = [cartLine()];
+      world.navigator.toNamed('/access-location?page=home');
+      const choose = async () => {
+        world.overlay.dialogs.push('loader');
+        const change = world.location.saveAddressAndNavigate(
+          new AddressModel({ latitude: '18.5', longitude: '-69.8' }),
+          false,
+          undefined,
+          false,
+        );
+        await flush();
+        return { change, question: world.dialogs.asked[world.dialogs.asked.length - 1] };
+      };
+      return { ...world, choose };
+    }
+
+    it('closed without an answer (Escape, the system back) counts as no: the loader goes, the next tap asks again', async () => {
+      const { choose, overlay, navigator, dialogs, cart } = await askedOnPage([inZone([2])]);
+      const first = await choose();
+      // The host took the question away itself.
+      overlay.closeDialog();
+      first.question?.onDismissed?.();
+      await flush();
+      expect([overlay.dialogs, navigator.openRoutes().length, cart.cartList.length]).toEqual([[], 2, 1]);
+      const second = await choose();
+      expect(dialogs.asked).toHaveLength(2);
+      second.question?.onYesPressed();
+      await second.change;
+      expect(navigator.openRoutes()).toEqual(['/']);
+    });
+
+    it('answered twice acts once: a zone failure then closes the loader and keeps the page, which still answers', async () => {
+      const { choose, overlay, navigator, dialogs } = await askedOnPage([outOfZone, inZone([2])]);
+      const first = await choose();
+      first.question?.onYesPressed();
+      first.question?.onYesPressed();
+      await first.change;
+      expect([overlay.dialogs, navigator.openRoutes()]).toEqual([
+        [],
+        ['/splash?data=null', '/access-location?page=home'],
+      ]);
+      expect(overlay.snackBars.map((bar) => bar.message)).toEqual(['Fuera de zona']);
+      const second = await choose();
+      expect(dialogs.asked).toHaveLength(2);
+      second.question?.onYesPressed();
+      await second.change;
+      expect(navigator.openRoutes()).toEqual(['/']);
+    });
+  });
+
   it('shows a failure to tell the backend the new zone, and goes on', async () => {
     const { location, navigator, overlay } = setUp({
       preferences: SIGNED_IN,
@@ -395,18 +450,19 @@ describe('the area change', () => {
     expect(overlay.snackBars[0]?.message).toBe('Falta la zona');
   });
 
-  it('stops where a 401 on the wish list ended the session', async () => {
-    const { navigator } = startWorld({
+  it('stops where a 401 on the wish list ended the session, the loader closed over sign-in', async () => {
+    const { navigator, overlay } = startWorld({
       preferences: SIGNED_IN,
       answers: { [WISH_LIST]: { status: 401, body: { errors: [{ code: 'auth', message: 'x' }] } } },
     });
+    overlay.dialogs.push('loader');
     await find(LocationController).autoNavigate(
       new AddressModel({ latitude: '18.5', longitude: '-69.8', zoneId: 2, zoneIds: [2] }),
       false,
       undefined,
       false,
     );
-    expect(navigator.openRoutes()).toEqual(['/sign-in?page=/splash']);
+    expect([navigator.openRoutes(), overlay.dialogs]).toEqual([['/sign-in?page=/splash'], []]);
   });
 });
 
@@ -563,18 +619,18 @@ describe('geocoding and place search', () => {
 
 describe('the address book', () => {
   it('loads the list, leaving out an entry that does not read', async () => {
-    const { location } = setUp({
+    const { addresses } = setUp({
       preferences: SIGNED_IN,
       answers: {
         [LIST]: { status: 200, body: { addresses: [addressEntry(1), { id: 'dos' }, addressEntry(3)] } },
       },
     });
-    await location.getAddressList();
-    expect(location.addressList?.map((address) => address.id)).toEqual([1, 3]);
+    await addresses.getAddressList();
+    expect(addresses.addressList?.map((address) => address.id)).toEqual([1, 3]);
   });
 
   it('keeps the list on a failed load; a 401 ends the session', async () => {
-    const { location, navigator } = setUp({
+    const { addresses, navigator } = setUp({
       answers: {
         [LIST]: [
           { status: 200, body: { addresses: [addressEntry(1)] } },
@@ -582,9 +638,9 @@ describe('the address book', () => {
         ],
       },
     });
-    await location.getAddressList();
-    await location.getAddressList();
-    expect(location.addressList?.map((address) => address.id)).toEqual([1]);
+    await addresses.getAddressList();
+    await addresses.getAddressList();
+    expect(addresses.addressList?.map((address) => address.id)).toEqual([1]);
     expect(navigator.openRoutes()).toEqual(['/sign-in?page=/splash']);
   });
 
@@ -638,11 +694,15 @@ describe('the address book', () => {
       false,
     ],
   ])('adds an address %s', async (_case, fromCheckout, zoneId, answer, expected, reloads) => {
-    const { location, order, navigator, sent } = setUp({
+    const { addresses, order, navigator, sent } = setUp({
       answers: { [ADD]: answer, [LIST]: { status: 200, body: { addresses: [] } } },
     });
     order.addressIndex = 3;
-    const outcome = await location.addAddress(new AddressModel({ address: 'Calle 1' }), fromCheckout, zoneId);
+    const outcome = await addresses.addAddress(
+      new AddressModel({ address: 'Calle 1' }),
+      fromCheckout,
+      zoneId,
+    );
     await flush();
     const message =
       expected.message === 'OTHER_ZONE'
@@ -653,16 +713,16 @@ describe('the address book', () => {
     expect(outcome).toEqual({ isSuccess: expected.isSuccess, message });
     expect(sent(LIST).length).toBe(reloads ? 1 : 0);
     expect(order.addressIndex).toBe(expected.isSuccess ? 0 : 3);
-    expect([location.isLoading, navigator.calls.length]).toEqual([false, 0]);
+    expect([addresses.isLoading, navigator.calls.length]).toEqual([false, 0]);
   });
 
   it('puts an edited address to its id, without zone data, and reloads the list', async () => {
-    const { location, sent } = setUp({
+    const { addresses, sent } = setUp({
       answers: { '/api/v1/customer/address/update/5': { status: 200, body: { message: 'Actualizada' } } },
     });
     const address = AddressModel.fromJson({ ...addressEntry(5), zone_data: [zoneData(1)] });
     address.zoneData = undefined;
-    expect(await location.updateAddress(address, 5)).toEqual({ isSuccess: true, message: 'Actualizada' });
+    expect(await addresses.updateAddress(address, 5)).toEqual({ isSuccess: true, message: 'Actualizada' });
     const put = sent('/api/v1/customer/address/update/5')[0];
     expect(put?.method).toBe('PUT');
     expect(Object.keys(JSON.parse(put?.body ?? '{}'))).not.toContain('zone_data');
@@ -671,7 +731,7 @@ describe('the address book', () => {
   });
 
   it('deletes by id, wherever the entry stands, and keeps the list on a failure', async () => {
-    const { location, sent } = setUp({
+    const { addresses, sent } = setUp({
       answers: {
         '/api/v1/customer/address/delete': [
           { status: 200, body: { message: 'Eliminada' } },
@@ -679,16 +739,16 @@ describe('the address book', () => {
         ],
       },
     });
-    location.addressList = [AddressModel.fromJson(addressEntry(1)), AddressModel.fromJson(addressEntry(2))];
-    expect(await location.deleteUserAddressByID(2)).toEqual({ isSuccess: true, message: 'Eliminada' });
-    expect(location.addressList.map((address) => address.id)).toEqual([1]);
+    addresses.addressList = [AddressModel.fromJson(addressEntry(1)), AddressModel.fromJson(addressEntry(2))];
+    expect(await addresses.deleteUserAddressByID(2)).toEqual({ isSuccess: true, message: 'Eliminada' });
+    expect(addresses.addressList.map((address) => address.id)).toEqual([1]);
     expect(sent('/api/v1/customer/address/delete')[0]).toMatchObject({
       method: 'POST',
       query: 'address_id=2',
       body: '{"_method":"delete"}',
     });
-    expect(await location.deleteUserAddressByID(1)).toEqual({ isSuccess: false, message: 'No encontrada' });
-    expect(location.addressList.map((address) => address.id)).toEqual([1]);
+    expect(await addresses.deleteUserAddressByID(1)).toEqual({ isSuccess: false, message: 'No encontrada' });
+    expect(addresses.addressList.map((address) => address.id)).toEqual([1]);
   });
 
   it.each([
@@ -697,12 +757,12 @@ describe('the address book', () => {
     ['casa de playa', 2],
     [undefined, 2],
   ])('opens an address of type %p on label %p', (type, index) => {
-    const { location } = setUp();
-    location.setUpdateAddress(
+    const { location, addresses } = setUp();
+    addresses.setUpdateAddress(
       new AddressModel({ addressType: type, latitude: '18.4', longitude: 'x', address: 'C' }),
     );
     expect([
-      location.addressTypeIndex,
+      addresses.addressTypeIndex,
       location.position.latitude,
       location.position.longitude,
       location.address,

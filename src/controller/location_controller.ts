@@ -1,12 +1,6 @@
 import type { ApiChecker } from '../data/api/api_checker';
 import type { ApiResult } from '../data/api/api_result';
-import {
-  AddressModel,
-  readStoredAddress,
-  ZoneData,
-  ZoneResponseModel,
-} from '../data/model/response/address_model';
-import { ResponseModel } from '../data/model/response/response_model';
+import { AddressModel, ZoneData, ZoneResponseModel } from '../data/model/response/address_model';
 import type { PredictionModel } from '../data/model/response/prediction_model';
 import type { LocationRepo, RelayAnswer } from '../data/repository/location_repo';
 import { coordinateText, parseCoordinate } from '../helper/coordinates';
@@ -23,24 +17,19 @@ import { tr } from '../util/messages';
 import type { AuthController } from './auth_controller';
 import type { CartController } from './cart_controller';
 import { Controller } from './controller';
-import type { LocalizationController } from './localization_controller';
+import type { HomeLoader } from './home_loader';
 import type { OrderController } from './order_controller';
 import type { SplashController } from './splash_controller';
 import type { WishListController } from './wish_list_controller';
 
 /** The text geocoding gives a point it cannot name. */
 export const UNKNOWN_LOCATION = 'Unknown Location Found';
-/** The backend's refusal of an address outside every zone. */
-const OUT_OF_COVERAGE = 'Out of coverage!';
 const PICK_ZOOM = 16;
-
-export const ADDRESS_TYPES = ['home', 'office', 'others'] as const;
-/** An address type outside the list is saved as this one. */
-const OTHERS_INDEX = 2;
 
 /**
  * What the location controller works with. The other controllers are read when used, so
- * the registry may build them in any order.
+ * the registry may build them in any order; the checkout state and the home page's loader
+ * are none until their pages made them, and then there is nothing of theirs to refresh.
  */
 export interface LocationDependencies {
   apiChecker: ApiChecker;
@@ -55,8 +44,8 @@ export interface LocationDependencies {
   readonly cart: CartController;
   readonly auth: AuthController;
   readonly wishList: WishListController;
-  readonly order: OrderController;
-  readonly localization: LocalizationController;
+  readonly order: OrderController | undefined;
+  readonly homeLoader: HomeLoader | undefined;
 }
 
 function zoneTopic(zoneId: number): string {
@@ -79,19 +68,21 @@ function copyAddress(address: AddressModel): AddressModel {
   return new AddressModel({ ...address });
 }
 
+/**
+ * Where the customer is and wants food brought: the device position, the points of the map
+ * pickers and of the address form, the zone of a point, geocoding and place search, the
+ * stored delivery address, and the area change to a new one. The address book is the
+ * address controller's.
+ */
 export class LocationController extends Controller {
   position: DevicePosition;
   pickPosition: DevicePosition;
   /** A position read, a camera-idle update, place details or a zone check of the marker. */
   loading = false;
-  /** An address write, or a zone check without the marker. */
+  /** A zone check without the marker. */
   isLoading = false;
   address = '';
   pickAddress = '';
-  /** None until the first successful load. */
-  addressList: AddressModel[] | undefined = undefined;
-  addressTypeIndex = 0;
-  readonly addressTypeList: readonly string[] = ADDRESS_TYPES;
   inZone = false;
   zoneID = 0;
   buttonDisabled = true;
@@ -146,8 +137,9 @@ export class LocationController extends Controller {
     if (updateInAddress) {
       const stored = this.getUserAddress();
       if (zone.isSuccess && stored !== undefined) {
-        stored.zoneData = [...zone.zoneData];
-        await this.saveUserAddress(stored);
+        const refreshed = copyAddress(stored);
+        refreshed.zoneData = [...zone.zoneData];
+        await this.saveUserAddress(refreshed);
       }
       this.update();
     }
@@ -282,72 +274,12 @@ export class LocationController extends Controller {
 
   /** The headers are rebuilt with the address before it is written. */
   saveUserAddress(address: AddressModel): Promise<boolean> {
-    return this.locationRepo.saveUserAddress(
-      JSON.stringify(address.toJson()),
-      address.zoneIds,
-      address.latitude,
-      address.longitude,
-    );
+    return this.locationRepo.saveUserAddress(address);
   }
 
-  /** Decoded on every call; a stored text that does not read is no address. */
+  /** None when nothing is stored or the stored text does not read. */
   getUserAddress(): AddressModel | undefined {
-    return readStoredAddress(this.locationRepo.getUserAddress());
-  }
-
-  // ---- The address book ----
-
-  /** A failure goes to the shared failure path (a 401 ends the session); the list stays. */
-  async getAddressList(): Promise<boolean> {
-    const result = await this.load(() => this.locationRepo.getAllAddress(), {
-      onSuccess: (addresses) => {
-        this.addressList = addresses;
-      },
-    });
-    return result.ok;
-  }
-
-  async addAddress(
-    address: AddressModel,
-    fromCheckout: boolean,
-    zoneId: number | undefined,
-  ): Promise<ResponseModel> {
-    const result = await this.load(() => this.locationRepo.addAddress(address), {
-      flag: 'isLoading',
-      report: false,
-    });
-    if (!result.ok) {
-      const text = result.response.statusText ?? '';
-      return new ResponseModel(
-        false,
-        text === OUT_OF_COVERAGE ? tr('service_not_available_in_this_area') : text,
-      );
-    }
-    // The backend stored the address in any case, so the book shows it.
-    void this.getAddressList();
-    if (fromCheckout && !result.value.zoneIds.includes(zoneId ?? 0))
-      return new ResponseModel(false, tr('your_selected_location_is_from_different_zone'));
-    this.deps.order.setAddressIndex(0);
-    return new ResponseModel(true, result.value.message);
-  }
-
-  async updateAddress(address: AddressModel, id: number): Promise<ResponseModel> {
-    const result = await this.load(() => this.locationRepo.updateAddress(address, id), {
-      flag: 'isLoading',
-      report: false,
-    });
-    if (!result.ok) return new ResponseModel(false, result.response.statusText ?? '');
-    void this.getAddressList();
-    return new ResponseModel(true, result.value);
-  }
-
-  /** Removes the entry with that id, wherever the list holds it by the time the answer comes. */
-  async deleteUserAddressByID(id: number): Promise<ResponseModel> {
-    const result = await this.load(() => this.locationRepo.removeAddressByID(id), { report: false });
-    if (!result.ok) return new ResponseModel(false, result.response.statusText ?? '');
-    this.addressList = this.addressList?.filter((entry) => entry.id !== id);
-    this.update();
-    return new ResponseModel(true, result.value);
+    return this.locationRepo.getUserAddress();
   }
 
   // ---- The area change ----
@@ -376,25 +308,31 @@ export class LocationController extends Controller {
     }
   }
 
-  /** No closes the question and the caller's loader (or the map picker's page). */
+  /**
+   * No, or closing the question without an answer, also closes the caller's loader (or the
+   * map picker's page). Only the first answer counts: a second tap on it would close one
+   * route too many.
+   */
   private askToResetCart(): Promise<boolean> {
     const { dialogs, overlay, navigator } = this.deps;
     return new Promise((resolve) => {
+      let isAnswered = false;
+      const answer = (isYes: boolean, closeQuestion: boolean) => {
+        if (isAnswered) return;
+        isAnswered = true;
+        if (closeQuestion) overlay.closeDialog();
+        if (!isYes) closeOneRoute(overlay, navigator);
+        resolve(isYes);
+      };
       dialogs.showConfirmation({
         icon: 'assets/image/warning.png',
         title: tr('are_you_sure_to_reset'),
         description: tr('if_you_change_location'),
-        // Only the two answers end the question, so the caller's loader never stays behind.
         barrierDismissible: false,
-        onYesPressed: () => {
-          overlay.closeDialog();
-          resolve(true);
-        },
-        onNoPressed: () => {
-          overlay.closeDialog();
-          closeOneRoute(overlay, navigator);
-          resolve(false);
-        },
+        onYesPressed: () => answer(true, true),
+        onNoPressed: () => answer(false, true),
+        // Escape or the system back closed it already.
+        onDismissed: () => answer(false, false),
       });
     });
   }
@@ -426,7 +364,7 @@ export class LocationController extends Controller {
     route: string | undefined,
     canRoute: boolean,
   ): Promise<void> {
-    const { push, auth, wishList, localization, order, navigator, overlay } = this.deps;
+    const { push, auth, wishList, navigator, overlay } = this.deps;
     const oldZone = this.getUserAddress()?.zoneId;
     const isNotificationActive = auth.notification;
     // The old topic is always left; the new one is joined only while push messages are on.
@@ -441,8 +379,8 @@ export class LocationController extends Controller {
       if (!auth.isLoggedIn()) return;
       void auth.updateZone();
     }
-    localization.reloadHomeData();
-    order.clearPrevData();
+    this.deps.homeLoader?.loadHomeData(true);
+    this.deps.order?.clearPrevData();
     const next = fromSignUp
       ? RouteHelper.interest
       : route !== undefined && canRoute
@@ -453,16 +391,14 @@ export class LocationController extends Controller {
 
   // ---- Small setters ----
 
-  /** The form of an edited address starts on its point, text and type. No signal. */
-  setUpdateAddress(address: AddressModel): void {
+  /** The address form starts on an edited address's point and text. No signal. */
+  setFormPoint(address: AddressModel): void {
     this.position = builtPosition(
       parseCoordinate(address.latitude),
       parseCoordinate(address.longitude),
       this.deps.clock.now(),
     );
     this.address = address.address ?? '';
-    const index = this.addressTypeList.indexOf(address.addressType ?? '');
-    this.addressTypeIndex = index === -1 ? OTHERS_INDEX : index;
   }
 
   setPickData(): void {
@@ -480,11 +416,6 @@ export class LocationController extends Controller {
 
   setPlaceMark(text: string): void {
     this.address = text;
-  }
-
-  setAddressTypeIndex(index: number): void {
-    this.addressTypeIndex = index;
-    this.update();
   }
 
   setMapController(mapController: MapController): void {

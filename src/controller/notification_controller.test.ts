@@ -3,7 +3,8 @@ import { AppConstants } from '../util/app_constants';
 import { ok } from './__fixtures__/home_answers';
 import { detachShell, SIGNED_IN, startWorld } from './__fixtures__/start_world';
 import { NotificationModel } from '../data/model/response/notification_model';
-import { NotificationController, notificationDayHeaders } from './notification_controller';
+import { NotificationController } from './notification_controller';
+import { notificationDayHeaders } from './notification_rules';
 
 afterEach(detachShell);
 

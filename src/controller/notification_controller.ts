@@ -1,40 +1,18 @@
 import type { ApiChecker } from '../data/api/api_checker';
 import type { NotificationModel } from '../data/model/response/notification_model';
 import type { NotificationRepo } from '../data/repository/notification_repo';
-import { DateConverter } from '../helper/date_converter';
+import { DateReader } from '../helper/date_reader';
 import { Controller } from './controller';
 import { afterFailure, loaded, loadedValue, LOADING, retrying, type ListState } from './list_state';
 import { RequestSequence } from './request_sequence';
 
 function updatedTime(notification: NotificationModel): number {
   try {
-    return DateConverter.isoStringToLocalDate(notification.updatedAt ?? '').getTime();
+    return DateReader.isoStringToLocalDate(notification.updatedAt ?? '').getTime();
   } catch {
     // An entry without a readable time sorts as the oldest.
     return Number.NEGATIVE_INFINITY;
   }
-}
-
-/**
- * The day header above each notification, in list order (newest change first): the creation
- * day's text above the first notification of that day only, even when other days come between;
- * none for a creation time that cannot be read.
- */
-export function notificationDayHeaders(list: readonly NotificationModel[]): (string | undefined)[] {
-  const headed = new Set<string>();
-  return list.map((notification) => {
-    const createdAt = notification.createdAt ?? '';
-    let day: string;
-    try {
-      const date = DateConverter.dateTimeStringToDate(createdAt);
-      day = `${date.getFullYear()}-${date.getMonth()}-${date.getDate()}`;
-    } catch {
-      return undefined;
-    }
-    if (headed.has(day)) return undefined;
-    headed.add(day);
-    return DateConverter.dateTimeStringToDateOnly(createdAt);
-  });
 }
 
 export class NotificationController extends Controller {

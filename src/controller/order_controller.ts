@@ -1,20 +1,24 @@
 import type { ApiChecker } from '../data/api/api_checker';
+import type { PlaceOrderBody } from '../data/model/body/place_order_body';
+import type { OrderDetailsModel } from '../data/model/response/order_details_model';
 import type { OrderModel } from '../data/model/response/order_model';
+import { ResponseModel } from '../data/model/response/response_model';
 import type { Restaurant } from '../data/model/response/restaurant_model';
 import { TimeSlotModel } from '../data/model/response/time_slot_model';
 import type { OrderRepo } from '../data/repository/order_repo';
 import { straightLineMeters } from '../helper/distance';
+import { RouteHelper } from '../helper/route_helper';
 import { systemClock, type Clock } from '../platform/clock';
 import type { MapPoint } from '../platform/map/map_types';
-import { debugLog } from '../util/debug_log';
-import { Controller } from './controller';
+import type { Navigator } from '../platform/shell/navigator';
+import type { Notices } from '../platform/shell/notices';
+import { debugLog, logText } from '../util/debug_log';
+import { Controller, type LoadingFlag } from './controller';
+import { CASH_ON_DELIVERY, DIGITAL_PAYMENT, WALLET, type OrderType } from './payment_methods';
 import { RequestSequence } from './request_sequence';
 import type { SplashController } from './splash_controller';
 
-/** Payment methods by their index at checkout. */
-export const CASH_ON_DELIVERY = 0;
-export const DIGITAL_PAYMENT = 1;
-export const WALLET = 2;
+export { CASH_ON_DELIVERY, DIGITAL_PAYMENT, WALLET, type OrderType };
 
 /** The statuses of an order that is still under way. */
 export const RUNNING_STATUSES: readonly string[] = [
@@ -30,9 +34,6 @@ export function isRunningStatus(status: string | undefined): boolean {
   return status !== undefined && RUNNING_STATUSES.includes(status);
 }
 
-/** "delivery" or "take_away". */
-export type OrderType = 'delivery' | 'take_away';
-
 const MINUTE_MS = 60_000;
 const DAY_MS = 24 * 60 * MINUTE_MS;
 
@@ -44,6 +45,20 @@ function todayAt(now: Date, time: string | undefined): Date | undefined {
   const minute = Number(match[2]);
   if (hour > 23 || minute > 59) return undefined;
   return new Date(now.getFullYear(), now.getMonth(), now.getDate(), hour, minute, 0, 0);
+}
+
+/** The outcome of a placement: success, the message to show, the new order's id ("-1" on failure), the amount. */
+export type PlaceOrderCallback = (
+  isSuccess: boolean,
+  message: string,
+  orderId: string,
+  amount: number,
+) => void;
+
+/** How the order side reaches the pages and the messages. */
+export interface OrderShell {
+  readonly navigator: Navigator;
+  readonly notices: Notices;
 }
 
 export interface RunningOrderOptions {
@@ -63,9 +78,26 @@ export class OrderController extends Controller {
   /** The position in `runningOrderList` of the order the card shows. */
   runningOrderIndex = 0;
 
+  /** A place, payment-switch or tracking request runs. */
+  isLoading = false;
+  /** The tracked order; none while it loads. */
+  trackModel: OrderModel | undefined = undefined;
+  /** The outcome of the last tracking fetch. */
+  trackResponse: ResponseModel | undefined = undefined;
+  /** The lines of the order the details screen shows; none while they load. */
+  orderDetails: OrderDetailsModel[] | undefined = undefined;
+  /** The shown order was cancelled during this visit of the details screen. */
+  showCancelled = false;
+
   /** The chosen entry of the address list offered at checkout. */
   addressIndex = 0;
+  /** The chosen delivery-option button: 0 home delivery, 1 take-away. */
+  deliverySelectIndex = 0;
   paymentMethodIndex = CASH_ON_DELIVERY;
+  /** The tip for the delivery man. */
+  tips = 0;
+  /** The chosen tip chip, -1 none. */
+  selectedTips = -1;
   /** 0 today, 1 tomorrow. */
   selectedDateSlot = 0;
   selectedTimeSlot = 0;
@@ -80,19 +112,137 @@ export class OrderController extends Controller {
   slotIndexList: number[] | undefined = undefined;
 
   private readonly runningPages = new RequestSequence();
+  // A newer tracking fetch replaces an older one, whose late answer must not show another order.
+  private readonly trackRequests = new RequestSequence();
 
   constructor(
     readonly orderRepo: OrderRepo,
     apiChecker: ApiChecker,
     readonly splashController: SplashController,
     private readonly clock: Clock = systemClock,
+    private readonly shell?: OrderShell,
   ) {
     super(apiChecker);
   }
 
+  private get navigator(): Navigator {
+    if (this.shell === undefined) throw new Error('OrderController has no navigator');
+    return this.shell.navigator;
+  }
+
+  // ---- Placing and following an order ----
+
+  /**
+   * Posts the order. The screen reports the outcome, so no failure takes the shared path and a
+   * 401 does not end the session; the callback hears it once the spinner is gone.
+   */
+  async placeOrder(body: PlaceOrderBody, callback: PlaceOrderCallback, amount: number): Promise<void> {
+    debugLog(`order body: ${logText(body.toJson())}`);
+    const result = await this.load(() => this.orderRepo.placeOrder(body), {
+      flag: 'isLoading' as LoadingFlag<this>,
+      report: false,
+    });
+    if (result.ok) {
+      callback(true, result.value.message, result.value.orderId, amount);
+      debugLog(`-------- Order placed successfully ${result.value.orderId} ----------`);
+    } else {
+      callback(false, result.response.statusText ?? '', '-1', amount);
+    }
+    this.update();
+  }
+
+  stopLoader(): void {
+    this.isLoading = false;
+    this.update();
+  }
+
+  /**
+   * A given order is taken as it is, with no request. Otherwise it is fetched; a failure takes
+   * the shared path and leaves the tracked order unset.
+   */
+  async trackOrder(
+    orderId: string,
+    orderModel: OrderModel | undefined,
+    fromTracking: boolean,
+  ): Promise<ResponseModel> {
+    debugLog(orderModel === undefined ? 'Track order without a model' : 'Track order with a model');
+    this.trackModel = undefined;
+    this.trackResponse = undefined;
+    if (!fromTracking) this.orderDetails = undefined;
+    this.showCancelled = false;
+    const isStale = this.trackRequests.next();
+    if (orderModel !== undefined) {
+      this.trackModel = orderModel;
+      this.trackResponse = new ResponseModel(true, 'Successful');
+      return this.trackResponse;
+    }
+    const result = await this.load(() => this.orderRepo.trackOrder(orderId), {
+      flag: 'isLoading' as LoadingFlag<this>,
+      isStale,
+      onSuccess: (order) => {
+        this.trackModel = order;
+      },
+    });
+    const response = result.ok
+      ? new ResponseModel(true, result.response.bodyString ?? '')
+      : new ResponseModel(false, result.response.statusText ?? '');
+    if (!isStale()) this.trackResponse = response;
+    return response;
+  }
+
+  /**
+   * Makes an unpaid order cash on delivery. On success the stack is cleared to the dashboard and
+   * the backend's message shows in green; a failure takes the shared path.
+   */
+  async switchToCOD(orderId: string): Promise<boolean> {
+    const result = await this.load(() => this.orderRepo.switchToCOD(orderId), {
+      flag: 'isLoading' as LoadingFlag<this>,
+      onSuccess: (message) => {
+        this.navigator.offAllNamed(RouteHelper.initial);
+        this.shell?.notices.show(message, { isError: false });
+      },
+    });
+    return result.ok;
+  }
+
+  // ---- The checkout's choices ----
+
   setOrderType(type: OrderType, notify = true): void {
     this.orderType = type;
     if (notify) this.update();
+  }
+
+  selectDelivery(index: number): void {
+    this.deliverySelectIndex = index;
+    this.update();
+  }
+
+  setPaymentMethod(index: number): void {
+    this.paymentMethodIndex = index;
+    this.update();
+  }
+
+  addTips(amount: number, notify = true): void {
+    this.tips = amount;
+    if (notify) this.update();
+  }
+
+  updateTips(index: number, notify = true): void {
+    this.selectedTips = index;
+    if (notify) this.update();
+  }
+
+  updateTimeSlot(index: number, notify = true): void {
+    this.selectedTimeSlot = index;
+    if (notify) this.update();
+  }
+
+  /** Another day: its slots, the first of them chosen. */
+  updateDateSlot(index: number): void {
+    this.selectedDateSlot = index;
+    this.selectedTimeSlot = 0;
+    if (this.allTimeSlots !== undefined) this.validateSlot(this.allTimeSlots, index);
+    this.update();
   }
 
   /**

@@ -5,17 +5,21 @@ import { AddOn, CartModel } from '../data/model/response/cart_model';
 import type { AddOns, Product, Variation } from '../data/model/response/product_model';
 import type { ResponseModel } from '../data/model/response/response_model';
 import type { ProductRepo } from '../data/repository/product_repo';
-import { DateConverter } from '../helper/date_converter';
+import { DateReader } from '../helper/date_reader';
 import { PriceConverter } from '../helper/price_converter';
 import { SNACK_BAR_RED } from '../platform/shell/notices';
 import type { OverlayHost, SnackBarRequest } from '../platform/shell/overlay';
 import { tr } from '../util/messages';
 import type { CartController } from './cart_controller';
 import { Controller } from './controller';
+import { PRODUCT_TYPES } from './product_types';
+import { discountPair, minimumToMaximum, type DiscountPair } from './product_choices';
 import { RequestSequence } from './request_sequence';
 import type { ListLoadOptions } from './restaurant_controller';
 
 /** The look of the product sheet's own warnings, shared by the sheet's checks. */
+export { discountPair, multipleChoiceHint, type DiscountPair } from './product_choices';
+
 export function upperCartSnackBar(message: string): SnackBarRequest {
   return {
     message,
@@ -29,11 +33,6 @@ export function upperCartSnackBar(message: string): SnackBarRequest {
     animationMs: 1000,
     testID: 'product_sheet.snackbar',
   };
-}
-
-export interface DiscountPair {
-  discount: number;
-  discountType: string | undefined;
 }
 
 export interface ChosenAddOn {
@@ -76,28 +75,9 @@ export interface SheetPlacement {
   cartIndex?: number;
 }
 
-/** A campaign item keeps its own discount; otherwise a restaurant-wide discount stands in for it. */
-export function discountPair(product: Product, isCampaign: boolean): DiscountPair {
-  if (isCampaign || product.restaurantDiscount === 0) {
-    return { discount: product.discount, discountType: product.discountType };
-  }
-  return { discount: product.restaurantDiscount, discountType: 'percent' };
-}
-
-/** "… minimum 1 to maximum 3 …"; a group without a maximum (max 0) names only its minimum. */
-function minimumToMaximum(group: Variation): string {
-  const minimum = `${tr('you_need_to_select_minimum')} ${group.min}`;
-  return group.max > 0 ? `${minimum} ${tr('to_maximum')} ${group.max}` : minimum;
-}
-
-/** The hint under a multiple-choice group's name, in the words of its check. */
-export function multipleChoiceHint(group: Variation): string {
-  return `${minimumToMaximum(group)} ${tr('options')}`;
-}
-
 export class ProductController extends Controller {
   /** The veg filter choices, in the order the filter bars offer them. */
-  static readonly productTypeList: readonly string[] = ['all', 'veg', 'non_veg'];
+  static readonly productTypeList: readonly string[] = PRODUCT_TYPES;
 
   /** Unset while loading. */
   popularProductList: Product[] | undefined = undefined;
@@ -177,7 +157,7 @@ export class ProductController extends Controller {
   }
 
   isAvailable(product: Product): boolean {
-    return DateConverter.isAvailable(product.availableTimeStarts, product.availableTimeEnds);
+    return DateReader.isAvailable(product.availableTimeStarts, product.availableTimeEnds);
   }
 
   /** Prepares the sheet for a food, or for editing a cart line of it; nothing is signalled. */

@@ -5,12 +5,13 @@ import { Restaurant, RestaurantModel, type Schedules } from '../data/model/respo
 import type { ReviewModel } from '../data/model/response/review_model';
 import type { RestaurantRepo, RestaurantType } from '../data/repository/restaurant_repo';
 import { appState } from '../helper/app_state';
-import { DateConverter } from '../helper/date_converter';
+import { DateReader } from '../helper/date_reader';
 import { systemClock, type Clock } from '../platform/clock';
 import type { Notices } from '../platform/shell/notices';
 import { tr } from '../util/messages';
 import type { CategoryController } from './category_controller';
 import { Controller } from './controller';
+import type { CouponController } from './coupon_controller';
 import { afterFailure, FAILED, loaded, loadedValue, LOADING, type ListState } from './list_state';
 import type { OrderController } from './order_controller';
 import { RequestSequence } from './request_sequence';
@@ -21,6 +22,7 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 export interface RestaurantPageDeps {
   readonly order: OrderController;
   readonly category: CategoryController;
+  readonly coupon: CouponController;
   readonly notices: Notices;
   readonly clock?: Clock;
 }
@@ -112,7 +114,7 @@ export class RestaurantController extends Controller {
     return this.deps?.clock ?? systemClock;
   }
 
-  private dep<K extends 'order' | 'category' | 'notices'>(name: K): RestaurantPageDeps[K] {
+  private dep<K extends 'order' | 'category' | 'coupon' | 'notices'>(name: K): RestaurantPageDeps[K] {
     if (this.deps === undefined) throw new Error('RestaurantController has no page dependencies');
     return this.deps[name];
   }
@@ -234,6 +236,23 @@ export class RestaurantController extends Controller {
     if (isReturn && this.detailsId === id && this.restaurantState.status !== 'failed') return;
     void this.getRestaurantDetails(new Restaurant({ id }));
     void this.getRestaurantProductList(id, 1, 'all', false);
+  }
+
+  /**
+   * The checkout opens for the restaurant of the cart's first line. The restaurant held, with
+   * its distance known, keeps the checkout's choices and only has its slots rebuilt; any other
+   * starts afresh: no coupon, the choices reset, the restaurant loaded again.
+   */
+  initCheckoutData(restaurantId: number): void {
+    const order = this.dep('order');
+    const held = this.restaurant;
+    if (held !== undefined && held.id === restaurantId && order.distance !== undefined) {
+      order.initializeTimeSlot(held);
+      return;
+    }
+    this.dep('coupon').removeCouponData(false);
+    order.clearPrevData();
+    void this.getRestaurantDetails(new Restaurant({ id: restaurantId }));
   }
 
   /** From the delivery address to the restaurant; a point that does not read starts nothing. */
@@ -451,7 +470,7 @@ export class RestaurantController extends Controller {
     return (schedules ?? []).some(
       (schedule) =>
         schedule.day === now.getDay() &&
-        DateConverter.isAvailable(schedule.openingTime, schedule.closingTime, { time: now }),
+        DateReader.isAvailable(schedule.openingTime, schedule.closingTime, { time: now }),
     );
   }
 }

@@ -2,7 +2,7 @@ import type { ApiChecker } from '../data/api/api_checker';
 import type { Product } from '../data/model/response/product_model';
 import type { Restaurant } from '../data/model/response/restaurant_model';
 import type { SearchRepo } from '../data/repository/search_repo';
-import { DateConverter } from '../helper/date_converter';
+import { DateReader } from '../helper/date_reader';
 import { tr } from '../util/messages';
 import { Controller } from './controller';
 import { FAILED, loaded, loadedValue, LOADING, type ListState } from './list_state';
@@ -234,7 +234,7 @@ export class SearchController extends Controller {
     if (this.nonVeg && !this.veg) foods = foods.filter((food) => food.veg !== 1);
     if (this.isAvailableFoods)
       foods = foods.filter((food) =>
-        DateConverter.isAvailable(food.availableTimeStarts, food.availableTimeEnds),
+        DateReader.isAvailable(food.availableTimeStarts, food.availableTimeEnds),
       );
     if (this.isDiscountedFoods) foods = foods.filter((food) => food.discount !== 0);
     this.productSearchState = loaded(sorted(foods, this.sortIndex));

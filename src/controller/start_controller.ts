@@ -1,5 +1,6 @@
 import type { ConfigModel } from '../data/model/response/config_model';
 import { NotificationType, type NotificationBody } from '../data/model/response/notification_body';
+import type { StoredAddress } from '../data/repository/stored_address';
 import { RouteHelper } from '../helper/route_helper';
 import type { Clock } from '../platform/clock';
 import { isConnected, type Connectivity } from '../platform/connectivity';
@@ -13,7 +14,6 @@ import { tr } from '../util/messages';
 import type { AuthController } from './auth_controller';
 import type { CartController } from './cart_controller';
 import { Controller } from './controller';
-import type { LocationController } from './location_controller';
 import type { SplashController } from './splash_controller';
 import type { WishListController } from './wish_list_controller';
 
@@ -26,7 +26,7 @@ export const NO_CONNECTION_BAR_MS = 6000 * 1000;
 export interface StartDependencies {
   splash: SplashController;
   auth: AuthController;
-  location: LocationController;
+  storedAddress: StoredAddress;
   cart: CartController;
   wishList: WishListController;
   navigator: Navigator;
@@ -74,9 +74,9 @@ export class StartController extends Controller {
 
   /** First-run defaults, the clean-up of a stored address without zone data, the stored cart. */
   prepareStart(): void {
-    const { splash, location, auth, cart } = this.deps;
+    const { splash, storedAddress, auth, cart } = this.deps;
     splash.initSharedData();
-    const address = location.getUserAddress();
+    const address = storedAddress.current();
     if (address !== undefined && (address.zoneIds === undefined || address.zoneData === undefined)) {
       void auth.clearSharedAddress();
     }
@@ -85,12 +85,12 @@ export class StartController extends Controller {
 
   /** Where the splash goes, and whether the session's own calls must come first. */
   private plan(body: NotificationBody | undefined): { route: string; isSession: boolean } {
-    const { splash, auth, location } = this.deps;
+    const { splash, auth, storedAddress } = this.deps;
     const update = updateRoute(splash.configModel);
     if (update !== undefined) return { route: update, isSession: false };
     if (body !== undefined) return { route: notificationRoute(body), isSession: false };
     if (auth.isLoggedIn()) {
-      const hasAddress = location.getUserAddress() !== undefined;
+      const hasAddress = storedAddress.current() !== undefined;
       return {
         route: hasAddress ? RouteHelper.initial : RouteHelper.getAccessLocationRoute('splash'),
         isSession: true,

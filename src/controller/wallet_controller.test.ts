@@ -9,7 +9,8 @@ import {
   type Answer,
   type AnswerFunction,
 } from './__fixtures__/start_world';
-import { checkPointsToConvert, historyAmount, pointDigits, WalletController } from './wallet_controller';
+import { WalletController } from './wallet_controller';
+import { checkPointsToConvert, historyAmount, pointDigits } from './wallet_rules';
 
 afterEach(detachShell);
 

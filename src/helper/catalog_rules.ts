@@ -2,7 +2,7 @@ import type { BaseUrls } from '../data/model/response/config_model';
 import type { Product } from '../data/model/response/product_model';
 import type { Restaurant } from '../data/model/response/restaurant_model';
 import { appState } from './app_state';
-import { DateConverter } from './date_converter';
+import { DateReader } from './date_reader';
 
 /** A discount as the ribbons and prices take it. */
 export interface DiscountPair {
@@ -45,7 +45,7 @@ export function campaignDiscount(product: Product): DiscountPair {
 }
 
 export function isProductAvailable(product: Product): boolean {
-  return DateConverter.isAvailable(product.availableTimeStarts, product.availableTimeEnds);
+  return DateReader.isAvailable(product.availableTimeStarts, product.availableTimeEnds);
 }
 
 /** One decimal, "0.0" when the record has no rating. */

@@ -1,4 +1,5 @@
 import { parseRealNumber } from '../data/model/json_reader';
+import type { MapPoint } from '../platform/map/map_types';
 
 /**
  * A coordinate as the backend reads it: a plain decimal with a point, never an exponent
@@ -15,4 +16,9 @@ export function coordinateText(value: number): string {
 export function parseCoordinate(text: string | undefined): number {
   if (text === undefined) return 0;
   return parseRealNumber(text.trim()) ?? 0;
+}
+
+/** The point of a record that keeps its coordinates as texts (an address, a restaurant). */
+export function pointOf(place: { latitude?: string; longitude?: string }): MapPoint {
+  return { latitude: parseCoordinate(place.latitude), longitude: parseCoordinate(place.longitude) };
 }

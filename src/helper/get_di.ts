@@ -1,59 +1,25 @@
 import { createElement } from 'react';
 
 import { AuthController } from '../controller/auth_controller';
-import { BannerController } from '../controller/banner_controller';
-import { CampaignController } from '../controller/campaign_controller';
 import { CartController } from '../controller/cart_controller';
-import { CouponController } from '../controller/coupon_controller';
+import * as Keys from '../controller/keys';
 import { LocalizationController } from '../controller/localization_controller';
-import { LocationController } from '../controller/location_controller';
-import { ProductController } from '../controller/product_controller';
-import { CategoryController } from '../controller/category_controller';
-import { HomeLoader } from '../controller/home_loader';
-import { NotificationController } from '../controller/notification_controller';
-import { OnBoardingController } from '../controller/onboarding_controller';
-import { OrderController } from '../controller/order_controller';
-import { RestaurantController } from '../controller/restaurant_controller';
-import { SearchController } from '../controller/search_controller';
 import { SplashController } from '../controller/splash_controller';
 import { StartController } from '../controller/start_controller';
 import { ThemeController } from '../controller/theme_controller';
-import { UserController } from '../controller/user_controller';
-import { WalletController } from '../controller/wallet_controller';
 import { WishListController } from '../controller/wish_list_controller';
 import { ApiChecker } from '../data/api/api_checker';
 import { ApiClient } from '../data/api/api_client';
 import { AuthRepo } from '../data/repository/auth_repo';
-import { BannerRepo } from '../data/repository/banner_repo';
-import { CampaignRepo } from '../data/repository/campaign_repo';
 import { CartRepo } from '../data/repository/cart_repo';
-import { CouponRepo } from '../data/repository/coupon_repo';
-import { CategoryRepo } from '../data/repository/category_repo';
-import { LanguageRepo } from '../data/repository/language_repo';
-import { LocationRepo } from '../data/repository/location_repo';
-import { NotificationRepo } from '../data/repository/notification_repo';
-import { OnBoardingRepo } from '../data/repository/onboarding_repo';
-import { OrderRepo } from '../data/repository/order_repo';
-import { ProductRepo } from '../data/repository/product_repo';
-import { RestaurantRepo } from '../data/repository/restaurant_repo';
-import { SearchRepo } from '../data/repository/search_repo';
 import { SplashRepo } from '../data/repository/splash_repo';
-import { UserRepo } from '../data/repository/user_repo';
-import { WalletRepo } from '../data/repository/wallet_repo';
+import { StoredAddress } from '../data/repository/stored_address';
 import { WishListRepo } from '../data/repository/wish_list_repo';
-import { APP_LIFECYCLE } from '../platform/app_lifecycle/app_lifecycle';
-import { deviceAppLifecycle } from '../platform/app_lifecycle/device_app_lifecycle';
 import { CLIPBOARD, deviceClipboard } from '../platform/clipboard';
 import { BACK, systemBack } from '../platform/back';
 import { CLOCK, systemClock } from '../platform/clock';
 import { CONNECTIVITY, deviceConnectivity } from '../platform/connectivity';
-import { deviceExternalUrl } from '../platform/external_url/device_external_url';
-import { EXTERNAL_URL } from '../platform/external_url/external_url';
 import { deferredGeolocation, GEOLOCATION } from '../platform/geolocation/geolocation';
-import { deviceImageCompressor } from '../platform/image_compressor/device_image_compressor';
-import { IMAGE_COMPRESSOR } from '../platform/image_compressor/image_compressor';
-import { deviceImagePicker } from '../platform/image_picker/device_image_picker';
-import { IMAGE_PICKER } from '../platform/image_picker/image_picker';
 import { openPreferenceStore, openPreferenceStoreNow, PreferenceStore } from '../platform/preferences';
 import { PUSH } from '../platform/push';
 import { devicePush } from '../platform/push_service';
@@ -63,15 +29,15 @@ import { Nav, NAVIGATOR } from '../platform/shell/navigator';
 import { DIALOGS } from '../platform/shell/dialogs';
 import { NOTICES } from '../platform/shell/notices';
 import { Overlay, OVERLAY } from '../platform/shell/overlay';
-import { deviceShare } from '../platform/share/device_share';
-import { SHARE } from '../platform/share/share';
 import { SOCIAL_AUTH, type SocialAuthDependencies } from '../platform/social_auth';
 import { createSocialAuth } from '../platform/social_auth_device';
 import { AppConstants } from '../util/app_constants';
 import type { TranslationMap } from '../util/messages';
 import { showCustomSnackBar } from '../view/base/custom_snackbar';
+import { MENU_SHEET } from '../view/base/menu_sheet_opener';
 import { bindAppState } from './app_state';
-import { find, put } from './registry';
+import { registerFeaturesAtStart } from './feature_loader';
+import { alias, find, findBuilt, put } from './registry';
 import { SESSION_END } from './session_end';
 
 export { find, put } from './registry';
@@ -121,8 +87,11 @@ const socialAuthDependencies: SocialAuthDependencies = {
 };
 
 /**
- * Registers every long-lived object (each built on its first lookup). Tests may put their
- * fakes over any entry before its first lookup.
+ * Registers the shell, the platform's services and what the start needs: the splash, the
+ * session, the delivery location, the cart, the wish list, the language and the theme. The
+ * rest comes with the feature script (helper/features.ts), on phones at once, on the web with
+ * the first page that needs it. Each entry is built on its first lookup; tests may put their
+ * fakes over any entry before that.
  */
 export function registerAll(preferences: PreferenceStore, secureStore: SecureStore = NO_SECURE_STORE): void {
   // The shell and the platform's services.
@@ -136,62 +105,68 @@ export function registerAll(preferences: PreferenceStore, secureStore: SecureSto
   put(SOCIAL_AUTH, () => createSocialAuth(socialAuthDependencies));
   put(CLOCK, () => systemClock);
   put(CLIPBOARD, () => deviceClipboard);
-  put(IMAGE_PICKER, () => deviceImagePicker);
-  put(IMAGE_COMPRESSOR, () => deviceImageCompressor);
-  put(EXTERNAL_URL, () => deviceExternalUrl);
-  put(APP_LIFECYCLE, () => deviceAppLifecycle);
-  put(SHARE, () => deviceShare);
   put(GEOLOCATION, () =>
     deferredGeolocation(() =>
       import('../platform/geolocation/device_geolocation').then((module) => module.deviceGeolocation),
     ),
   );
+  put(
+    MENU_SHEET,
+    () => () => import('../view/screens/dashboard/catalog_screens').then((module) => module.MenuScreen),
+  );
   put(DIALOGS, () => ({
     // The dialog's code loads with the first question, not with the app.
-    showConfirmation: ({ barrierDismissible, key, ...question }) =>
+    showConfirmation: ({ barrierDismissible, onDismissed, key, ...question }) =>
       void import('../view/base/confirmation_dialog').then(({ ConfirmationDialog }) =>
         Overlay.showDialog(createElement(ConfirmationDialog, question), {
           barrierDismissible,
+          onDismissed,
           key,
           label: question.title ?? question.description,
         }),
       ),
   }));
   put(BACK, () => systemBack);
-  put(ApiClient, () => new ApiClient(find(PreferenceStore)));
+  put(StoredAddress, () => new StoredAddress(find(PreferenceStore)));
+  put(ApiClient, () => new ApiClient(find(PreferenceStore), { storedAddress: find(StoredAddress) }));
   // A 401 ends the session. The controllers are looked up when it happens: they are built
   // with this checker, so they cannot be asked for while it is being built.
   put(
     ApiChecker,
-    () => new ApiChecker(find(NAVIGATOR), find(NOTICES), () => find(SESSION_END).end(), find(CLOCK)),
+    () =>
+      new ApiChecker(
+        find(NAVIGATOR),
+        find(OVERLAY),
+        find(NOTICES),
+        () => find(SESSION_END).end(),
+        find(CLOCK),
+      ),
   );
   // Repositories.
   put(SplashRepo, () => new SplashRepo(find(ApiClient), find(PreferenceStore), find(CLOCK)));
-  put(LanguageRepo, () => new LanguageRepo());
-  put(AuthRepo, () => new AuthRepo(find(ApiClient), find(PreferenceStore), find(PUSH), find(SECURE_STORE)));
-  put(UserRepo, () => new UserRepo(find(ApiClient)));
-  put(WalletRepo, () => new WalletRepo(find(ApiClient)));
-  put(OnBoardingRepo, () => new OnBoardingRepo());
-  put(LocationRepo, () => new LocationRepo(find(ApiClient), find(PreferenceStore)));
+  put(
+    AuthRepo,
+    () =>
+      new AuthRepo(
+        find(ApiClient),
+        find(PreferenceStore),
+        find(PUSH),
+        find(SECURE_STORE),
+        find(StoredAddress),
+      ),
+  );
   put(WishListRepo, () => new WishListRepo(find(ApiClient)));
   put(CartRepo, () => new CartRepo(find(PreferenceStore)));
-  put(CouponRepo, () => new CouponRepo(find(ApiClient)));
-  put(RestaurantRepo, () => new RestaurantRepo(find(ApiClient)));
-  put(ProductRepo, () => new ProductRepo(find(ApiClient)));
-  put(CategoryRepo, () => new CategoryRepo(find(ApiClient)));
-  put(BannerRepo, () => new BannerRepo(find(ApiClient)));
-  put(CampaignRepo, () => new CampaignRepo(find(ApiClient)));
-  put(SearchRepo, () => new SearchRepo(find(ApiClient), find(PreferenceStore)));
-  put(OrderRepo, () => new OrderRepo(find(ApiClient), find(PreferenceStore)));
-  put(NotificationRepo, () => new NotificationRepo(find(ApiClient), find(PreferenceStore)));
   // Controllers.
   put(ThemeController, () => new ThemeController(find(PreferenceStore)));
   put(SplashController, () => new SplashController(find(SplashRepo), find(ApiChecker)));
-  put(LocalizationController, () => {
-    const localization = new LocalizationController(find(PreferenceStore), find(ApiClient));
-    localization.reloadHomeData = () => find(HomeLoader).loadHomeData(true);
-    return localization;
-  });
+  put(
+    LocalizationController,
+    () =>
+      new LocalizationController(find(PreferenceStore), find(ApiClient), find(StoredAddress), () =>
+        findBuilt(Keys.HomeLoader),
+      ),
+  );
   put(
     AuthController,
     () =>
@@ -202,80 +177,7 @@ export function registerAll(preferences: PreferenceStore, secureStore: SecureSto
         socialAuth: find(SOCIAL_AUTH),
       }),
   );
-  put(
-    UserController,
-    () =>
-      new UserController(find(UserRepo), find(ApiChecker), {
-        imagePicker: find(IMAGE_PICKER),
-        imageCompressor: find(IMAGE_COMPRESSOR),
-        notices: find(NOTICES),
-        overlay: find(OVERLAY),
-        navigator: find(NAVIGATOR),
-        get sessionEnd() {
-          return find(SESSION_END);
-        },
-      }),
-  );
-  put(
-    WalletController,
-    () =>
-      new WalletController(find(WalletRepo), find(ApiChecker), {
-        notices: find(NOTICES),
-        overlay: find(OVERLAY),
-        get user() {
-          return find(UserController);
-        },
-      }),
-  );
-  // Log-out, the account's removal and a 401 all end the session here.
-  put(SESSION_END, () => ({
-    end: () => {
-      const auth = find(AuthController);
-      auth.clearSharedData();
-      void auth.socialLogout().catch(() => undefined);
-      find(CartController).clearCartList();
-      find(WishListController).removeWishes();
-      find(UserController).clearUserData();
-      find(WalletController).clearWalletData();
-      find(NotificationController).clearNotificationData();
-    },
-  }));
-  put(OnBoardingController, () => new OnBoardingController(find(OnBoardingRepo), find(ApiChecker)));
-  put(
-    LocationController,
-    () =>
-      new LocationController(find(LocationRepo), {
-        apiChecker: find(ApiChecker),
-        geolocation: find(GEOLOCATION),
-        push: find(PUSH),
-        navigator: find(NAVIGATOR),
-        overlay: find(OVERLAY),
-        notices: find(NOTICES),
-        dialogs: find(DIALOGS),
-        clock: find(CLOCK),
-        // Read when used: these controllers may come to need the location controller themselves.
-        get splash() {
-          return find(SplashController);
-        },
-        get cart() {
-          return find(CartController);
-        },
-        get auth() {
-          return find(AuthController);
-        },
-        get wishList() {
-          return find(WishListController);
-        },
-        get order() {
-          return find(OrderController);
-        },
-        get localization() {
-          return find(LocalizationController);
-        },
-      }),
-  );
   put(CartController, () => new CartController(find(CartRepo)));
-  put(CouponController, () => new CouponController(find(CouponRepo), find(ApiChecker), find(NOTICES)));
   put(
     WishListController,
     () =>
@@ -283,57 +185,27 @@ export function registerAll(preferences: PreferenceStore, secureStore: SecureSto
         find(AuthController).isLoggedIn(),
       ),
   );
-  put(
-    RestaurantController,
-    () =>
-      new RestaurantController(find(RestaurantRepo), find(ApiChecker), {
-        // Read when used, as the order controller also reads the restaurant for checkout.
-        get order() {
-          return find(OrderController);
-        },
-        get category() {
-          return find(CategoryController);
-        },
-        notices: find(NOTICES),
-        clock: find(CLOCK),
-      }),
-  );
-  put(
-    ProductController,
-    () => new ProductController(find(ProductRepo), find(ApiChecker), find(OVERLAY), find(CartController)),
-  );
-  put(CategoryController, () => new CategoryController(find(CategoryRepo), find(ApiChecker)));
-  put(BannerController, () => new BannerController(find(BannerRepo), find(ApiChecker)));
-  put(CampaignController, () => new CampaignController(find(CampaignRepo), find(ApiChecker)));
-  put(SearchController, () => new SearchController(find(SearchRepo), find(ApiChecker)));
-  put(
-    OrderController,
-    () => new OrderController(find(OrderRepo), find(ApiChecker), find(SplashController), find(CLOCK)),
-  );
-  put(NotificationController, () => new NotificationController(find(NotificationRepo), find(ApiChecker)));
-  put(
-    HomeLoader,
-    () =>
-      new HomeLoader({
-        splash: find(SplashController),
-        auth: find(AuthController),
-        banner: find(BannerController),
-        category: find(CategoryController),
-        restaurant: find(RestaurantController),
-        campaign: find(CampaignController),
-        product: find(ProductController),
-        user: find(UserController),
-        notification: find(NotificationController),
-        order: find(OrderController),
-      }),
-  );
+  // Log-out, the account's removal and a 401 all end the session here. The account's records
+  // live in controllers of the feature script: only those already made hold anything to drop.
+  put(SESSION_END, () => ({
+    end: () => {
+      const auth = find(AuthController);
+      auth.clearSharedData();
+      void auth.socialLogout().catch(() => undefined);
+      find(CartController).clearCartList();
+      find(WishListController).removeWishes();
+      findBuilt(Keys.UserController)?.clearUserData();
+      findBuilt(Keys.WalletController)?.clearWalletData();
+      findBuilt(Keys.NotificationController)?.clearNotificationData();
+    },
+  }));
   put(
     StartController,
     () =>
       new StartController({
         splash: find(SplashController),
         auth: find(AuthController),
-        location: find(LocationController),
+        storedAddress: find(StoredAddress),
         cart: find(CartController),
         wishList: find(WishListController),
         navigator: find(NAVIGATOR),
@@ -343,10 +215,19 @@ export function registerAll(preferences: PreferenceStore, secureStore: SecureSto
         clock: find(CLOCK),
       }),
   );
+  // Views look these up by their keys.
+  alias(Keys.AuthController, AuthController);
+  alias(Keys.CartController, CartController);
+  alias(Keys.LocalizationController, LocalizationController);
+  alias(Keys.SplashController, SplashController);
+  alias(Keys.StartController, StartController);
+  alias(Keys.ThemeController, ThemeController);
+  alias(Keys.WishListController, WishListController);
+  registerFeaturesAtStart();
   // Helpers read the configuration and the stored address through this, never a lookup.
   bindAppState({
     config: () => find(SplashController).configModel,
-    userAddress: () => find(LocationController).getUserAddress(),
+    userAddress: () => find(StoredAddress).current(),
   });
 }
 

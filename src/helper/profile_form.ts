@@ -1,7 +1,7 @@
 // The profile editor's check, in its fixed order: the first rule that fails names its message
 // key and nothing is sent.
 import { UserInfoModel } from '../data/model/response/userinfo_model';
-import { isValidEmail, type FormCheck } from './auth_forms';
+import { isValidEmail, type FormCheck } from './email_address';
 
 /** The four fields as typed. */
 export interface ProfileFields {

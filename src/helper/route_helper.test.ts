@@ -470,6 +470,8 @@ describe('values that must read', () => {
     '/category-product?id=1%26type%3Dx&name=UGl6emFz',
     '/restaurant-review?id=7%26x%3D1',
     '/restaurant-review',
+    '/order-successful?id=12%26x%3D1&status=success&amount=1.0',
+    '/order-successful?id=null',
     '/search-Restaurant-item?id=..%2F7',
     '/search-Restaurant-item',
     '/nowhere',

@@ -18,6 +18,7 @@ import { HtmlType } from '../util/html_type';
 import { decodeBase64Text, encodeBase64Text, type Base64Alphabet } from './base64';
 import { appState } from './app_state';
 import { isPage, page, type Page } from './route_pages';
+import { realNumberText } from './real_number_text';
 import { SocialLogInBody } from '../data/model/body/social_log_in_body';
 
 /** What a page builder reads: the route text as opened, its decoded query and the argument. */
@@ -137,9 +138,7 @@ function guarded(name: string, build: (request: RouteRequest) => Page): RouteEnt
 // ---- Writing values ----
 
 /** Shortest form that reads back the same value; a whole amount keeps ".0". */
-function realText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}
+const realText = realNumberText;
 
 function flag(value: boolean): string {
   return value ? 'true' : 'false';
@@ -273,7 +272,8 @@ function buildRoutes(): readonly RouteEntry[] {
     ),
     guarded('/address', () => page('AddressScreen', {})),
     guarded('/order-successful', ({ query }) =>
-      page('OrderSuccessfulScreen', { orderId: requiredText(query, 'id') }),
+      // The id goes into the tracking query: only a whole number, written back as its own text.
+      page('OrderSuccessfulScreen', { orderId: requiredIdText(query, 'id') }),
     ),
     guarded('/payment', ({ query }) => {
       const orderAmount = parseRealNumber(requiredText(query, 'amount'));

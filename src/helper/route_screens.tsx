@@ -25,14 +25,15 @@ import { ProfileScreen, UpdateProfileScreen } from '../view/screens/profile/prof
 import { ReferAndEarnScreen } from '../view/screens/refer_and_earn/refer_and_earn_screen';
 import { SupportScreen } from '../view/screens/support/support_screen';
 import { WalletScreen } from '../view/screens/wallet/wallet_screen';
-import { ChooseLanguageScreen } from '../view/screens/language/choose_language_screen';
 import {
-  AccessLocationScreen,
-  AddAddressScreen,
-  AddressScreen,
-  MapScreen,
-  PickMapScreen,
-} from '../view/screens/location/location_screens';
+  CheckoutScreen,
+  OrderSuccessfulScreen,
+  PaymentScreen,
+} from '../view/screens/checkout/checkout_screens';
+import { ChooseLanguageScreen } from '../view/screens/language/choose_language_screen';
+import { AccessLocationScreen, MapScreen, PickMapScreen } from '../view/screens/location/location_screens';
+import { AddAddressScreen } from '../view/screens/address/add_address_screen';
+import { AddressScreen } from '../view/screens/address/address_screen';
 import { OnBoardingScreen } from '../view/screens/onboard/onboarding_screen';
 import { RestaurantScreen } from '../view/screens/restaurant/restaurant_screen';
 import { SearchScreen } from '../view/screens/search/search_screen';
@@ -90,11 +91,11 @@ function screenComponents(): ScreenComponents {
     RestaurantProductSearchScreen,
     MapViewScreen,
     CartScreen,
-    CheckoutScreen: placeholder('CheckoutScreen'),
+    CheckoutScreen,
     CouponScreen,
     OrderDetailsScreen: placeholder('OrderDetailsScreen'),
-    OrderSuccessfulScreen: placeholder('OrderSuccessfulScreen'),
-    PaymentScreen: placeholder('PaymentScreen'),
+    OrderSuccessfulScreen,
+    PaymentScreen,
     OrderTrackingScreen: placeholder('OrderTrackingScreen'),
     RateReviewScreen: placeholder('RateReviewScreen'),
     RefundRequestScreen: placeholder('RefundRequestScreen'),

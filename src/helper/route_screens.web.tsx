@@ -6,15 +6,18 @@
 // and in route_screens.tsx, nothing in the route table.
 // What two or more of these scripts import goes into a shared script (__common) that loads at
 // start with the entry, so a library only some screens need (maps, the web view, phone number
-// metadata) is loaded with import() where it is used; lint holds to that, `npm run bench` shows
-// what the start-up scripts hold.
+// metadata) is loaded with import() where it is used, and screens look controllers up by their
+// keys: the controllers past the start come as one feature script, fetched beside the first
+// screen's own. Lint holds to both; `npm test` checks the start-up scripts' size and
+// `npm run bench` shows what they hold.
 
 import { Component, createElement, Suspense, use, useState, type ComponentType, type ReactNode } from 'react';
 import { View, type ImageSourcePropType } from 'react-native';
 
 import { prefetchBundledPicture } from '../platform/picture_prefetch';
-import { useAppTheme } from '../theme/app_theme';
+import { useAppTheme } from '../view/base/use_app_theme';
 import { debugLog } from '../util/debug_log';
+import { loadFeatures } from './feature_loader';
 import { loadPictureLibrary } from '../view/base/expo_image';
 import { loadListLibrary } from '../view/base/flash_list';
 import { NoInternetScreen } from '../view/base/no_internet_screen';
@@ -38,10 +41,12 @@ type ScreenEntries = { [K in ScreenName]: Entry<K> };
 // parser), so they come as one script; a script each would put those parts in the shared one
 // that loads at start.
 const entryScreens = () => import('../view/screens/auth/entry_screens');
-// The same holds for the delivery location's screens (the address tile, the permission check).
+// The same holds for the delivery location's screens (the permission check, the map's wrapper),
+// and for the dashboard, the catalog pages, the checkout, the address book, the menu and the
+// account's pages (the cards, the cart's parts, the address tiles, the lists, the dates, fields
+// and states they share).
 const locationScreens = () => import('../view/screens/location/location_screens');
-// And for the profile and its editor (their header, the avatar).
-const profileScreens = () => import('../view/screens/profile/profile_screens');
+const catalogScreens = () => import('../view/screens/dashboard/catalog_screens');
 
 // Content pages draw lists and pictures at once: those libraries are fetched beside the page's
 // own script rather than after it has drawn.
@@ -91,77 +96,42 @@ function screenEntries(): ScreenEntries {
     ForgetPassScreen: { load: () => entryScreens().then((m) => m.ForgetPassScreen) },
     NewPassScreen: { load: () => entryScreens().then((m) => m.NewPassScreen) },
     MapScreen: { load: () => locationScreens().then((m) => m.MapScreen) },
-    AddressScreen: { load: () => locationScreens().then((m) => m.AddressScreen) },
-    AddAddressScreen: { load: () => locationScreens().then((m) => m.AddAddressScreen) },
+    AddressScreen: { load: () => catalogScreens().then((m) => m.AddressScreen) },
+    AddAddressScreen: { load: () => catalogScreens().then((m) => m.AddAddressScreen) },
     RestaurantRegistrationScreen: placeholder('RestaurantRegistrationScreen'),
     DeliveryManRegistrationScreen: placeholder('DeliveryManRegistrationScreen'),
     BusinessPlanScreen: placeholder('BusinessPlanScreen'),
-    DashboardScreen: withContent(() =>
-      import('../view/screens/dashboard/dashboard_screen').then((m) => m.DashboardScreen),
-    ),
-    SearchScreen: withContent(() =>
-      import('../view/screens/search/search_screen').then((m) => m.SearchScreen),
-    ),
-    RestaurantScreen: withContent(() =>
-      import('../view/screens/restaurant/restaurant_screen').then((m) => m.RestaurantScreen),
-    ),
-    CampaignScreen: withContent(() =>
-      import('../view/screens/campaign/campaign_screen').then((m) => m.CampaignScreen),
-    ),
-    CategoryScreen: withContent(() =>
-      import('../view/screens/category/category_screen').then((m) => m.CategoryScreen),
-    ),
-    CategoryProductScreen: withContent(() =>
-      import('../view/screens/category/category_product_screen').then((m) => m.CategoryProductScreen),
-    ),
-    PopularFoodScreen: withContent(() =>
-      import('../view/screens/food/popular_food_screen').then((m) => m.PopularFoodScreen),
-    ),
-    ItemCampaignScreen: withContent(() =>
-      import('../view/screens/campaign/item_campaign_screen').then((m) => m.ItemCampaignScreen),
-    ),
-    ReviewScreen: withContent(() =>
-      import('../view/screens/restaurant/review_screen').then((m) => m.ReviewScreen),
-    ),
-    AllRestaurantScreen: withContent(() =>
-      import('../view/screens/restaurant/all_restaurant_screen').then((m) => m.AllRestaurantScreen),
-    ),
+    DashboardScreen: withContent(() => catalogScreens().then((m) => m.DashboardScreen)),
+    SearchScreen: withContent(() => catalogScreens().then((m) => m.SearchScreen)),
+    RestaurantScreen: withContent(() => catalogScreens().then((m) => m.RestaurantScreen)),
+    CampaignScreen: withContent(() => catalogScreens().then((m) => m.CampaignScreen)),
+    CategoryScreen: withContent(() => catalogScreens().then((m) => m.CategoryScreen)),
+    CategoryProductScreen: withContent(() => catalogScreens().then((m) => m.CategoryProductScreen)),
+    PopularFoodScreen: withContent(() => catalogScreens().then((m) => m.PopularFoodScreen)),
+    ItemCampaignScreen: withContent(() => catalogScreens().then((m) => m.ItemCampaignScreen)),
+    ReviewScreen: withContent(() => catalogScreens().then((m) => m.ReviewScreen)),
+    AllRestaurantScreen: withContent(() => catalogScreens().then((m) => m.AllRestaurantScreen)),
     RestaurantProductSearchScreen: withContent(() =>
-      import('../view/screens/restaurant/restaurant_product_search_screen').then(
-        (m) => m.RestaurantProductSearchScreen,
-      ),
+      catalogScreens().then((m) => m.RestaurantProductSearchScreen),
     ),
-    MapViewScreen: {
-      load: () => import('../view/screens/restaurant/map_view_screen').then((m) => m.MapViewScreen),
-    },
-    CartScreen: withContent(() => import('../view/screens/cart/cart_screen').then((m) => m.CartScreen)),
-    CheckoutScreen: placeholder('CheckoutScreen'),
-    CouponScreen: { load: () => import('../view/screens/coupon/coupon_screen').then((m) => m.CouponScreen) },
+    MapViewScreen: { load: () => catalogScreens().then((m) => m.MapViewScreen) },
+    CartScreen: withContent(() => catalogScreens().then((m) => m.CartScreen)),
+    CheckoutScreen: { load: () => catalogScreens().then((m) => m.CheckoutScreen) },
+    CouponScreen: { load: () => catalogScreens().then((m) => m.CouponScreen) },
     OrderDetailsScreen: placeholder('OrderDetailsScreen'),
-    OrderSuccessfulScreen: placeholder('OrderSuccessfulScreen'),
-    PaymentScreen: placeholder('PaymentScreen'),
+    OrderSuccessfulScreen: { load: () => catalogScreens().then((m) => m.OrderSuccessfulScreen) },
+    PaymentScreen: { load: () => catalogScreens().then((m) => m.PaymentScreen) },
     OrderTrackingScreen: placeholder('OrderTrackingScreen'),
     RateReviewScreen: placeholder('RateReviewScreen'),
     RefundRequestScreen: placeholder('RefundRequestScreen'),
-    ProfileScreen: withContent(() => profileScreens().then((m) => m.ProfileScreen)),
-    UpdateProfileScreen: withContent(() => profileScreens().then((m) => m.UpdateProfileScreen)),
-    NotificationScreen: withContent(() =>
-      import('../view/screens/notification/notification_screen').then((m) => m.NotificationScreen),
-    ),
-    HtmlViewerScreen: withContent(() =>
-      import('../view/screens/html/html_viewer_screen').then((m) => m.HtmlViewerScreen),
-    ),
-    SupportScreen: {
-      load: () => import('../view/screens/support/support_screen').then((m) => m.SupportScreen),
-    },
+    ProfileScreen: withContent(() => catalogScreens().then((m) => m.ProfileScreen)),
+    UpdateProfileScreen: withContent(() => catalogScreens().then((m) => m.UpdateProfileScreen)),
+    NotificationScreen: withContent(() => catalogScreens().then((m) => m.NotificationScreen)),
+    HtmlViewerScreen: withContent(() => catalogScreens().then((m) => m.HtmlViewerScreen)),
+    SupportScreen: { load: () => catalogScreens().then((m) => m.SupportScreen) },
     // The history draws no list library and no picture from the network.
-    WalletScreen: {
-      load: () => import('../view/screens/wallet/wallet_screen').then((m) => m.WalletScreen),
-    },
-    ReferAndEarnScreen: {
-      load: () =>
-        import('../view/screens/refer_and_earn/refer_and_earn_screen').then((m) => m.ReferAndEarnScreen),
-    },
+    WalletScreen: { load: () => catalogScreens().then((m) => m.WalletScreen) },
+    ReferAndEarnScreen: { load: () => catalogScreens().then((m) => m.ReferAndEarnScreen) },
     ChatScreen: placeholder('ChatScreen'),
     ConversationScreen: placeholder('ConversationScreen'),
   };
@@ -193,8 +163,9 @@ export const loadScreen: typeof Native.loadScreen = <K extends ScreenName>(scree
   let pending = loading.get(screen) as Promise<Screen<K>> | undefined;
   if (pending === undefined) {
     const entry = screenEntries()[screen] as { load: () => Promise<Screen<K>> };
-    pending = entry.load().then(
-      (component) => {
+    // A screen draws with the feature controllers at hand: they come beside its script.
+    pending = Promise.all([entry.load(), loadFeatures()]).then(
+      ([component]) => {
         loaded.set(screen, component as Screen<ScreenName>);
         loading.delete(screen);
         return component;

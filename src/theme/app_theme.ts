@@ -1,8 +1,3 @@
-import { ThemeController } from '../controller/theme_controller';
-import { useController } from '../view/base/use_controller';
-import { dark } from './dark_theme';
-import { light } from './light_theme';
-
 /** Colours as style-sheet texts ("#RRGGBB", or "#RRGGBBAA" when not opaque). */
 export interface ColorScheme {
   brightness: 'light' | 'dark';
@@ -36,9 +31,4 @@ export interface AppTheme {
   /** Body text and page ground, which screens need but the brand leaves at the usual shades. */
   textColor: string;
   scaffoldBackgroundColor: string;
-}
-
-/** The theme the user chose (dark or light); the device's own dark-mode setting plays no part. */
-export function useAppTheme(): AppTheme {
-  return useController(ThemeController).darkTheme ? dark : light;
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import { ThemeController } from '../../controller/theme_controller';
 import { ApiClient, type FetchLike } from '../../data/api/api_client';
+import { StoredAddress } from '../../data/repository/stored_address';
 import { registerAll } from '../../helper/get_di';
 import { put, find, resetRegistry } from '../../helper/registry';
 import { CLOCK, type Clock } from '../../platform/clock';
@@ -11,6 +12,8 @@ import { CONNECTIVITY, FakeConnectivity } from '../../platform/connectivity';
 import { MemoryPreferenceStore, PreferenceStore, type PreferenceValue } from '../../platform/preferences';
 import { FakeGeolocation } from '../../platform/geolocation/fake_geolocation';
 import { GEOLOCATION } from '../../platform/geolocation/geolocation';
+import { FakePaymentBrowser } from '../../platform/payment_browser/fake_payment_browser';
+import { PAYMENT_BROWSER } from '../../platform/payment_browser/payment_browser';
 import { FakePushService, PUSH } from '../../platform/push';
 import { SecurePreferenceStore } from '../../platform/secure_preference_store';
 import { MemorySecureStore } from '../../platform/secure_store_fake';
@@ -238,6 +241,7 @@ export function startWorld({
         baseUrl: 'https://api.test',
         fetch,
         formFile: legibleFileParts,
+        storedAddress: find(StoredAddress),
       }),
   );
   put(ThemeController, () => new ThemeController(find(PreferenceStore)));
@@ -253,6 +257,8 @@ export function startWorld({
   const socialAuth = new FakeSocialAuth();
   const geolocation = new FakeGeolocation();
   const dialogs = new RecordingDialogs(overlay);
+  const paymentBrowser = new FakePaymentBrowser();
+  put(PAYMENT_BROWSER, () => paymentBrowser);
   put(NAVIGATOR, () => navigator);
   put(CLIPBOARD, () => clipboard);
   put(SOCIAL_AUTH, () => socialAuth);
@@ -281,6 +287,7 @@ export function startWorld({
     dialogs,
     back,
     clock,
+    paymentBrowser,
   };
 }
 

@@ -1,7 +1,9 @@
 import { RouteHelper } from '../../helper/route_helper';
 import { systemClock, type Clock } from '../../platform/clock';
+import { replaceStack } from '../../platform/shell/dialogs';
 import type { Notices } from '../../platform/shell/notices';
 import type { Navigator } from '../../platform/shell/navigator';
+import type { OverlayHost } from '../../platform/shell/overlay';
 import type { ApiResponse } from './api_response';
 
 /** As long as a snack bar stays: within it a repeated failure text is not shown again. */
@@ -13,6 +15,7 @@ export class ApiChecker {
 
   constructor(
     private readonly navigator: Navigator,
+    private readonly overlay: OverlayHost,
     private readonly notices: Notices,
     /** Clears the stored session; wired by the composition root. */
     private readonly endSession: () => void = () => undefined,
@@ -22,7 +25,8 @@ export class ApiChecker {
   checkApi(response: ApiResponse): void {
     if (response.statusCode === 401) {
       this.endSession();
-      this.navigator.offAllNamed(RouteHelper.getSignInRoute(RouteHelper.splash));
+      // Every open route goes, the dialogs over the pages too: a loader must not stay over sign-in.
+      replaceStack(this.overlay, this.navigator, RouteHelper.getSignInRoute(RouteHelper.splash));
       return;
     }
     // A page that loads many lists at once and loses them all the same way (no connection,

@@ -173,22 +173,30 @@ describe('headers', () => {
     ]);
   });
 
-  it('reads the stored session and address, and updateHeader rebuilds them', async () => {
+  it('reads the stored session and address; each change keeps the header rules of the session', () => {
     const prefs = new MemoryPreferenceStore({
       quorbland_token: 'tok-123',
-      language_code: 'es',
+      language_code: 'en',
       user_address: JSON.stringify({ latitude: '18.47', longitude: '-69.93', zone_ids: [1, 2] }),
     });
     const { client } = clientAnswering({ status: 200, body: '{}' }, prefs);
-    expect(client.headers).toMatchObject({
-      zoneId: '[1,2]',
-      latitude: '"18.47"',
-      longitude: '"-69.93"',
-      Authorization: 'Bearer tok-123',
-    });
-    client.updateHeader('new', undefined, 'es', undefined, undefined);
-    expect(client.headers).toMatchObject({ zoneId: 'null', latitude: 'null', Authorization: 'Bearer new' });
-    expect(client.token).toBe('tok-123');
+    const context = () => {
+      const { zoneId, latitude, Authorization } = client.headers;
+      return [zoneId, latitude, client.headers['X-localization'], Authorization];
+    };
+    expect(context()).toEqual(['[1,2]', '"18.47"', 'en', 'Bearer tok-123']);
+    // A new session: no zone or point until an address is stored; the stored language.
+    client.setToken('new');
+    expect(context()).toEqual(['null', 'null', 'en', 'Bearer new']);
+    client.setArea({ zoneIds: [3], latitude: '18.5', longitude: '-69.9' });
+    expect(context()).toEqual(['[3]', '"18.5"', 'en', 'Bearer new']);
+    // A language switch takes the zone and point of the stored address.
+    client.setLanguage('es');
+    expect(context()).toEqual(['[1,2]', '"18.47"', 'es', 'Bearer new']);
+    // The end of the session: nothing of it, and the first built-in language.
+    client.setToken(undefined);
+    expect(context()).toEqual(['null', 'null', 'es', 'Bearer null']);
+    expect(client.token).toBeUndefined();
   });
 
   it('ignores a stored address it cannot read', () => {

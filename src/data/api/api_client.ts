@@ -1,9 +1,9 @@
 import { ErrorResponse } from '../model/response/error_response';
-import { readStoredAddress } from '../model/response/address_model';
 import { isJsonObject } from '../model/json_reader';
 import type { FileContent, FormFile, PickedFile } from '../../platform/form_file';
 import { formFilePart } from '../../platform/form_file_part';
 import type { PreferenceStore } from '../../platform/preferences';
+import { StoredAddress } from '../repository/stored_address';
 import { AppConstants } from '../../util/app_constants';
 import { debugLog, logText } from '../../util/debug_log';
 import { ApiResponse } from './api_response';
@@ -24,6 +24,8 @@ export type FetchLike = (input: string, init: RequestInit) => Promise<Response>;
 
 export interface ApiClientOptions {
   baseUrl?: string;
+  /** Where the stored delivery address is read; one over the same preferences when not given. */
+  storedAddress?: StoredAddress;
   fetch?: FetchLike;
   now?: () => Date;
   /** How a file joins a multipart form; the platform's own form by default. */
@@ -44,11 +46,21 @@ export function multipartFileName(date: Date, microseconds = 0): string {
   return `${stamp}${microseconds > 0 ? pad(microseconds, 3) : ''}.png`;
 }
 
+/** Where requests are asked from: the zones and the point of the delivery address. */
+export interface RequestArea {
+  zoneIds?: readonly number[];
+  latitude?: string;
+  longitude?: string;
+}
+
 export class ApiClient {
   readonly baseUrl: string;
   readonly timeoutSeconds = 30;
-  token: string | undefined;
-  headers: Record<string, string> = {};
+  private sessionToken: string | undefined;
+  private area: RequestArea | undefined;
+  private languageCode: string | undefined;
+  private defaultHeaders: Record<string, string> = {};
+  private readonly storedAddress: StoredAddress;
   private readonly fetchImpl: FetchLike;
   private readonly now: () => Date;
   private readonly formFile: FormFile;
@@ -61,33 +73,60 @@ export class ApiClient {
     this.fetchImpl = options.fetch ?? ((input, init) => fetch(input, init));
     this.now = options.now ?? (() => new Date());
     this.formFile = options.formFile ?? formFilePart;
-    this.token = preferences.getString(AppConstants.token);
-    const address = readStoredAddress(preferences.getString(AppConstants.userAddress));
+    this.storedAddress = options.storedAddress ?? new StoredAddress(preferences);
+    this.sessionToken = preferences.getString(AppConstants.token);
+    const address = this.storedAddress.current();
     if (address) debugLog(logText(address.toJson()));
-    this.updateHeader(
-      this.token,
-      address?.zoneIds,
-      preferences.getString(AppConstants.languageCode),
-      address?.latitude,
-      address?.longitude,
-    );
+    this.area = address;
+    this.languageCode = preferences.getString(AppConstants.languageCode);
+    this.buildHeaders();
   }
 
-  updateHeader(
-    token: string | undefined,
-    zoneIds: readonly number[] | undefined,
-    languageCode: string | undefined,
-    latitude: string | undefined,
-    longitude: string | undefined,
-  ): void {
+  /** The session token the headers carry. */
+  get token(): string | undefined {
+    return this.sessionToken;
+  }
+
+  /** The default headers, in their order; every request starts with them. */
+  get headers(): Readonly<Record<string, string>> {
+    return this.defaultHeaders;
+  }
+
+  /**
+   * A new session: its token, with the stored language and no zone or point until the next
+   * address is stored. None ends the session: no token, zone, point or chosen language.
+   */
+  setToken(token: string | undefined): void {
+    this.sessionToken = token;
+    this.area = undefined;
+    this.languageCode =
+      token === undefined ? undefined : this.preferences.getString(AppConstants.languageCode);
+    this.buildHeaders();
+  }
+
+  /** The delivery address just stored; none leaves the zone and point empty. */
+  setArea(area: RequestArea | undefined): void {
+    this.area = area;
+    this.buildHeaders();
+  }
+
+  /** The language just chosen; the zone and point are those of the stored address. */
+  setLanguage(languageCode: string | undefined): void {
+    this.languageCode = languageCode;
+    this.area = this.storedAddress.current();
+    this.buildHeaders();
+  }
+
+  private buildHeaders(): void {
+    const { zoneIds, latitude, longitude } = this.area ?? {};
     // A value that is none is still sent, as the text "null".
-    this.headers = {
+    this.defaultHeaders = {
       'Content-Type': 'application/json; charset=UTF-8',
       zoneId: zoneIds === undefined ? 'null' : JSON.stringify(zoneIds),
-      'X-localization': languageCode ?? AppConstants.languages[0]?.languageCode ?? 'es',
+      'X-localization': this.languageCode ?? AppConstants.languages[0]?.languageCode ?? 'es',
       latitude: latitude === undefined ? 'null' : JSON.stringify(latitude),
       longitude: longitude === undefined ? 'null' : JSON.stringify(longitude),
-      Authorization: `Bearer ${token ?? 'null'}`,
+      Authorization: `Bearer ${this.sessionToken ?? 'null'}`,
     };
   }
 

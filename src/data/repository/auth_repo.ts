@@ -3,12 +3,12 @@ import { ignoreBody, objectBody, readAnswer, type ApiResult } from '../api/api_r
 import type { SignUpBody } from '../model/body/signup_body';
 import type { SocialLogInBody } from '../model/body/social_log_in_body';
 import { readInt, readText, RecordReadError, type JsonObject } from '../model/json_reader';
-import { readStoredAddress } from '../model/response/address_model';
 import type { PreferenceStore } from '../../platform/preferences';
 import type { PushService } from '../../platform/push';
 import { USER_PASSWORD, type SecureStore } from '../../platform/secure_store';
 import { AppConstants } from '../../util/app_constants';
 import { debugLog } from '../../util/debug_log';
+import type { StoredAddress } from './stored_address';
 
 const LOGIN_URI = '/api/v1/auth/login';
 const REGISTER_URI = '/api/v1/auth/sign-up';
@@ -64,6 +64,7 @@ export class AuthRepo {
     readonly preferences: PreferenceStore,
     private readonly push: PushService,
     private readonly secureStore: SecureStore,
+    private readonly storedAddress: StoredAddress,
   ) {}
 
   // ---- Backend calls ----
@@ -162,14 +163,7 @@ export class AuthRepo {
    * for. Zone and position headers stay empty until the next address is stored.
    */
   saveUserToken(token: string): Promise<boolean> {
-    this.apiClient.token = token;
-    this.apiClient.updateHeader(
-      token,
-      undefined,
-      this.preferences.getString(AppConstants.languageCode),
-      undefined,
-      undefined,
-    );
+    this.apiClient.setToken(token);
     return this.preferences.setString(AppConstants.token, token);
   }
 
@@ -191,14 +185,13 @@ export class AuthRepo {
     void this.apiClient.postData(TOKEN_URI, { _method: 'put', cm_firebase_token: PUSH_TOKEN_FALLBACK });
     void this.preferences.remove(AppConstants.token);
     void this.preferences.setStringList(AppConstants.cartList, []);
-    void this.preferences.remove(AppConstants.userAddress);
-    this.apiClient.token = undefined;
-    this.apiClient.updateHeader(undefined, undefined, undefined, undefined, undefined);
+    void this.storedAddress.remove();
+    this.apiClient.setToken(undefined);
     return true;
   }
 
   async clearSharedAddress(): Promise<boolean> {
-    await this.preferences.remove(AppConstants.userAddress);
+    await this.storedAddress.remove();
     return true;
   }
 
@@ -214,7 +207,7 @@ export class AuthRepo {
       return;
     }
     void this.push.unsubscribeFromTopic(AppConstants.topic).catch(() => undefined);
-    const zoneId = readStoredAddress(this.preferences.getString(AppConstants.userAddress))?.zoneId;
+    const zoneId = this.storedAddress.current()?.zoneId;
     if (this.isLoggedIn() && zoneId !== undefined) {
       void this.push.unsubscribeFromTopic(`zone_${zoneId}_customer`).catch(() => undefined);
     }

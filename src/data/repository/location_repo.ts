@@ -13,9 +13,8 @@ import { AddressModel, ZoneData } from '../model/response/address_model';
 import type { PlaceDetailsModel } from '../model/response/place_details_model';
 import { ApiResponse } from '../api/api_response';
 import { PredictionModel } from '../model/response/prediction_model';
-import type { PreferenceStore } from '../../platform/preferences';
-import { AppConstants } from '../../util/app_constants';
 import { debugLog } from '../../util/debug_log';
+import type { StoredAddress } from './stored_address';
 
 export const ADDRESS_LIST_URI = '/api/v1/customer/address/list';
 export const ZONE_ID_URI = '/api/v1/config/get-zone-id';
@@ -154,7 +153,7 @@ function query(value: string): string {
 export class LocationRepo {
   constructor(
     readonly apiClient: ApiClient,
-    readonly preferences: PreferenceStore,
+    private readonly storedAddress: StoredAddress,
   ) {}
 
   getAllAddress(): Promise<ApiResult<AddressModel[]>> {
@@ -211,25 +210,13 @@ export class LocationRepo {
     );
   }
 
-  /** The headers are rebuilt first, so the very next request carries the new zone and point. */
-  saveUserAddress(
-    address: string,
-    zoneIds: readonly number[] | undefined,
-    latitude: string | undefined,
-    longitude: string | undefined,
-  ): Promise<boolean> {
-    this.apiClient.updateHeader(
-      this.preferences.getString(AppConstants.token),
-      zoneIds,
-      this.preferences.getString(AppConstants.languageCode),
-      latitude,
-      longitude,
-    );
-    return this.preferences.setString(AppConstants.userAddress, address);
+  /** The headers take the address's zones and point before it is written. */
+  saveUserAddress(address: AddressModel): Promise<boolean> {
+    this.apiClient.setArea(address);
+    return this.storedAddress.save(address);
   }
 
-  /** The stored delivery address as its JSON text. */
-  getUserAddress(): string | undefined {
-    return this.preferences.getString(AppConstants.userAddress);
+  getUserAddress(): AddressModel | undefined {
+    return this.storedAddress.current();
   }
 }

@@ -1,5 +1,7 @@
 import type { ApiClient } from '../api/api_client';
 import { objectBody, readAnswer, type ApiResult } from '../api/api_result';
+import { readText, readTextForm, RecordReadError, required, type JsonObject } from '../model/json_reader';
+import type { PlaceOrderBody } from '../model/body/place_order_body';
 
 import { query } from '../api/query';
 import { coordinateText } from '../../helper/coordinates';
@@ -11,6 +13,27 @@ import type { PreferenceStore } from '../../platform/preferences';
 
 export const RUNNING_ORDER_URI = '/api/v1/customer/order/running-orders';
 export const DISTANCE_URI = '/api/v1/config/distance-api';
+export const PLACE_ORDER_URI = '/api/v1/customer/order/place';
+export const TRACK_URI = '/api/v1/customer/order/track';
+export const COD_SWITCH_URI = '/api/v1/customer/order/payment-method';
+
+/** What the backend answers to a placed order. */
+export interface PlacedOrder {
+  message: string;
+  /** The new order's id in its text form. */
+  orderId: string;
+}
+
+/** A placement answer without the new order's id tells nothing: it reads as unreadable. */
+function readPlacedOrder(json: JsonObject): PlacedOrder {
+  const orderId = required(readTextForm, json, 'order_id', 'order id');
+  if (orderId.trim() === '') throw new RecordReadError('order_id', 'order id', orderId);
+  return { message: readText(json, 'message') ?? '', orderId };
+}
+
+function readMessageOf(json: JsonObject): string {
+  return readText(json, 'message') ?? '';
+}
 
 export class OrderRepo {
   constructor(
@@ -21,6 +44,26 @@ export class OrderRepo {
   getRunningOrderList(page: number): Promise<ApiResult<PaginatedOrderModel>> {
     return readAnswer(this.apiClient.getData(`${RUNNING_ORDER_URI}?offset=${page}&limit=10`), (body) =>
       readPageOfReadableEntries(body, 'orders', OrderModel.fromJson, PaginatedOrderModel.fromJson),
+    );
+  }
+
+  placeOrder(body: PlaceOrderBody): Promise<ApiResult<PlacedOrder>> {
+    return readAnswer(this.apiClient.postData(PLACE_ORDER_URI, body.toJson()), objectBody(readPlacedOrder));
+  }
+
+  /** The id is written into the query as given, so it is escaped to stay one value. */
+  trackOrder(orderId: string): Promise<ApiResult<OrderModel>> {
+    return readAnswer(
+      this.apiClient.getData(`${TRACK_URI}?order_id=${encodeURIComponent(orderId)}`),
+      objectBody(OrderModel.fromJson),
+    );
+  }
+
+  /** The POST stands for a PUT. */
+  switchToCOD(orderId: string): Promise<ApiResult<string>> {
+    return readAnswer(
+      this.apiClient.postData(COD_SWITCH_URI, { _method: 'put', order_id: orderId }),
+      objectBody(readMessageOf),
     );
   }
 

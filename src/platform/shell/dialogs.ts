@@ -19,6 +19,8 @@ export interface ConfirmationRequest {
   barrierDismissible?: boolean;
   /** Names the question, so the work its answer starts closes it and nothing else. */
   key?: OverlayKey;
+  /** The question was closed without an answer (Escape, the system back, a tap beside it). */
+  onDismissed?: () => void;
 }
 
 /** The questions that code without a view asks; the composition root draws them. */

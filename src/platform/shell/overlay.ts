@@ -56,6 +56,13 @@ export interface DialogOptions {
   maxWidth?: number;
   /** False: a tap outside the dialog leaves it open. Default true. */
   barrierDismissible?: boolean;
+  /**
+   * Runs when the customer closes the dialog without answering it: a tap outside (where
+   * allowed), Escape or the system back. Given, Escape and back close the dialog even when a
+   * tap outside does not; without it they close only a dialog that a tap outside closes, so a
+   * loader stays until its work ends.
+   */
+  onDismissed?: () => void;
   /** "scale": the dialog grows and fades in over 500 ms, and out again when closed. */
   transition?: 'fade' | 'scale';
   /** "top": a panel along the top edge, 10 in and up to 1170 wide (a search field and its list). */

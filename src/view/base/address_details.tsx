@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
 import type { AddressModel } from '../../data/model/response/address_model';
-import { useAppTheme } from '../../theme/app_theme';
+import { useAppTheme } from './use_app_theme';
 import { Dimensions } from '../../util/dimensions';
 import { tr } from '../../util/messages';
 import { Styles } from '../../util/styles';

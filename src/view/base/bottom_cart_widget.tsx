@@ -1,10 +1,10 @@
 import { Text, View } from 'react-native';
 
-import { CartController } from '../../controller/cart_controller';
+import { CartController } from '../../controller/keys';
 import { PriceConverter } from '../../helper/price_converter';
 import { RouteHelper } from '../../helper/route_helper';
 import { Nav } from '../../platform/shell/navigator';
-import { useAppTheme } from '../../theme/app_theme';
+import { useAppTheme } from './use_app_theme';
 import { Dimensions } from '../../util/dimensions';
 import { tr } from '../../util/messages';
 import { Styles } from '../../util/styles';

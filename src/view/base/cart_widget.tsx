@@ -1,8 +1,8 @@
 import { Text, View } from 'react-native';
 
-import { CartController } from '../../controller/cart_controller';
+import { CartController } from '../../controller/keys';
 import { useController } from './use_controller';
-import { useAppTheme } from '../../theme/app_theme';
+import { useAppTheme } from './use_app_theme';
 import { tr } from '../../util/messages';
 import { Styles } from '../../util/styles';
 

@@ -2,11 +2,11 @@ import { useCallback, useMemo, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
 
 import type { Controller } from '../../controller/controller';
-import { UserController } from '../../controller/user_controller';
+import { UserController } from '../../controller/keys';
 import { ColorConverter } from '../../helper/color_converter';
 import { find, type Key } from '../../helper/registry';
 import { Overlay } from '../../platform/shell/overlay';
-import { useAppTheme } from '../../theme/app_theme';
+import { useAppTheme } from './use_app_theme';
 import { Dimensions } from '../../util/dimensions';
 import { tr } from '../../util/messages';
 import { Styles } from '../../util/styles';

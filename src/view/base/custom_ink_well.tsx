@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ColorConverter } from '../../helper/color_converter';
-import { useAppTheme } from '../../theme/app_theme';
+import { useAppTheme } from './use_app_theme';
 
 export interface CustomInkWellProps {
   children: ReactNode;

@@ -1,7 +1,7 @@
 import { ActivityIndicator, View } from 'react-native';
 
 import { tr } from '../../util/messages';
-import { useAppTheme } from '../../theme/app_theme';
+import { useAppTheme } from './use_app_theme';
 
 /**
  * The spinner card shown while a location, zone or address request runs. Open it with

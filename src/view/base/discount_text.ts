@@ -1,10 +1,8 @@
 import { appState } from '../../helper/app_state';
+import { realNumberText } from '../../helper/real_number_text';
 import { tr } from '../../util/messages';
 
-/** A real number's plain text: a whole value keeps ".0" (10 is 10.0, 12.5 stays 12.5). */
-export function realNumberText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}
+export { realNumberText };
 
 /** "15.0%" or "5.0RD$": the value with the percent sign or the configured currency symbol. */
 export function discountAmountText(discount: number, discountType: string | undefined): string {

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { Text, View, type TextStyle } from 'react-native';
 
 import type { HtmlBlock, HtmlInline } from '../../helper/html_document';
-import { useAppTheme, type AppTheme } from '../../theme/app_theme';
+import { useAppTheme } from './use_app_theme';
+import type { AppTheme } from '../../theme/app_theme';
 import { Dimensions } from '../../util/dimensions';
 import { Styles } from '../../util/styles';
 import { AppFlatList } from './app_scroll_view';

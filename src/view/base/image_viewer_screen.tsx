@@ -2,11 +2,10 @@ import { useState } from 'react';
 import { View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ProductController } from '../../controller/product_controller';
-import { SplashController } from '../../controller/splash_controller';
+import { ProductController, SplashController } from '../../controller/keys';
 import type { Product } from '../../data/model/response/product_model';
 import { ResponsiveHelper } from '../../helper/responsive_helper';
-import { useAppTheme } from '../../theme/app_theme';
+import { useAppTheme } from './use_app_theme';
 import { tr } from '../../util/messages';
 import { appImage } from './app_images';
 import { AppScrollView } from './app_scroll_view';

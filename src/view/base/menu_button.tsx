@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { CartController } from '../../controller/cart_controller';
-import { useAppTheme } from '../../theme/app_theme';
+import { CartController } from '../../controller/keys';
+import { useAppTheme } from './use_app_theme';
 import { Dimensions } from '../../util/dimensions';
 import { Styles } from '../../util/styles';
 import { useController } from './use_controller';

@@ -1,7 +1,7 @@
 import { useState, type Ref, type RefObject } from 'react';
 import { TextInput, View, type ColorValue } from 'react-native';
 
-import { useAppTheme } from '../../theme/app_theme';
+import { useAppTheme } from './use_app_theme';
 import { Styles } from '../../util/styles';
 import {
   DIGITS_AND_PLUS,

@@ -1,6 +1,6 @@
 import { Image, Text, useWindowDimensions, View } from 'react-native';
 
-import { useAppTheme } from '../../theme/app_theme';
+import { useAppTheme } from './use_app_theme';
 import { tr } from '../../util/messages';
 import { Styles } from '../../util/styles';
 import { appImage } from './app_images';

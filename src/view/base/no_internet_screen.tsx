@@ -3,7 +3,7 @@ import { Image, Text, useWindowDimensions, View } from 'react-native';
 import type { Page } from '../../helper/route_pages';
 import { CONNECTIVITY, isConnected } from '../../platform/connectivity';
 import { Nav } from '../../platform/shell/navigator';
-import { useAppTheme } from '../../theme/app_theme';
+import { useAppTheme } from './use_app_theme';
 import { tr } from '../../util/messages';
 import { Styles } from '../../util/styles';
 import { CustomButton } from './custom_button';

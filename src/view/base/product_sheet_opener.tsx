@@ -1,5 +1,6 @@
 import type { CartModel } from '../../data/model/response/cart_model';
 import type { Product } from '../../data/model/response/product_model';
+import { showProductBottomSheet } from './product_sheet/product_bottom_sheet';
 
 export interface ProductSheetOptions {
   isCampaign?: boolean;
@@ -15,12 +16,11 @@ export interface ProductSheetOptions {
 }
 
 /**
- * Every food tap opens the product sheet through this one routine, on every layout. The sheet's
- * code loads with the first opening, so the pages that open it do not carry it at start.
+ * Every food tap opens the product sheet through this one routine, on every layout. The
+ * sheet's code comes with the catalog's pages that open it: a script of its own would put
+ * every part it shares with them (cards, tags, the quantity buttons) in the one loaded at start.
  */
 export function showProductSheet(product: Product, options: ProductSheetOptions = {}): void {
   const { scrollControlled = true, ...props } = options;
-  void import('./product_sheet/product_bottom_sheet').then(({ showProductBottomSheet }) =>
-    showProductBottomSheet({ product, ...props }, { scrollControlled }),
-  );
+  showProductBottomSheet({ product, ...props }, { scrollControlled });
 }

@@ -1,7 +1,7 @@
 import { useWindowDimensions, View } from 'react-native';
 
 import { ResponsiveHelper } from '../../helper/responsive_helper';
-import { useAppTheme } from '../../theme/app_theme';
+import { useAppTheme } from './use_app_theme';
 import { RatingBar } from './rating_bar';
 import { shimmerGrey } from './shimmer';
 import { AppIcon } from './app_icon';

@@ -14,7 +14,7 @@ import { ResponsiveHelper } from '../../helper/responsive_helper';
 import { RouteHelper } from '../../helper/route_helper';
 import { page } from '../../helper/route_pages';
 import { Nav } from '../../platform/shell/navigator';
-import { useAppTheme } from '../../theme/app_theme';
+import { useAppTheme } from './use_app_theme';
 import { Dimensions } from '../../util/dimensions';
 import { tr } from '../../util/messages';
 import { Styles } from '../../util/styles';

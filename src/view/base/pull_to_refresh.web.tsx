@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, View } from 'react-native';
 
-import { useAppTheme } from '../../theme/app_theme';
+import { useAppTheme } from './use_app_theme';
 import type { PullToRefresh as PhonePullToRefresh, PullToRefreshProps } from './pull_to_refresh';
 import { tr } from '../../util/messages';
 

@@ -1,6 +1,6 @@
 import { Pressable } from 'react-native';
 
-import { useAppTheme } from '../../theme/app_theme';
+import { useAppTheme } from './use_app_theme';
 import { tr } from '../../util/messages';
 import { AppIcon } from './app_icon';
 

@@ -1,6 +1,6 @@
 import { RefreshControl, type FlatListProps } from 'react-native';
 
-import { useAppTheme } from '../../theme/app_theme';
+import { useAppTheme } from './use_app_theme';
 import { AppFlatList } from './app_scroll_view';
 import { useState } from 'react';
 

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { useAppTheme } from '../../theme/app_theme';
+import { useAppTheme } from './use_app_theme';
 
 /** The cycle of every placeholder sweep. */
 export const SHIMMER_CYCLE_MS = 2000;

@@ -1,4 +1,4 @@
-import { LocationController } from '../../controller/location_controller';
+import { LocationController } from '../../controller/keys';
 import { useController } from './use_controller';
 
 /**

@@ -1,9 +1,8 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { LocalizationController } from '../../controller/localization_controller';
-import { ProductController } from '../../controller/product_controller';
-import { SplashController } from '../../controller/splash_controller';
-import { useAppTheme } from '../../theme/app_theme';
+import { LocalizationController, SplashController } from '../../controller/keys';
+import { PRODUCT_TYPES } from '../../controller/product_types';
+import { useAppTheme } from './use_app_theme';
 import { tr } from '../../util/messages';
 import { Styles } from '../../util/styles';
 import { useController } from './use_controller';
@@ -20,7 +19,7 @@ export function VegFilterWidget({ type, onSelected }: VegFilterWidgetProps) {
   const isOn = useController(SplashController, (splash) => splash.configModel?.toggleVegNonVeg === true);
   const isLtr = useController(LocalizationController, (localization) => localization.isLtr);
   if (!isOn) return null;
-  const types = ProductController.productTypeList;
+  const types = PRODUCT_TYPES;
   return (
     <View
       testID="veg_filter"

@@ -1,12 +1,11 @@
 import { useState } from 'react';
 import { Image, Pressable, Text, useWindowDimensions, View } from 'react-native';
 
-import { AuthController } from '../../controller/auth_controller';
-import { SplashController } from '../../controller/splash_controller';
+import { AuthController, SplashController } from '../../controller/keys';
 import { ResponsiveHelper } from '../../helper/responsive_helper';
 import { RouteHelper } from '../../helper/route_helper';
 import { Nav } from '../../platform/shell/navigator';
-import { useAppTheme } from '../../theme/app_theme';
+import { useAppTheme } from './use_app_theme';
 import { Dimensions } from '../../util/dimensions';
 import { tr } from '../../util/messages';
 import { Styles } from '../../util/styles';

@@ -1,9 +1,9 @@
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-import { WishListController } from '../../controller/wish_list_controller';
+import { WishListController } from '../../controller/keys';
 import type { Product } from '../../data/model/response/product_model';
 import type { Restaurant } from '../../data/model/response/restaurant_model';
-import { useAppTheme } from '../../theme/app_theme';
+import { useAppTheme } from './use_app_theme';
 import { tr } from '../../util/messages';
 import { useController } from './use_controller';
 import { AppIcon } from './app_icon';

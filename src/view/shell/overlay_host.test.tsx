@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Modal, StyleSheet, Text } from 'react-native';
 
-import { Overlay, overlayKey } from '../../platform/shell/overlay';
+import { Overlay, overlayKey, type DialogOptions } from '../../platform/shell/overlay';
 import { OverlayHostView } from './overlay_host';
 
 beforeEach(() => jest.useFakeTimers());
@@ -69,4 +69,33 @@ it('closes a named dialog or sheet only while it is open, never another in its p
     expect(Overlay.closeBottomSheet(sheet)).toBe(false);
   });
   expect(screen.getByText('Otra hoja')).toBeTruthy();
+});
+
+describe('a dialog closed without an answer: Escape or the system back', () => {
+  it.each<[string, DialogOptions, boolean]>([
+    ['a question that hears of it', { barrierDismissible: false, onDismissed: jest.fn() }, true],
+    ['a loader, which waits for its work', { barrierDismissible: false }, false],
+    ['a dialog a tap outside closes', { onDismissed: jest.fn() }, true],
+  ])('%s', (_case, options, isClosed) => {
+    render(<OverlayHostView />);
+    act(() => Overlay.showDialog(<Text>Diálogo</Text>, options));
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(screen.queryByText('Diálogo') === null).toBe(isClosed);
+    if (options.onDismissed) expect(options.onDismissed).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells the question once, and not when code closes it', () => {
+    const onDismissed = jest.fn();
+    render(<OverlayHostView />);
+    act(() => Overlay.showDialog(<Text>Pregunta</Text>, { barrierDismissible: false, onDismissed }));
+    // A second back press that reaches the closed dialog's handler finds nothing to close.
+    const pressBack = screen.UNSAFE_getByType(Modal).props.onRequestClose as () => void;
+    act(() => pressBack());
+    act(() => pressBack());
+    act(() => Overlay.showDialog(<Text>Otra</Text>, { onDismissed }));
+    act(() => {
+      Overlay.closeDialog();
+    });
+    expect(onDismissed).toHaveBeenCalledTimes(1);
+  });
 });

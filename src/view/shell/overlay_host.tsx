@@ -29,6 +29,7 @@ interface DialogEntry {
   maxWidth: number | undefined;
   content: ReactNode;
   barrierDismissible: boolean;
+  onDismissed: (() => void) | undefined;
   transition: NonNullable<DialogOptions['transition']>;
   placement: NonNullable<DialogOptions['placement']>;
   label: string | undefined;
@@ -218,6 +219,7 @@ export function OverlayHostView() {
           maxWidth: options?.maxWidth,
           content,
           barrierDismissible: options?.barrierDismissible ?? true,
+          onDismissed: options?.onDismissed,
           transition: options?.transition ?? 'fade',
           placement: options?.placement ?? 'centre',
           label: options?.label,
@@ -258,6 +260,23 @@ export function OverlayHostView() {
       },
     }),
     [hideCurrent, setSheet],
+  );
+
+  // The customer closes the dialog on top without answering it: a tap outside it, Escape or
+  // the system back. Whoever waits on the dialog hears of it, so no answer is left pending.
+  // The browser hands Escape to the modal shown last, which need not be the one on top (a
+  // loader may finish fading in after the question over it): the press is for the top one.
+  const dismissTopDialog = useCallback(
+    (by: 'barrier' | 'back') => {
+      const top = openDialogs.current.findLast((entry) => !entry.isClosing);
+      if (top === undefined) return;
+      const mayClose =
+        by === 'barrier' ? top.barrierDismissible : top.barrierDismissible || top.onDismissed !== undefined;
+      if (!mayClose) return;
+      host.closeDialog();
+      top.onDismissed?.();
+    },
+    [host],
   );
 
   useEffect(() => {
@@ -324,7 +343,7 @@ export function OverlayHostView() {
             transparent
             visible
             animationType="none"
-            onRequestClose={host.closeDialog}
+            onRequestClose={() => dismissTopDialog('back')}
             {...dialogName(dialog.label)}
           >
             <ScaleFade isClosing={dialog.isClosing}>
@@ -335,7 +354,7 @@ export function OverlayHostView() {
                   />
                   <Pressable
                     style={styles.barrier}
-                    onPress={dialog.barrierDismissible ? host.closeDialog : undefined}
+                    onPress={dialog.barrierDismissible ? () => dismissTopDialog('barrier') : undefined}
                     testID="overlay.dialog.barrier"
                   >
                     <Animated.View
@@ -358,12 +377,12 @@ export function OverlayHostView() {
             transparent
             visible
             animationType="fade"
-            onRequestClose={host.closeDialog}
+            onRequestClose={() => dismissTopDialog('back')}
             {...dialogName(dialog.label)}
           >
             <Pressable
               style={[styles.barrier, styles.barrierShade, dialog.placement === 'top' && styles.topBarrier]}
-              onPress={dialog.barrierDismissible ? host.closeDialog : undefined}
+              onPress={dialog.barrierDismissible ? () => dismissTopDialog('barrier') : undefined}
               testID="overlay.dialog.barrier"
             >
               <Pressable

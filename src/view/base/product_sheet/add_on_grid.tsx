@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { ProductController } from '../../../controller/product_controller';
+import { ProductController } from '../../../controller/keys';
 import type { AddOns } from '../../../data/model/response/product_model';
-import { useAppTheme } from '../../../theme/app_theme';
+import { useAppTheme } from '../use_app_theme';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { Styles } from '../../../util/styles';

@@ -1,8 +1,10 @@
+import { DIALOGS } from '../../../platform/shell/dialogs';
 import { useCallback, useContext, useRef } from 'react';
 import { Pressable, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { ProductController, type AddResult } from '../../../controller/product_controller';
+import { ProductController } from '../../../controller/keys';
+import type { AddResult } from '../../../controller/product_controller';
 import type { CartModel } from '../../../data/model/response/cart_model';
 import type { Product } from '../../../data/model/response/product_model';
 import { DateConverter } from '../../../helper/date_converter';
@@ -13,13 +15,12 @@ import { page } from '../../../helper/route_pages';
 import { SNACK_BAR_GREEN } from '../../../platform/shell/notices';
 import { Nav } from '../../../platform/shell/navigator';
 import { Overlay } from '../../../platform/shell/overlay';
-import { useAppTheme } from '../../../theme/app_theme';
+import { useAppTheme } from '../use_app_theme';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { Styles } from '../../../util/styles';
 import { AppIcon } from '../app_icon';
 import { AppScrollView } from '../app_scroll_view';
-import { ConfirmationDialog } from '../confirmation_dialog';
 import { useService } from '../use_controller';
 import { AddOnGrid } from './add_on_grid';
 import { QuantityRow } from './quantity_row';
@@ -82,22 +83,19 @@ function showAddResult(result: AddResult, productController: ProductController):
       return;
     case 'askReset': {
       let isAnswered = false;
-      Overlay.showDialog(
-        <ConfirmationDialog
-          icon="assets/image/warning.png"
-          title={tr('are_you_sure_to_reset')}
-          description={tr('if_you_continue')}
-          emphasizeNo={false}
-          onYesPressed={() => {
-            if (isAnswered) return;
-            isAnswered = true;
-            Overlay.closeDialog();
-            productController.resetCartWith(result.line);
-            showCartSnackBar();
-          }}
-        />,
-        { barrierDismissible: false },
-      );
+      find(DIALOGS).showConfirmation({
+        icon: 'assets/image/warning.png',
+        title: tr('are_you_sure_to_reset'),
+        description: tr('if_you_continue'),
+        barrierDismissible: false,
+        onYesPressed: () => {
+          if (isAnswered) return;
+          isAnswered = true;
+          Overlay.closeDialog();
+          productController.resetCartWith(result.line);
+          showCartSnackBar();
+        },
+      });
       return;
     }
     case 'added':

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
-import { ProductController } from '../../../controller/product_controller';
-import { useAppTheme } from '../../../theme/app_theme';
+import { ProductController } from '../../../controller/keys';
+import { useAppTheme } from '../use_app_theme';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { Styles } from '../../../util/styles';

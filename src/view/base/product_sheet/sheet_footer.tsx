@@ -1,10 +1,10 @@
 import { memo, useCallback } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
-import { ProductController } from '../../../controller/product_controller';
+import { ProductController } from '../../../controller/keys';
 import type { Product } from '../../../data/model/response/product_model';
 import { DateConverter } from '../../../helper/date_converter';
-import { useAppTheme } from '../../../theme/app_theme';
+import { useAppTheme } from '../use_app_theme';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { Styles } from '../../../util/styles';

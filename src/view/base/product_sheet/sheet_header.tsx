@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { discountPair } from '../../../controller/product_controller';
-import { SplashController } from '../../../controller/splash_controller';
+import { SplashController } from '../../../controller/keys';
+import { discountPair } from '../../../controller/product_choices';
 import type { Product } from '../../../data/model/response/product_model';
 import { PriceConverter } from '../../../helper/price_converter';
 import { RouteHelper } from '../../../helper/route_helper';
 import { Nav } from '../../../platform/shell/navigator';
-import { useAppTheme } from '../../../theme/app_theme';
+import { useAppTheme } from '../use_app_theme';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { Styles } from '../../../util/styles';

@@ -1,9 +1,10 @@
 import { memo, useCallback, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { multipleChoiceHint, ProductController } from '../../../controller/product_controller';
+import { ProductController } from '../../../controller/keys';
+import { multipleChoiceHint } from '../../../controller/product_choices';
 import type { Product, Variation } from '../../../data/model/response/product_model';
-import { useAppTheme } from '../../../theme/app_theme';
+import { useAppTheme } from '../use_app_theme';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { Styles } from '../../../util/styles';

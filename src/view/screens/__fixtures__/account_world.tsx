@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { SplashController } from '../../../controller/splash_controller';
+import { SplashController } from '../../../controller/keys';
 import {
   SIGNED_IN,
   startWorld,

@@ -2,9 +2,12 @@ import { AppIcon } from '../../base/app_icon';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { ActivityIndicator, Image, Pressable, Text, View, type TextInput } from 'react-native';
 
-import { AuthController } from '../../../controller/auth_controller';
-import { LocationController } from '../../../controller/location_controller';
-import { UserController } from '../../../controller/user_controller';
+import {
+  AddressController,
+  AuthController,
+  LocationController,
+  UserController,
+} from '../../../controller/keys';
 import {
   addressToSave,
   prefilledFields,
@@ -19,7 +22,7 @@ import { GEOLOCATION } from '../../../platform/geolocation/geolocation';
 import { MapView } from '../../../platform/map/map_view';
 import { normalisedPoint, type CameraPosition } from '../../../platform/map/map_types';
 import { Nav } from '../../../platform/shell/navigator';
-import { useAppTheme } from '../../../theme/app_theme';
+import { useAppTheme } from '../../base/use_app_theme';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { Styles } from '../../../util/styles';
@@ -46,11 +49,14 @@ export interface AddAddressScreenProps {
   onSaved?: (address: AddressModel) => void;
 }
 
-const selectForm = (location: LocationController) => ({
+const selectPoint = (location: LocationController) => ({
   address: location.address,
-  addressTypeIndex: location.addressTypeIndex,
   loading: location.loading,
-  isLoading: location.isLoading,
+});
+
+const selectChoices = (addresses: AddressController) => ({
+  addressTypeIndex: addresses.addressTypeIndex,
+  isLoading: addresses.isLoading,
 });
 
 function Caption({ children }: { children: string }) {
@@ -100,7 +106,11 @@ export function AddAddressScreen({ fromCheckout, zoneId, address: edited, onSave
   const auth = useController(AuthController, (controller) => controller);
   const user = useController(UserController, (controller) => controller);
   const profile = useController(UserController, (controller) => controller.userInfoModel);
-  const form = useController(LocationController, selectForm);
+  const addresses = useController(AddressController, (controller) => controller);
+  const form = {
+    ...useController(LocationController, selectPoint),
+    ...useController(AddressController, selectChoices),
+  };
   const geolocation = useService(GEOLOCATION);
   const once = useSingleFlight();
   const camera = useRef<CameraPosition | undefined>(undefined);
@@ -109,7 +119,7 @@ export function AddAddressScreen({ fromCheckout, zoneId, address: edited, onSave
   const [isLoggedIn] = useState(() => auth.isLoggedIn());
   const [initialPoint] = useState(() => {
     if (edited !== undefined) {
-      location.setUpdateAddress(edited);
+      addresses.setUpdateAddress(edited);
       return normalisedPoint(
         parseCoordinate(edited.latitude ?? '0'),
         parseCoordinate(edited.longitude ?? '0'),
@@ -159,19 +169,19 @@ export function AddAddressScreen({ fromCheckout, zoneId, address: edited, onSave
 
   const save = () =>
     once(async () => {
-      const index = location.addressTypeIndex;
+      const index = addresses.addressTypeIndex;
       const model = addressToSave(
         { ...fields, address: addressText },
         {
           id: edited?.id,
-          addressType: location.addressTypeList[index] ?? 'others',
+          addressType: addresses.addressTypeList[index] ?? 'others',
           latitude: location.position.latitude,
           longitude: location.position.longitude,
           zoneId: location.zoneID,
         },
       );
       if (!isEditing) {
-        const outcome = await location.addAddress(model, fromCheckout, zoneId);
+        const outcome = await addresses.addAddress(model, fromCheckout, zoneId);
         if (!outcome.isSuccess) {
           showCustomSnackBar(outcome.message);
           return;
@@ -181,7 +191,7 @@ export function AddAddressScreen({ fromCheckout, zoneId, address: edited, onSave
         showCustomSnackBar(tr('new_address_added_successfully'), { isError: false });
         return;
       }
-      const outcome = await location.updateAddress(model, edited.id ?? 0);
+      const outcome = await addresses.updateAddress(model, edited.id ?? 0);
       if (outcome.isSuccess) Nav.back();
       showCustomSnackBar(outcome.message, { isError: !outcome.isSuccess });
     });
@@ -306,14 +316,14 @@ export function AddAddressScreen({ fromCheckout, zoneId, address: edited, onSave
             <Caption>{tr('label_as')}</Caption>
             <View style={{ height: 10 }} />
             <View style={{ flexDirection: 'row', height: 50 }}>
-              {location.addressTypeList.map((type, index) => {
+              {addresses.addressTypeList.map((type, index) => {
                 const isChosen = index === form.addressTypeIndex;
                 return (
                   <Pressable
                     key={type}
                     testID={`add_address.label.${type}`}
                     {...controlProps('radio', { selected: isChosen })}
-                    onPress={() => location.setAddressTypeIndex(index)}
+                    onPress={() => addresses.setAddressTypeIndex(index)}
                     style={{
                       flexDirection: 'row',
                       alignItems: 'center',

@@ -2,15 +2,14 @@ import { AppIcon } from '../../base/app_icon';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, useWindowDimensions, View } from 'react-native';
 
-import { AuthController } from '../../../controller/auth_controller';
-import { LocationController } from '../../../controller/location_controller';
+import { AddressController, AuthController } from '../../../controller/keys';
 import type { AddressModel } from '../../../data/model/response/address_model';
 import { ResponsiveHelper } from '../../../helper/responsive_helper';
 import { RouteHelper } from '../../../helper/route_helper';
 import { DIALOGS } from '../../../platform/shell/dialogs';
 import { Nav } from '../../../platform/shell/navigator';
 import { Overlay } from '../../../platform/shell/overlay';
-import { useAppTheme } from '../../../theme/app_theme';
+import { useAppTheme } from '../../base/use_app_theme';
 import { tr } from '../../../util/messages';
 import { CustomAppBar } from '../../base/custom_app_bar';
 import { CustomButton } from '../../base/custom_button';
@@ -23,16 +22,16 @@ import { RefreshableList } from '../../base/refreshable_list';
 import { useController, useService } from '../../base/use_controller';
 import { AddressWidget } from './widget/address_widget';
 
-const selectBook = (location: LocationController) => ({ addressList: location.addressList });
+const selectBook = (addresses: AddressController) => ({ addressList: addresses.addressList });
 
 /** The signed-in customer's saved addresses: open one on the map, delete one, add one. */
 export function AddressScreen() {
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
-  const location = useController(LocationController, (controller) => controller);
+  const addresses = useController(AddressController, (controller) => controller);
   const auth = useController(AuthController, (controller) => controller);
   const dialogs = useService(DIALOGS);
-  const { addressList } = useController(LocationController, selectBook);
+  const { addressList } = useController(AddressController, selectBook);
   // Read once, when the page opens.
   const [isLoggedIn] = useState(() => auth.isLoggedIn());
   // Swiped tiles leave at once; one whose delete fails comes back with the next drawing.
@@ -40,19 +39,19 @@ export function AddressScreen() {
   const [hasLoadFailed, setLoadFailed] = useState(false);
 
   useEffect(() => {
-    if (isLoggedIn) void location.getAddressList().then((isLoaded) => setLoadFailed(!isLoaded));
-  }, [isLoggedIn, location]);
+    if (isLoggedIn) void addresses.getAddressList().then((isLoaded) => setLoadFailed(!isLoaded));
+  }, [isLoggedIn, addresses]);
 
   const load = async () => {
     setLoadFailed(false);
-    setLoadFailed(!(await location.getAddressList()));
+    setLoadFailed(!(await addresses.getAddressList()));
   };
 
   const remove = async (address: AddressModel) => {
     const id = address.id;
     if (id === undefined) return;
     Overlay.showDialog(<CustomLoader />, { barrierDismissible: false, label: tr('loading') });
-    const outcome = await location.deleteUserAddressByID(id);
+    const outcome = await addresses.deleteUserAddressByID(id);
     Overlay.closeDialog();
     setSwiped((ids) => new Set([...ids].filter((entry) => entry !== id)));
     showCustomSnackBar(outcome.message, { isError: !outcome.isSuccess });

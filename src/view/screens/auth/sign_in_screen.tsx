@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, useWindowDimensions, View, type TextInput } from 'react-native';
 
-import { AuthController } from '../../../controller/auth_controller';
-import { SplashController } from '../../../controller/splash_controller';
+import { AuthController, SplashController } from '../../../controller/keys';
 import { checkSignIn } from '../../../helper/auth_forms';
 import { initialDialCode } from '../../../helper/country_code';
 import { loadPhoneParser } from '../../../helper/phone_number';
@@ -12,7 +11,7 @@ import { BACK } from '../../../platform/back';
 import { Nav } from '../../../platform/shell/navigator';
 import { SNACK_BAR_GREEN } from '../../../platform/shell/notices';
 import { Overlay } from '../../../platform/shell/overlay';
-import { useAppTheme } from '../../../theme/app_theme';
+import { useAppTheme } from '../../base/use_app_theme';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { Styles } from '../../../util/styles';

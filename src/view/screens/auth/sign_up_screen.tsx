@@ -1,15 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, useWindowDimensions, View, type TextInput } from 'react-native';
 
-import { AuthController } from '../../../controller/auth_controller';
-import { SplashController } from '../../../controller/splash_controller';
+import { AuthController, SplashController } from '../../../controller/keys';
 import { checkSignUp, type SignUpFields } from '../../../helper/auth_forms';
 import { initialDialCode } from '../../../helper/country_code';
 import { loadPhoneParser } from '../../../helper/phone_number';
 import { ResponsiveHelper } from '../../../helper/responsive_helper';
 import { RouteHelper, type VerificationArgument } from '../../../helper/route_helper';
 import { Nav } from '../../../platform/shell/navigator';
-import { useAppTheme } from '../../../theme/app_theme';
+import { useAppTheme } from '../../base/use_app_theme';
 import { tr } from '../../../util/messages';
 import { CustomButton } from '../../base/custom_button';
 import { showCustomSnackBar } from '../../base/custom_snackbar';

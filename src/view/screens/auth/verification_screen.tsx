@@ -1,13 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
 
-import { AuthController } from '../../../controller/auth_controller';
-import { SplashController } from '../../../controller/splash_controller';
+import { AuthController, SplashController } from '../../../controller/keys';
 import { numberFromRoute } from '../../../helper/auth_forms';
 import { RouteHelper } from '../../../helper/route_helper';
 import { Nav } from '../../../platform/shell/navigator';
 import { Overlay } from '../../../platform/shell/overlay';
-import { useAppTheme } from '../../../theme/app_theme';
+import { useAppTheme } from '../../base/use_app_theme';
 import { tr } from '../../../util/messages';
 import { Styles } from '../../../util/styles';
 import { showAnimatedDialog } from '../../base/animated_dialog';

@@ -2,13 +2,13 @@ import { useEffect, useMemo } from 'react';
 import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { CampaignController } from '../../../controller/campaign_controller';
+import { CampaignController } from '../../../controller/keys';
 import type { BasicCampaignModel } from '../../../data/model/response/basic_campaign_model';
 import { imageUrl } from '../../../helper/catalog_rules';
 import { DateConverter } from '../../../helper/date_converter';
 import { ResponsiveHelper } from '../../../helper/responsive_helper';
 import { Nav } from '../../../platform/shell/navigator';
-import { useAppTheme } from '../../../theme/app_theme';
+import { useAppTheme } from '../../base/use_app_theme';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { Styles } from '../../../util/styles';

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { CampaignController } from '../../../controller/campaign_controller';
+import { CampaignController } from '../../../controller/keys';
 import { tr } from '../../../util/messages';
 import { LoadFailedView } from '../../base/load_failed_view';
 import { ProductFlashList } from '../../base/product_flash_list';

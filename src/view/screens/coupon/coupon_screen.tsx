@@ -1,14 +1,12 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, RefreshControl, Text, View, useWindowDimensions } from 'react-native';
 
-import { AuthController } from '../../../controller/auth_controller';
-import { CouponController } from '../../../controller/coupon_controller';
-import { SplashController } from '../../../controller/splash_controller';
+import { AuthController, CouponController, SplashController } from '../../../controller/keys';
 import type { CouponModel } from '../../../data/model/response/coupon_model';
 import { ResponsiveHelper } from '../../../helper/responsive_helper';
 import { CLIPBOARD } from '../../../platform/clipboard';
 import { Nav } from '../../../platform/shell/navigator';
-import { useAppTheme } from '../../../theme/app_theme';
+import { useAppTheme } from '../../base/use_app_theme';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { Styles } from '../../../util/styles';

@@ -2,13 +2,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { OrderController } from '../../../controller/order_controller';
+import { OrderController } from '../../../controller/keys';
 import { ResponsiveHelper } from '../../../helper/responsive_helper';
 import { RouteHelper } from '../../../helper/route_helper';
 import { BACK } from '../../../platform/back';
 import { SNACK_BAR_GREEN } from '../../../platform/shell/notices';
 import { Overlay } from '../../../platform/shell/overlay';
-import { useAppTheme } from '../../../theme/app_theme';
+import { useAppTheme } from '../../base/use_app_theme';
 import { tr } from '../../../util/messages';
 import { CartWidget } from '../../base/cart_widget';
 import { showMenuSheet } from '../../base/menu_sheet_opener';

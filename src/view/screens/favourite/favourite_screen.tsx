@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { AuthController } from '../../../controller/auth_controller';
-import { WishListController } from '../../../controller/wish_list_controller';
+import { AuthController, WishListController } from '../../../controller/keys';
 import { tr } from '../../../util/messages';
 import { NotLoggedInScreen } from '../../base/not_logged_in_screen';
 import { TwoTabView } from '../../base/two_tab_view';

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { ProductController } from '../../../controller/product_controller';
+import { ProductController } from '../../../controller/keys';
 import { tr } from '../../../util/messages';
 import { LoadFailedView } from '../../base/load_failed_view';
 import { ProductFlashList } from '../../base/product_flash_list';

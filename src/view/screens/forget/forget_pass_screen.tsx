@@ -1,15 +1,14 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Text, View } from 'react-native';
 
-import { AuthController } from '../../../controller/auth_controller';
-import { SplashController } from '../../../controller/splash_controller';
+import { AuthController, SplashController } from '../../../controller/keys';
 import { SocialLogInBody } from '../../../data/model/body/social_log_in_body';
 import { checkPhone } from '../../../helper/auth_forms';
 import { initialDialCode } from '../../../helper/country_code';
 import { loadPhoneParser } from '../../../helper/phone_number';
 import { RouteHelper } from '../../../helper/route_helper';
 import { Nav } from '../../../platform/shell/navigator';
-import { useAppTheme } from '../../../theme/app_theme';
+import { useAppTheme } from '../../base/use_app_theme';
 import { tr } from '../../../util/messages';
 import { Styles } from '../../../util/styles';
 import { CustomAppBar } from '../../base/custom_app_bar';

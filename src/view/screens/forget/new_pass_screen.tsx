@@ -1,13 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Text, View, type TextInput } from 'react-native';
 
-import { AuthController } from '../../../controller/auth_controller';
-import { UserController } from '../../../controller/user_controller';
+import { AuthController, UserController } from '../../../controller/keys';
 import { UserInfoModel } from '../../../data/model/response/userinfo_model';
 import { checkNewPassword } from '../../../helper/auth_forms';
 import { RouteHelper, type VerificationArgument } from '../../../helper/route_helper';
 import { Nav } from '../../../platform/shell/navigator';
-import { useAppTheme } from '../../../theme/app_theme';
+import { useAppTheme } from '../../base/use_app_theme';
 import { tr } from '../../../util/messages';
 import { Styles } from '../../../util/styles';
 import { CustomAppBar } from '../../base/custom_app_bar';

@@ -1,12 +1,11 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { HomeLoader } from '../../../controller/home_loader';
-import { SplashController } from '../../../controller/splash_controller';
+import { HomeLoader, SplashController } from '../../../controller/keys';
 import type { ConfigModel } from '../../../data/model/response/config_model';
 import { ResponsiveHelper } from '../../../helper/responsive_helper';
-import { useAppTheme } from '../../../theme/app_theme';
+import { useAppTheme } from '../../base/use_app_theme';
 import { ScrollController } from '../../base/scroll_controller';
 import { useController, useService } from '../../base/use_controller';
 import { WebMenuBar } from '../../base/web_menu_bar';
@@ -58,7 +57,8 @@ export function HomeScreen() {
   const [scrollController] = useState(() => new ScrollController());
   // The section switches follow the configuration as it was when the page was created.
   const [config] = useState(() => splash.configModel);
-  useEffect(() => {
+  // Asked as the page mounts, before its first frame is drawn: the answers race the drawing.
+  useLayoutEffect(() => {
     loader.loadHomeData(false);
   }, [loader]);
   const refresh = useCallback(() => loader.refreshHomeData(), [loader]);

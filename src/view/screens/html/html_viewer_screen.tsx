@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
-import { SplashController } from '../../../controller/splash_controller';
+import { SplashController } from '../../../controller/keys';
 import { loadHtmlReader, policyPage, type HtmlBlock } from '../../../helper/html_document';
 import { EXTERNAL_URL } from '../../../platform/external_url/external_url';
-import { useAppTheme } from '../../../theme/app_theme';
+import { useAppTheme } from '../../base/use_app_theme';
 import type { HtmlType } from '../../../util/html_type';
 import { asLabel } from '../../../util/label_text';
 import { tr } from '../../../util/messages';

@@ -3,7 +3,9 @@ import { Dimensions as Window } from 'react-native';
 
 import { LocalizationController } from '../../../controller/localization_controller';
 import { ThemeController } from '../../../controller/theme_controller';
+import * as Keys from '../../../controller/keys';
 import { ApiClient } from '../../../data/api/api_client';
+import { StoredAddress } from '../../../data/repository/stored_address';
 import { resetRegistry } from '../../../helper/registry';
 import { MemoryPreferenceStore } from '../../../platform/preferences';
 import { attachNavigator, RecordingNavigator } from '../../../platform/shell/navigator';
@@ -21,9 +23,12 @@ function setUp() {
   const controller = new LocalizationController(
     preferences,
     new ApiClient(preferences, { baseUrl: 'http://backend.test' }),
+    new StoredAddress(preferences),
+    () => undefined,
   );
-  registry.put(ThemeController, () => new ThemeController(preferences));
-  registry.put(LocalizationController, () => controller);
+  // The screen looks them up by their keys.
+  registry.put(Keys.ThemeController, () => new ThemeController(preferences));
+  registry.put(Keys.LocalizationController, () => controller);
   const navigator = new RecordingNavigator();
   navigator.toNamed('/language');
   attachNavigator(navigator);

@@ -1,10 +1,10 @@
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { LocalizationController } from '../../../controller/localization_controller';
+import { LocalizationController } from '../../../controller/keys';
 import { ResponsiveHelper } from '../../../helper/responsive_helper';
 import { useController } from '../../base/use_controller';
 import { Nav } from '../../../platform/shell/navigator';
-import { useAppTheme } from '../../../theme/app_theme';
+import { useAppTheme } from '../../base/use_app_theme';
 import { AppScrollView } from '../../base/app_scroll_view';
 import { CustomAppBar } from '../../base/custom_app_bar';
 import { CustomButton } from '../../base/custom_button';

@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { ActivityIndicator, Image, Text, View } from 'react-native';
 
-import { AuthController } from '../../../controller/auth_controller';
-import { LocationController } from '../../../controller/location_controller';
-import { useAppTheme } from '../../../theme/app_theme';
+import { AddressController, AuthController, LocationController } from '../../../controller/keys';
+import { useAppTheme } from '../../base/use_app_theme';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { Styles } from '../../../util/styles';
@@ -27,14 +26,15 @@ export interface AccessLocationScreenProps {
   route?: string;
 }
 
-const selectBook = (location: LocationController) => ({ addressList: location.addressList });
+const selectBook = (addresses: AddressController) => ({ addressList: addresses.addressList });
 
 /** Where the customer fixes the delivery location: a saved address, the device position or the map. */
 export function AccessLocationScreen({ fromSignUp, fromHome, route }: AccessLocationScreenProps) {
   const theme = useAppTheme();
   const location = useController(LocationController, (controller) => controller);
+  const addresses = useController(AddressController, (controller) => controller);
   const auth = useController(AuthController, (controller) => controller);
-  const { addressList } = useController(LocationController, selectBook);
+  const { addressList } = useController(AddressController, selectBook);
   const isLoggedIn = auth.isLoggedIn();
   const canRoute = route !== undefined;
   const once = useSingleFlight();
@@ -42,7 +42,7 @@ export function AccessLocationScreen({ fromSignUp, fromHome, route }: AccessLoca
 
   const loadBook = () => {
     setLoadFailed(false);
-    void location.getAddressList().then((isLoaded) => setLoadFailed(!isLoaded));
+    void addresses.getAddressList().then((isLoaded) => setLoadFailed(!isLoaded));
   };
 
   // Once per opening and each time the page comes back to the front.

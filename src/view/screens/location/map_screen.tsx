@@ -6,7 +6,7 @@ import type { AddressModel } from '../../../data/model/response/address_model';
 import { parseCoordinate } from '../../../helper/coordinates';
 import { MapView } from '../../../platform/map/map_view';
 import { normalisedPoint, type MapController, type MapMarker } from '../../../platform/map/map_types';
-import { useAppTheme } from '../../../theme/app_theme';
+import { useAppTheme } from '../../base/use_app_theme';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { Styles } from '../../../util/styles';

@@ -2,7 +2,7 @@ import { AppIcon } from '../../base/app_icon';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, Text, useWindowDimensions, View } from 'react-native';
 
-import { LocationController } from '../../../controller/location_controller';
+import { LocationController } from '../../../controller/keys';
 import { AddressModel } from '../../../data/model/response/address_model';
 import { coordinateText } from '../../../helper/coordinates';
 import { ResponsiveHelper } from '../../../helper/responsive_helper';
@@ -11,7 +11,7 @@ import { MapView } from '../../../platform/map/map_view';
 import { normalisedPoint, type CameraPosition, type MapController } from '../../../platform/map/map_types';
 import { Nav } from '../../../platform/shell/navigator';
 import { Overlay } from '../../../platform/shell/overlay';
-import { useAppTheme } from '../../../theme/app_theme';
+import { useAppTheme } from '../../base/use_app_theme';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { Styles } from '../../../util/styles';

@@ -1,7 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { UserController } from '../../../controller/user_controller';
-import { WishListController } from '../../../controller/wish_list_controller';
+import { UserController, WishListController } from '../../../controller/keys';
 import { detachShell } from '../../../controller/__fixtures__/start_world';
 import { find } from '../../../helper/registry';
 import { AppConstants } from '../../../util/app_constants';

@@ -1,12 +1,11 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, Text, View } from 'react-native';
 
-import { AuthController } from '../../../controller/auth_controller';
-import { NotificationController, notificationDayHeaders } from '../../../controller/notification_controller';
-import { SplashController } from '../../../controller/splash_controller';
+import { AuthController, NotificationController, SplashController } from '../../../controller/keys';
+import { notificationDayHeaders } from '../../../controller/notification_rules';
 import type { NotificationModel } from '../../../data/model/response/notification_model';
 import { Overlay } from '../../../platform/shell/overlay';
-import { useAppTheme } from '../../../theme/app_theme';
+import { useAppTheme } from '../../base/use_app_theme';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { Styles } from '../../../util/styles';

@@ -10,15 +10,13 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { LocalizationController } from '../../../controller/localization_controller';
-import { OnBoardingController } from '../../../controller/onboarding_controller';
-import { SplashController } from '../../../controller/splash_controller';
+import { LocalizationController, OnBoardingController, SplashController } from '../../../controller/keys';
 import type { OnBoardingModel } from '../../../data/model/response/onboarding_model';
 import type { PageControllerOptions } from '../../../helper/route_pages';
 import { ResponsiveHelper } from '../../../helper/responsive_helper';
 import { RouteHelper } from '../../../helper/route_helper';
 import { Nav } from '../../../platform/shell/navigator';
-import { useAppTheme } from '../../../theme/app_theme';
+import { useAppTheme } from '../../base/use_app_theme';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { Styles } from '../../../util/styles';

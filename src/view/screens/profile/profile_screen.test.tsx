@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AuthController } from '../../../controller/auth_controller';
-import { ThemeController } from '../../../controller/theme_controller';
+import { AuthController, ThemeController } from '../../../controller/keys';
 import { detachShell } from '../../../controller/__fixtures__/start_world';
 import { find } from '../../../helper/registry';
 import { Messages } from '../../../util/messages';

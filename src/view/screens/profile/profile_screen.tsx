@@ -1,10 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Text, View, useWindowDimensions } from 'react-native';
 
-import { AuthController } from '../../../controller/auth_controller';
-import { SplashController } from '../../../controller/splash_controller';
-import { ThemeController } from '../../../controller/theme_controller';
-import { UserController } from '../../../controller/user_controller';
+import { AuthController, SplashController, ThemeController, UserController } from '../../../controller/keys';
 import type { UserInfoModel } from '../../../data/model/response/userinfo_model';
 import { PriceConverter } from '../../../helper/price_converter';
 import { ResponsiveHelper } from '../../../helper/responsive_helper';
@@ -12,7 +9,7 @@ import { RouteHelper } from '../../../helper/route_helper';
 import { DIALOGS } from '../../../platform/shell/dialogs';
 import { Nav } from '../../../platform/shell/navigator';
 import { overlayKey } from '../../../platform/shell/overlay';
-import { useAppTheme } from '../../../theme/app_theme';
+import { useAppTheme } from '../../base/use_app_theme';
 import { AppConstants } from '../../../util/app_constants';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';

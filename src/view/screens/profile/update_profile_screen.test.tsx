@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { UserController } from '../../../controller/user_controller';
+import { UserController } from '../../../controller/keys';
 import { detachShell } from '../../../controller/__fixtures__/start_world';
 import { find, put } from '../../../helper/registry';
 import { FakeImageCompressor } from '../../../platform/image_compressor/fake_image_compressor';

@@ -9,13 +9,12 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { AuthController } from '../../../controller/auth_controller';
-import { UserController } from '../../../controller/user_controller';
+import { AuthController, UserController } from '../../../controller/keys';
 import { encodeBase64 } from '../../../helper/base64';
 import { checkProfileUpdate, type ProfileFields } from '../../../helper/profile_form';
 import { ResponsiveHelper } from '../../../helper/responsive_helper';
 import type { FileInMemory } from '../../../platform/image_compressor/image_compressor';
-import { useAppTheme } from '../../../theme/app_theme';
+import { useAppTheme } from '../../base/use_app_theme';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { Styles } from '../../../util/styles';

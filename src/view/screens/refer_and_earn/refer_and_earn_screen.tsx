@@ -1,20 +1,18 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, Text, View, useWindowDimensions } from 'react-native';
 
-import { AuthController } from '../../../controller/auth_controller';
-import { SplashController } from '../../../controller/splash_controller';
-import { UserController } from '../../../controller/user_controller';
+import { AuthController, SplashController, UserController } from '../../../controller/keys';
 import { ColorConverter } from '../../../helper/color_converter';
 import { PriceConverter } from '../../../helper/price_converter';
 import { ResponsiveHelper } from '../../../helper/responsive_helper';
 import { CLIPBOARD } from '../../../platform/clipboard';
 import { SHARE } from '../../../platform/share/share';
-import { useAppTheme } from '../../../theme/app_theme';
+import { useAppTheme } from '../../base/use_app_theme';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { Styles } from '../../../util/styles';
 import { AppIcon } from '../../base/app_icon';
-import { appImage, type AppImagePath } from '../../base/app_images';
+import { accountImage, type AccountImagePath } from '../menu/account_images';
 import { AppScrollView } from '../../base/app_scroll_view';
 import { CustomAppBar } from '../../base/custom_app_bar';
 import { CustomButton } from '../../base/custom_button';
@@ -24,12 +22,12 @@ import { LoadFailedView } from '../../base/load_failed_view';
 import { NotLoggedInScreen } from '../../base/not_logged_in_screen';
 import { useController, useService } from '../../base/use_controller';
 
-function Step({ picture, text, isDesktop }: { picture: AppImagePath; text: string; isDesktop: boolean }) {
+function Step({ picture, text, isDesktop }: { picture: AccountImagePath; text: string; isDesktop: boolean }) {
   const theme = useAppTheme();
   return (
     <View style={{ alignItems: 'center' }}>
       <Image
-        source={appImage(picture)}
+        source={accountImage(picture)}
         accessible={false}
         resizeMode="contain"
         style={{ width: isDesktop ? 200 : 100, height: isDesktop ? 250 : 150 }}

@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from 'react';
 
-import { RestaurantController } from '../../../controller/restaurant_controller';
+import { RestaurantController } from '../../../controller/keys';
 import { tr } from '../../../util/messages';
 import { ProductFlashList } from '../../base/product_flash_list';
 import type { ProductViewProps } from '../../base/product_view';

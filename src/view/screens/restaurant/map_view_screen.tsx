@@ -1,13 +1,12 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, View } from 'react-native';
 
-import { RestaurantController } from '../../../controller/restaurant_controller';
-import { SplashController } from '../../../controller/splash_controller';
+import { RestaurantController, SplashController } from '../../../controller/keys';
 import type { Restaurant } from '../../../data/model/response/restaurant_model';
 import { imageUrl } from '../../../helper/catalog_rules';
 import { MapView } from '../../../platform/map/map_view';
 import type { MapController, MapMarker, MapPoint } from '../../../platform/map/map_types';
-import { useAppTheme } from '../../../theme/app_theme';
+import { useAppTheme } from '../../base/use_app_theme';
 import { tr } from '../../../util/messages';
 import { appImage } from '../../base/app_images';
 import { CustomImage } from '../../base/custom_image';

@@ -3,15 +3,13 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { CategoryController } from '../../../controller/category_controller';
-import { LocalizationController } from '../../../controller/localization_controller';
-import { RestaurantController } from '../../../controller/restaurant_controller';
+import { CategoryController, LocalizationController, RestaurantController } from '../../../controller/keys';
 import { Restaurant } from '../../../data/model/response/restaurant_model';
 import { imageUrl } from '../../../helper/catalog_rules';
 import { ResponsiveHelper } from '../../../helper/responsive_helper';
 import { RouteHelper } from '../../../helper/route_helper';
 import { Nav } from '../../../platform/shell/navigator';
-import { useAppTheme } from '../../../theme/app_theme';
+import { useAppTheme } from '../../base/use_app_theme';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { Styles } from '../../../util/styles';

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
-import { RestaurantController } from '../../../controller/restaurant_controller';
-import { useAppTheme } from '../../../theme/app_theme';
+import { RestaurantController } from '../../../controller/keys';
+import { useAppTheme } from '../../base/use_app_theme';
 import { tr } from '../../../util/messages';
 import { LoadFailedView } from '../../base/load_failed_view';
 import { NoDataScreen } from '../../base/no_data_screen';

@@ -2,14 +2,13 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AuthController } from '../../../controller/auth_controller';
-import { SearchController } from '../../../controller/search_controller';
+import { AuthController, SearchController } from '../../../controller/keys';
 import type { Product } from '../../../data/model/response/product_model';
 import { imageUrl } from '../../../helper/catalog_rules';
 import { ResponsiveHelper } from '../../../helper/responsive_helper';
 import { Nav } from '../../../platform/shell/navigator';
 import { Overlay } from '../../../platform/shell/overlay';
-import { useAppTheme } from '../../../theme/app_theme';
+import { useAppTheme } from '../../base/use_app_theme';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { Styles } from '../../../util/styles';

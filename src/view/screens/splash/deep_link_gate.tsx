@@ -1,10 +1,9 @@
 import { useEffect, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { SplashController } from '../../../controller/splash_controller';
-import { StartController } from '../../../controller/start_controller';
+import { SplashController, StartController } from '../../../controller/keys';
 import { page } from '../../../helper/route_pages';
-import { useAppTheme } from '../../../theme/app_theme';
+import { useAppTheme } from '../../base/use_app_theme';
 import { NoInternetScreen } from '../../base/no_internet_screen';
 import { useController } from '../../base/use_controller';
 import { SplashBody } from './splash_screen';

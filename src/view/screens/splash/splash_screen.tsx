@@ -1,12 +1,11 @@
 import { useEffect } from 'react';
 import { Image, View } from 'react-native';
 
-import { SplashController } from '../../../controller/splash_controller';
-import { StartController } from '../../../controller/start_controller';
+import { SplashController, StartController } from '../../../controller/keys';
 import type { NotificationBody } from '../../../data/model/response/notification_body';
 import { page } from '../../../helper/route_pages';
 import { pageSplash } from '../../../platform/page_splash';
-import { useAppTheme } from '../../../theme/app_theme';
+import { useAppTheme } from '../../base/use_app_theme';
 import { tr } from '../../../util/messages';
 import { markReady } from '../../../util/ready_mark';
 import { CustomButton } from '../../base/custom_button';

@@ -1,10 +1,11 @@
 import { Image, View } from 'react-native';
 
-import { SplashController } from '../../../controller/splash_controller';
+import { SplashController } from '../../../controller/keys';
 import { EXTERNAL_URL, type ExternalUrl } from '../../../platform/external_url/external_url';
-import { useAppTheme } from '../../../theme/app_theme';
+import { useAppTheme } from '../../base/use_app_theme';
 import { tr } from '../../../util/messages';
 import { appImage } from '../../base/app_images';
+import { accountImage } from '../menu/account_images';
 import { AppScrollView } from '../../base/app_scroll_view';
 import { CustomAppBar } from '../../base/custom_app_bar';
 import { showCustomSnackBar } from '../../base/custom_snackbar';
@@ -50,7 +51,7 @@ export function SupportScreen() {
         <View style={{ width: '100%', maxWidth: 1170, alignItems: 'center' }}>
           <View style={{ height: 10 }} />
           <Image
-            source={appImage('assets/image/support_image.png')}
+            source={accountImage('assets/image/support_image.png')}
             accessible={false}
             resizeMode="contain"
             style={{ height: 120, width: 180 }}

@@ -1,9 +1,9 @@
 import { Image, Linking, Text, useWindowDimensions, View } from 'react-native';
 
-import { SplashController } from '../../../controller/splash_controller';
+import { SplashController } from '../../../controller/keys';
 import { storeUrl } from '../../../platform/device';
 import { useController } from '../../base/use_controller';
-import { useAppTheme } from '../../../theme/app_theme';
+import { useAppTheme } from '../../base/use_app_theme';
 import { AppConstants } from '../../../util/app_constants';
 import { tr } from '../../../util/messages';
 import { Styles } from '../../../util/styles';

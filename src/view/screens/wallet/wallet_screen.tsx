@@ -10,19 +10,17 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { AuthController } from '../../../controller/auth_controller';
-import { UserController } from '../../../controller/user_controller';
-import { WalletController } from '../../../controller/wallet_controller';
+import { AuthController, UserController, WalletController } from '../../../controller/keys';
 import type { Transaction } from '../../../data/model/response/wallet_model';
 import { PriceConverter } from '../../../helper/price_converter';
 import { ResponsiveHelper } from '../../../helper/responsive_helper';
 import { Overlay, overlayKey } from '../../../platform/shell/overlay';
-import { useAppTheme } from '../../../theme/app_theme';
+import { useAppTheme } from '../../base/use_app_theme';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { Styles } from '../../../util/styles';
 import { AppIcon } from '../../base/app_icon';
-import { appImage } from '../../base/app_images';
+import { accountImage } from '../menu/account_images';
 import { AppScrollView } from '../../base/app_scroll_view';
 import { CustomAppBar } from '../../base/custom_app_bar';
 import { LoadFailedView } from '../../base/load_failed_view';
@@ -58,7 +56,7 @@ function BalanceCard({ fromWallet }: { fromWallet: boolean }) {
         style={{ backgroundColor: theme.primaryColor, borderRadius: 10, padding: 30, flexDirection: 'row' }}
       >
         <Image
-          source={appImage('assets/image/wallet.png')}
+          source={accountImage('assets/image/wallet.png')}
           accessible={false}
           style={{ width: 60, height: 60, tintColor: theme.cardColor }}
           resizeMode="contain"
@@ -93,7 +91,7 @@ function BalanceCard({ fromWallet }: { fromWallet: boolean }) {
     >
       <View style={{ flexDirection: 'row', justifyContent: 'center', alignItems: 'center' }}>
         <Image
-          source={appImage('assets/image/loyal.png')}
+          source={accountImage('assets/image/loyal.png')}
           accessible={false}
           style={{ width: 60, height: 60 }}
           resizeMode="contain"

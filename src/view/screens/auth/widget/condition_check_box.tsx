@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { AuthController } from '../../../../controller/auth_controller';
+import { AuthController } from '../../../../controller/keys';
 import { Nav } from '../../../../platform/shell/navigator';
 import { Dimensions } from '../../../../util/dimensions';
 import { tr } from '../../../../util/messages';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
-import { useAppTheme } from '../../../../theme/app_theme';
+import { useAppTheme } from '../../../base/use_app_theme';
 import { Styles } from '../../../../util/styles';
 import { appImage } from '../../../base/app_images';
 import { AppScrollView } from '../../../base/app_scroll_view';

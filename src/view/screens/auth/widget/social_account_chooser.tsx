@@ -2,7 +2,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import type { DemoSocialAccount, SocialMedium } from '../../../../platform/social_auth';
 import { Overlay } from '../../../../platform/shell/overlay';
-import { useAppTheme } from '../../../../theme/app_theme';
+import { useAppTheme } from '../../../base/use_app_theme';
 import { Dimensions } from '../../../../util/dimensions';
 import { tr } from '../../../../util/messages';
 import { Styles } from '../../../../util/styles';
@@ -90,6 +90,8 @@ export function chooseSocialAccount(
     Overlay.showDialog(<SocialAccountChooser medium={medium} accounts={accounts} onDone={done} />, {
       barrierDismissible: false,
       label: tr(medium === 'google' ? 'choose_a_google_account' : 'choose_a_facebook_account'),
+      // Escape or the system back: a cancel, the dialog already gone.
+      onDismissed: () => resolve(undefined),
     });
   });
 }

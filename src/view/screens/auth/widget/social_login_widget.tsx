@@ -1,10 +1,9 @@
 import { Image, Pressable, Text, View } from 'react-native';
 
-import { AuthController } from '../../../../controller/auth_controller';
-import { SplashController } from '../../../../controller/splash_controller';
+import { AuthController, SplashController } from '../../../../controller/keys';
 import { SocialLogInBody } from '../../../../data/model/body/social_log_in_body';
 import { SOCIAL_AUTH, type SocialMedium } from '../../../../platform/social_auth';
-import { useAppTheme } from '../../../../theme/app_theme';
+import { useAppTheme } from '../../../base/use_app_theme';
 import { tr } from '../../../../util/messages';
 import { Styles } from '../../../../util/styles';
 import { useController, useService } from '../../../base/use_controller';

@@ -1,11 +1,10 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { CartController } from '../../../../controller/cart_controller';
-import { SplashController } from '../../../../controller/splash_controller';
+import { CartController, SplashController } from '../../../../controller/keys';
 import type { CartModel } from '../../../../data/model/response/cart_model';
 import { PriceConverter } from '../../../../helper/price_converter';
-import { useAppTheme } from '../../../../theme/app_theme';
+import { useAppTheme } from '../../../base/use_app_theme';
 import { Dimensions } from '../../../../util/dimensions';
 import { tr } from '../../../../util/messages';
 import { Styles } from '../../../../util/styles';

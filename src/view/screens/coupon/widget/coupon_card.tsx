@@ -2,7 +2,7 @@ import { Image, Pressable, Text, View } from 'react-native';
 
 import type { CouponModel } from '../../../../data/model/response/coupon_model';
 import { PriceConverter } from '../../../../helper/price_converter';
-import { useAppTheme } from '../../../../theme/app_theme';
+import { useAppTheme } from '../../../base/use_app_theme';
 import { Dimensions } from '../../../../util/dimensions';
 import { tr } from '../../../../util/messages';
 import { Styles } from '../../../../util/styles';

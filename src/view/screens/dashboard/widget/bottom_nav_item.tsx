@@ -1,6 +1,6 @@
 import { Pressable, View } from 'react-native';
 
-import { useAppTheme } from '../../../../theme/app_theme';
+import { useAppTheme } from '../../../base/use_app_theme';
 import type { IconName } from '../../../base/menu_button';
 import { AppIcon } from '../../../base/app_icon';
 import { controlProps } from '../../../base/control_state';

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
-import { OrderController } from '../../../../controller/order_controller';
+import { OrderController } from '../../../../controller/keys';
 import { RouteHelper } from '../../../../helper/route_helper';
 import { page } from '../../../../helper/route_pages';
 import { Nav } from '../../../../platform/shell/navigator';
-import { useAppTheme } from '../../../../theme/app_theme';
+import { useAppTheme } from '../../../base/use_app_theme';
 import { debugLog } from '../../../../util/debug_log';
 import { Dimensions } from '../../../../util/dimensions';
 import { tr } from '../../../../util/messages';

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { WishListController } from '../../../../controller/wish_list_controller';
+import { WishListController } from '../../../../controller/keys';
 import { tr } from '../../../../util/messages';
 import { LoadFailedView } from '../../../base/load_failed_view';
 import { ProductFlashList } from '../../../base/product_flash_list';

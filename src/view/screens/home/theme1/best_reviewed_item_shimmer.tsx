@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import type { ProductController } from '../../../../controller/product_controller';
-import { useAppTheme } from '../../../../theme/app_theme';
+import { useAppTheme } from '../../../base/use_app_theme';
 import { ShimmerRow } from '../../../base/shimmer';
 import { RatingBadge } from '../widget/food_card';
 

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import type { CategoryController } from '../../../../controller/category_controller';
+import type { CategoryController } from '../../../../controller/keys';
 import { Shimmer } from '../../../base/shimmer';
 
 /** The theme-1 category strip while it loads: 14 light grey tiles. */

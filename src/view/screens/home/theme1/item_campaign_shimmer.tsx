@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import type { CampaignController } from '../../../../controller/campaign_controller';
+import type { CampaignController } from '../../../../controller/keys';
 import { Shimmer } from '../../../base/shimmer';
 
 /** The theme-1 campaign row while it loads: 10 grey squares. */

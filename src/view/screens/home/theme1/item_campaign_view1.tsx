@@ -1,6 +1,6 @@
 import { Pressable } from 'react-native';
 
-import { CampaignController } from '../../../../controller/campaign_controller';
+import { CampaignController } from '../../../../controller/keys';
 import { imageUrl } from '../../../../helper/catalog_rules';
 import { RouteHelper } from '../../../../helper/route_helper';
 import { Nav } from '../../../../platform/shell/navigator';

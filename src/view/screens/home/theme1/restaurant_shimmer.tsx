@@ -1,6 +1,6 @@
 import { useWindowDimensions, View } from 'react-native';
 
-import { useAppTheme } from '../../../../theme/app_theme';
+import { useAppTheme } from '../../../base/use_app_theme';
 import { RatingBar } from '../../../base/rating_bar';
 import { Shimmer, ShimmerBlock } from '../../../base/shimmer';
 import { AppIcon } from '../../../base/app_icon';

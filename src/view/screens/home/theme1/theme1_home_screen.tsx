@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { SplashController } from '../../../../controller/splash_controller';
+import { SplashController } from '../../../../controller/keys';
 import type { ConfigModel } from '../../../../data/model/response/config_model';
 import type { Theme1RestaurantCards } from '../../../base/product_view';
 import type { ScrollController } from '../../../base/scroll_controller';

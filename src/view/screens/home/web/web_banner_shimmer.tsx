@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import type { BannerController } from '../../../../controller/banner_controller';
+import type { BannerController } from '../../../../controller/keys';
 import { Shimmer, ShimmerBlock } from '../../../base/shimmer';
 
 /** The banner strip while it loads: two blocks side by side. */

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, View } from 'react-native';
 
-import { BannerController } from '../../../../controller/banner_controller';
+import { BannerController } from '../../../../controller/keys';
 import { imageUrl } from '../../../../helper/catalog_rules';
-import { useAppTheme } from '../../../../theme/app_theme';
+import { useAppTheme } from '../../../base/use_app_theme';
 import { tr } from '../../../../util/messages';
 import { CustomImage } from '../../../base/custom_image';
 import { useController } from '../../../base/use_controller';

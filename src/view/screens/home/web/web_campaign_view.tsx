@@ -1,9 +1,9 @@
 import { Text, View } from 'react-native';
 
-import { CampaignController } from '../../../../controller/campaign_controller';
+import { CampaignController } from '../../../../controller/keys';
 import { RouteHelper } from '../../../../helper/route_helper';
 import { Nav } from '../../../../platform/shell/navigator';
-import { useAppTheme } from '../../../../theme/app_theme';
+import { useAppTheme } from '../../../base/use_app_theme';
 import { tr } from '../../../../util/messages';
 import { Styles } from '../../../../util/styles';
 import { useController } from '../../../base/use_controller';

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import type { CategoryController } from '../../../../controller/category_controller';
-import { useAppTheme } from '../../../../theme/app_theme';
+import type { CategoryController } from '../../../../controller/keys';
+import { useAppTheme } from '../../../base/use_app_theme';
 import { Shimmer, ShimmerBlock } from '../../../base/shimmer';
 
 /** The category column while it loads: five rows of picture and name shapes. */

@@ -1,9 +1,9 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { CategoryController } from '../../../../controller/category_controller';
+import { CategoryController } from '../../../../controller/keys';
 import { RouteHelper } from '../../../../helper/route_helper';
 import { Nav } from '../../../../platform/shell/navigator';
-import { useAppTheme } from '../../../../theme/app_theme';
+import { useAppTheme } from '../../../base/use_app_theme';
 import { Dimensions } from '../../../../util/dimensions';
 import { tr } from '../../../../util/messages';
 import { Styles } from '../../../../util/styles';

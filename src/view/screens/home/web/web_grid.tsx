@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { useAppTheme } from '../../../../theme/app_theme';
+import { useAppTheme } from '../../../base/use_app_theme';
 import { tr } from '../../../../util/messages';
 import { Styles } from '../../../../util/styles';
 

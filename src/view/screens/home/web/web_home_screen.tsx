@@ -1,9 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 
-import { BannerController } from '../../../../controller/banner_controller';
-import { RestaurantController } from '../../../../controller/restaurant_controller';
-import { SplashController } from '../../../../controller/splash_controller';
+import { BannerController, RestaurantController, SplashController } from '../../../../controller/keys';
 import { AppScrollView } from '../../../base/app_scroll_view';
 import { PaginatedListView } from '../../../base/paginated_list_view';
 import { ProductView } from '../../../base/product_view';

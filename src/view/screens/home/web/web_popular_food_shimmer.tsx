@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import type { CampaignController } from '../../../../controller/campaign_controller';
+import type { CampaignController } from '../../../../controller/keys';
 import { RatingBar } from '../../../base/rating_bar';
 import { Shimmer, ShimmerBlock } from '../../../base/shimmer';
 import { placeholderCells, WebGrid } from './web_grid';

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { RestaurantController } from '../../../../controller/restaurant_controller';
+import { RestaurantController } from '../../../../controller/keys';
 import { RouteHelper } from '../../../../helper/route_helper';
 import { Nav } from '../../../../platform/shell/navigator';
 import { TitleWidget } from '../../../base/title_widget';

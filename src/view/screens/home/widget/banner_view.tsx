@@ -1,9 +1,9 @@
 import { Pressable, useWindowDimensions, View } from 'react-native';
 
-import { BannerController } from '../../../../controller/banner_controller';
+import { BannerController } from '../../../../controller/keys';
 import { imageUrl } from '../../../../helper/catalog_rules';
 import { isDesktopOs } from '../../../../platform/device';
-import { useAppTheme } from '../../../../theme/app_theme';
+import { useAppTheme } from '../../../base/use_app_theme';
 import { Carousel } from '../../../base/carousel';
 import { CustomImage } from '../../../base/custom_image';
 import { Shimmer, ShimmerBlock } from '../../../base/shimmer';

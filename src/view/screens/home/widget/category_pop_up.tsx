@@ -2,7 +2,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import type { CategoryController } from '../../../../controller/category_controller';
 import { isDesktopOs } from '../../../../platform/device';
-import { useAppTheme } from '../../../../theme/app_theme';
+import { useAppTheme } from '../../../base/use_app_theme';
 import { tr } from '../../../../util/messages';
 import { Styles } from '../../../../util/styles';
 import { AppScrollView } from '../../../base/app_scroll_view';

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import type { CategoryController } from '../../../../controller/category_controller';
+import type { CategoryController } from '../../../../controller/keys';
 import { Shimmer, ShimmerBlock } from '../../../base/shimmer';
 
 /** The category strip while its list loads: 14 picture-and-name shapes. */

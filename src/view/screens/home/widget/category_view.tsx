@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, View, type ViewStyle } from 'react-native';
 
-import { CategoryController } from '../../../../controller/category_controller';
+import { CategoryController } from '../../../../controller/keys';
 import type { CategoryModel } from '../../../../data/model/response/category_model';
 import { imageUrl } from '../../../../helper/catalog_rules';
 import { RouteHelper } from '../../../../helper/route_helper';
 import { Nav } from '../../../../platform/shell/navigator';
-import { useAppTheme } from '../../../../theme/app_theme';
+import { useAppTheme } from '../../../base/use_app_theme';
 import { tr } from '../../../../util/messages';
 import { Styles } from '../../../../util/styles';
 import { AppFlatList } from '../../../base/app_scroll_view';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { RestaurantController } from '../../../../controller/restaurant_controller';
+import { RestaurantController } from '../../../../controller/keys';
 import type { RestaurantType } from '../../../../data/repository/restaurant_repo';
-import { useAppTheme } from '../../../../theme/app_theme';
+import { useAppTheme } from '../../../base/use_app_theme';
 import { tr } from '../../../../util/messages';
 import { Styles } from '../../../../util/styles';
 import { useController } from '../../../base/use_controller';

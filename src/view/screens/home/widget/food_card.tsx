@@ -10,7 +10,8 @@ import {
   type DiscountPair,
 } from '../../../../helper/catalog_rules';
 import { PriceConverter } from '../../../../helper/price_converter';
-import { useAppTheme, type AppTheme } from '../../../../theme/app_theme';
+import { useAppTheme } from '../../../base/use_app_theme';
+import type { AppTheme } from '../../../../theme/app_theme';
 import { Dimensions } from '../../../../util/dimensions';
 import { Styles } from '../../../../util/styles';
 import { AppIcon } from '../../../base/app_icon';

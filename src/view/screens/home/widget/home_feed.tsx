@@ -2,7 +2,7 @@ import type { FlashListRef } from '@shopify/flash-list';
 import { useCallback, useMemo, useRef, type ReactElement } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
-import { RestaurantController } from '../../../../controller/restaurant_controller';
+import { RestaurantController } from '../../../../controller/keys';
 import { ResponsiveHelper } from '../../../../helper/responsive_helper';
 import { useMouseDragScroll } from '../../../base/mouse_drag_scroll';
 import { PaginationRow, usePagination } from '../../../base/paginated_list_view';

@@ -1,4 +1,4 @@
-import { CampaignController } from '../../../../controller/campaign_controller';
+import { CampaignController } from '../../../../controller/keys';
 import { RouteHelper } from '../../../../helper/route_helper';
 import { Nav } from '../../../../platform/shell/navigator';
 import { tr } from '../../../../util/messages';

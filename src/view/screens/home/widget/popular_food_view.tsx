@@ -1,4 +1,4 @@
-import { ProductController } from '../../../../controller/product_controller';
+import { ProductController } from '../../../../controller/keys';
 import { RouteHelper } from '../../../../helper/route_helper';
 import { Nav } from '../../../../platform/shell/navigator';
 import { tr } from '../../../../util/messages';

@@ -3,7 +3,7 @@ import { Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import type { Restaurant } from '../../../../data/model/response/restaurant_model';
 import { imageUrl, isRestaurantOpen, restaurantDiscount } from '../../../../helper/catalog_rules';
 import { ResponsiveHelper } from '../../../../helper/responsive_helper';
-import { useAppTheme } from '../../../../theme/app_theme';
+import { useAppTheme } from '../../../base/use_app_theme';
 import { Dimensions } from '../../../../util/dimensions';
 import { Styles } from '../../../../util/styles';
 import { CardPicture } from '../../../base/card_picture';

@@ -1,12 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
-import { RestaurantController } from '../../../../controller/restaurant_controller';
-import { SplashController } from '../../../../controller/splash_controller';
+import { RestaurantController, SplashController } from '../../../../controller/keys';
 import type { Restaurant } from '../../../../data/model/response/restaurant_model';
 import { distanceInMeters, imageUrl, ratingText } from '../../../../helper/catalog_rules';
 import { PriceConverter } from '../../../../helper/price_converter';
-import { useAppTheme } from '../../../../theme/app_theme';
+import { useAppTheme } from '../../../base/use_app_theme';
 import { Dimensions } from '../../../../util/dimensions';
 import { tr } from '../../../../util/messages';
 import { Styles } from '../../../../util/styles';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { RestaurantController } from '../../../../controller/restaurant_controller';
+import { RestaurantController } from '../../../../controller/keys';
 import { RouteHelper } from '../../../../helper/route_helper';
 import { Nav } from '../../../../platform/shell/navigator';
 import { AppConstants } from '../../../../util/app_constants';

@@ -1,8 +1,8 @@
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { LocalizationController } from '../../../../controller/localization_controller';
+import type { LocalizationController } from '../../../../controller/keys';
 import type { LanguageModel } from '../../../../data/model/response/language_model';
-import { useAppTheme } from '../../../../theme/app_theme';
+import { useAppTheme } from '../../../base/use_app_theme';
 import { Styles } from '../../../../util/styles';
 import { controlProps } from '../../../base/control_state';
 

@@ -1,12 +1,12 @@
 import { AppIcon } from '../../../base/app_icon';
 import { Pressable, Text, View } from 'react-native';
 
-import type { LocationController } from '../../../../controller/location_controller';
+import type { LocationController } from '../../../../controller/keys';
 import { RouteHelper } from '../../../../helper/route_helper';
 import { GEOLOCATION } from '../../../../platform/geolocation/geolocation';
 import { Nav } from '../../../../platform/shell/navigator';
 import { Overlay } from '../../../../platform/shell/overlay';
-import { useAppTheme } from '../../../../theme/app_theme';
+import { useAppTheme } from '../../../base/use_app_theme';
 import { Dimensions } from '../../../../util/dimensions';
 import { tr } from '../../../../util/messages';
 import { Styles } from '../../../../util/styles';

@@ -2,12 +2,12 @@ import { AppIcon } from '../../../base/app_icon';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
 
-import { LocationController } from '../../../../controller/location_controller';
+import { LocationController } from '../../../../controller/keys';
 import type { PredictionModel } from '../../../../data/model/response/prediction_model';
 import type { DevicePosition } from '../../../../platform/geolocation/geolocation';
 import type { MapController } from '../../../../platform/map/map_types';
 import { Overlay } from '../../../../platform/shell/overlay';
-import { useAppTheme } from '../../../../theme/app_theme';
+import { useAppTheme } from '../../../base/use_app_theme';
 import { Dimensions } from '../../../../util/dimensions';
 import { tr } from '../../../../util/messages';
 import { Styles } from '../../../../util/styles';

@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import type { Geolocation } from '../../../../platform/geolocation/geolocation';
 import { Overlay } from '../../../../platform/shell/overlay';
-import { useAppTheme } from '../../../../theme/app_theme';
+import { useAppTheme } from '../../../base/use_app_theme';
 import { Dimensions } from '../../../../util/dimensions';
 import { tr } from '../../../../util/messages';
 import { Styles } from '../../../../util/styles';

@@ -1,11 +1,11 @@
 import { Image, Pressable, Text, View } from 'react-native';
 
 import type { MenuModel } from '../../../../data/model/response/menu_model';
-import { useAppTheme } from '../../../../theme/app_theme';
+import { useAppTheme } from '../../../base/use_app_theme';
 import { Dimensions } from '../../../../util/dimensions';
 import { asLabel } from '../../../../util/label_text';
 import { Styles } from '../../../../util/styles';
-import { appImage, isAppImagePath } from '../../../base/app_images';
+import { menuPicture } from '../account_images';
 import { SNACK_BAR_GREEN, SNACK_BAR_RED } from '../../../../platform/shell/notices';
 import { ProfileImageWidget } from './profile_image_widget';
 
@@ -37,6 +37,7 @@ export function MenuButton({
   const boxHeight = 0.8 * size;
   // The picture fits the box inside its margin of 15.
   const picture = Math.max(0, boxHeight - 30);
+  const icon = menuPicture(entry.icon);
   const fill = isLast ? (isLoggedIn ? SNACK_BAR_RED : SNACK_BAR_GREEN) : theme.primaryColor;
   const title = asLabel(entry.title);
   return (
@@ -62,9 +63,9 @@ export function MenuButton({
       >
         {isFirst ? (
           <ProfileImageWidget size={picture} />
-        ) : isAppImagePath(entry.icon) ? (
+        ) : icon !== undefined ? (
           <Image
-            source={appImage(entry.icon)}
+            source={icon}
             accessible={false}
             style={{ width: picture, height: picture, tintColor: '#FFFFFF' }}
             resizeMode="contain"

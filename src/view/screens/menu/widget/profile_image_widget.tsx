@@ -1,8 +1,6 @@
 import { View } from 'react-native';
 
-import { AuthController } from '../../../../controller/auth_controller';
-import { SplashController } from '../../../../controller/splash_controller';
-import { UserController } from '../../../../controller/user_controller';
+import { AuthController, SplashController, UserController } from '../../../../controller/keys';
 import { CustomImage } from '../../../base/custom_image';
 import { useController } from '../../../base/use_controller';
 

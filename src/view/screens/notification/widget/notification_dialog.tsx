@@ -1,10 +1,10 @@
 import { Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 
-import { SplashController } from '../../../../controller/splash_controller';
+import { SplashController } from '../../../../controller/keys';
 import type { NotificationModel } from '../../../../data/model/response/notification_model';
 import { ColorConverter } from '../../../../helper/color_converter';
 import { Overlay } from '../../../../platform/shell/overlay';
-import { useAppTheme } from '../../../../theme/app_theme';
+import { useAppTheme } from '../../../base/use_app_theme';
 import { Dimensions } from '../../../../util/dimensions';
 import { tr } from '../../../../util/messages';
 import { Styles } from '../../../../util/styles';

@@ -3,12 +3,12 @@ import { Image, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Nav } from '../../../../platform/shell/navigator';
-import { useAppTheme } from '../../../../theme/app_theme';
+import { useAppTheme } from '../../../base/use_app_theme';
 import { Dimensions } from '../../../../util/dimensions';
 import { tr } from '../../../../util/messages';
 import { Styles } from '../../../../util/styles';
 import { AppIcon } from '../../../base/app_icon';
-import { appImage } from '../../../base/app_images';
+import { accountImage } from '../../menu/account_images';
 
 export interface ProfileBgWidgetProps {
   /** The round picture over the header's lower edge. */
@@ -37,7 +37,7 @@ export function ProfileBgWidget({ avatar, content }: ProfileBgWidgetProps) {
         }}
       >
         <Image
-          source={appImage('assets/image/profile_bg.png')}
+          source={accountImage('assets/image/profile_bg.png')}
           accessible={false}
           resizeMode="stretch"
           style={{ position: 'absolute', top: 0, width: '100%', height: PROFILE_HEADER_HEIGHT }}

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '../../../../theme/app_theme';
+import { useAppTheme } from '../../../base/use_app_theme';
 import { CustomAppBar, type CustomAppBarProps } from '../../../base/custom_app_bar';
 
 /** A catalog page: below the status area, the app bar (the menu bar on a desktop system) and the body. */

@@ -1,6 +1,6 @@
 import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
-import { RestaurantController } from '../../../../controller/restaurant_controller';
+import { RestaurantController } from '../../../../controller/keys';
 import { AddressModel } from '../../../../data/model/response/address_model';
 import type { Restaurant } from '../../../../data/model/response/restaurant_model';
 import { imageUrl, ratingText } from '../../../../helper/catalog_rules';
@@ -8,7 +8,7 @@ import { PriceConverter } from '../../../../helper/price_converter';
 import { ResponsiveHelper } from '../../../../helper/responsive_helper';
 import { RouteHelper } from '../../../../helper/route_helper';
 import { Nav } from '../../../../platform/shell/navigator';
-import { useAppTheme } from '../../../../theme/app_theme';
+import { useAppTheme } from '../../../base/use_app_theme';
 import { Dimensions } from '../../../../util/dimensions';
 import { tr } from '../../../../util/messages';
 import { Styles } from '../../../../util/styles';

@@ -1,7 +1,7 @@
 import { ScrollView, View } from 'react-native';
 
 import type { ReviewModel } from '../../../../data/model/response/review_model';
-import { useAppTheme } from '../../../../theme/app_theme';
+import { useAppTheme } from '../../../base/use_app_theme';
 import { ReviewRow } from './review_row';
 
 /** The whole review, its comment without a line limit; it closes by a tap outside or back. */

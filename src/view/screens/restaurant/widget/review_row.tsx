@@ -2,7 +2,7 @@ import { Text, View } from 'react-native';
 
 import type { ReviewModel } from '../../../../data/model/response/review_model';
 import { imageUrl } from '../../../../helper/catalog_rules';
-import { useAppTheme } from '../../../../theme/app_theme';
+import { useAppTheme } from '../../../base/use_app_theme';
 import { Dimensions } from '../../../../util/dimensions';
 import { Styles } from '../../../../util/styles';
 import { CustomImage } from '../../../base/custom_image';

@@ -2,7 +2,7 @@ import { Pressable, View } from 'react-native';
 
 import type { ReviewModel } from '../../../../data/model/response/review_model';
 import { Overlay } from '../../../../platform/shell/overlay';
-import { useAppTheme } from '../../../../theme/app_theme';
+import { useAppTheme } from '../../../base/use_app_theme';
 import { ReviewDialog } from './review_dialog';
 import { ReviewRow } from './review_row';
 import { tr } from '../../../../util/messages';

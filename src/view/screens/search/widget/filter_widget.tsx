@@ -1,10 +1,9 @@
 import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
-import { SearchController } from '../../../../controller/search_controller';
-import { SplashController } from '../../../../controller/splash_controller';
+import { SearchController, SplashController } from '../../../../controller/keys';
 import { ResponsiveHelper } from '../../../../helper/responsive_helper';
 import { Overlay } from '../../../../platform/shell/overlay';
-import { useAppTheme } from '../../../../theme/app_theme';
+import { useAppTheme } from '../../../base/use_app_theme';
 import { Dimensions } from '../../../../util/dimensions';
 import { tr } from '../../../../util/messages';
 import { Styles } from '../../../../util/styles';

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { SearchController } from '../../../../controller/search_controller';
+import { SearchController } from '../../../../controller/keys';
 import { LoadFailedView } from '../../../base/load_failed_view';
 import { ProductFlashList } from '../../../base/product_flash_list';
 import type { ProductViewProps } from '../../../base/product_view';

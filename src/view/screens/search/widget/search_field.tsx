@@ -1,6 +1,6 @@
 import { Pressable, TextInput, View } from 'react-native';
 
-import { useAppTheme } from '../../../../theme/app_theme';
+import { useAppTheme } from '../../../base/use_app_theme';
 import { Dimensions } from '../../../../util/dimensions';
 import { Styles } from '../../../../util/styles';
 import { AppIcon, type AppIconName } from '../../../base/app_icon';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { SearchController } from '../../../../controller/search_controller';
-import { useAppTheme } from '../../../../theme/app_theme';
+import { SearchController } from '../../../../controller/keys';
+import { useAppTheme } from '../../../base/use_app_theme';
 import { Dimensions } from '../../../../util/dimensions';
 import { tr } from '../../../../util/messages';
 import { Styles } from '../../../../util/styles';

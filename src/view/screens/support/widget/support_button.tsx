@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { ColorConverter } from '../../../../helper/color_converter';
-import { useAppTheme } from '../../../../theme/app_theme';
+import { useAppTheme } from '../../../base/use_app_theme';
 import { Dimensions } from '../../../../util/dimensions';
 import { Styles } from '../../../../util/styles';
 import { AppIcon, type AppIconName } from '../../../base/app_icon';

@@ -1,10 +1,10 @@
 import { Text, View } from 'react-native';
 
-import { historyAmount } from '../../../../controller/wallet_controller';
+import { historyAmount } from '../../../../controller/wallet_rules';
 import type { Transaction } from '../../../../data/model/response/wallet_model';
 import { DateConverter } from '../../../../helper/date_converter';
 import { PriceConverter } from '../../../../helper/price_converter';
-import { useAppTheme } from '../../../../theme/app_theme';
+import { useAppTheme } from '../../../base/use_app_theme';
 import { Dimensions } from '../../../../util/dimensions';
 import { tr } from '../../../../util/messages';
 import { Styles } from '../../../../util/styles';

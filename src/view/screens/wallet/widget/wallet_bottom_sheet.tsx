@@ -1,21 +1,17 @@
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SplashController } from '../../../../controller/splash_controller';
-import {
-  checkPointsToConvert,
-  pointDigits,
-  WalletController,
-} from '../../../../controller/wallet_controller';
+import { SplashController, WalletController } from '../../../../controller/keys';
+import { checkPointsToConvert, pointDigits } from '../../../../controller/wallet_rules';
 import { PriceConverter } from '../../../../helper/price_converter';
 import type { OverlayKey } from '../../../../platform/shell/overlay';
-import { useAppTheme } from '../../../../theme/app_theme';
+import { useAppTheme } from '../../../base/use_app_theme';
 import { Dimensions } from '../../../../util/dimensions';
 import { tr } from '../../../../util/messages';
 import { Styles } from '../../../../util/styles';
 import { CustomButton } from '../../../base/custom_button';
-import { CustomTextField } from '../../../base/custom_text_field';
+import { keyboardFor } from '../../../base/text_input_rules';
 import { showCustomSnackBar } from '../../../base/custom_snackbar';
 import { useController, useService } from '../../../base/use_controller';
 import { useSingleFlight } from '../../../base/use_single_flight';
@@ -85,15 +81,32 @@ export function WalletBottomSheet({ fromWallet, sheetKey }: WalletBottomSheetPro
             overflow: 'hidden',
           }}
         >
-          <CustomTextField
+          {/* The entry forms' field in its filled, centred form, drawn here: taking that field
+              would put it in the script every page loads at start. */}
+          <TextInput
             testID="wallet_sheet.points"
-            hintText="0"
+            accessibilityLabel={tr('points')}
             value={points}
             onChangeText={(text) => setPoints(pointDigits(text))}
-            inputType="number"
-            inputAction="done"
-            textAlign="center"
-            onSubmit={() => once(convert)}
+            placeholder="0"
+            placeholderTextColor={theme.hintColor}
+            {...keyboardFor('number')}
+            enterKeyHint="done"
+            submitBehavior="blurAndSubmit"
+            onSubmitEditing={() => once(convert)}
+            cursorColor={theme.primaryColor}
+            selectionColor={theme.primaryColor}
+            style={{
+              ...Styles.robotoRegular,
+              backgroundColor: theme.cardColor,
+              fontSize: Dimensions.fontSizeLarge,
+              color: theme.textColor,
+              textAlign: 'center',
+              paddingHorizontal: 12,
+              paddingVertical: 12,
+              outlineStyle: 'solid',
+              outlineWidth: 0,
+            }}
           />
         </View>
         <View style={{ height: 20 }} />

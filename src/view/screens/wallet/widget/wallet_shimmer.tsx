@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
 import type { WalletController } from '../../../../controller/wallet_controller';
-import { useAppTheme } from '../../../../theme/app_theme';
+import { useAppTheme } from '../../../base/use_app_theme';
 import { Shimmer, ShimmerBlock } from '../../../base/shimmer';
 
 export interface WalletShimmerProps {

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import type { CategoryController } from '../../../../../controller/category_controller';
+import type { CategoryController } from '../../../../../controller/keys';
 import { Shimmer, ShimmerBlock } from '../../../../base/shimmer';
 
 /** The category pop-up while its list loads: 10 round shapes with a bar under each. */

@@ -1,2 +1,0 @@
-/** The language choice keeps its state in LocalizationController; this repository has no calls. */
-export class LanguageRepo {}

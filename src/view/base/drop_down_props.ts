@@ -1,0 +1,27 @@
+import type { ViewStyle } from 'react-native';
+
+export interface DropDownItem<T> {
+  value: T;
+  /** Already translated. */
+  label: string;
+}
+
+export interface DropDownProps<T> {
+  items: readonly DropDownItem<T>[];
+  /** A value that no item holds shows the first item. */
+  value: T;
+  onChanged: (value: T) => void;
+  /** What the choice is about, for screen readers ("delivery time"). */
+  accessibilityLabel: string;
+  isEnabled?: boolean;
+  style?: ViewStyle;
+  testID?: string;
+}
+
+/** The position of the chosen item; entries travel by their position, so any value type works. */
+export function chosenIndex<T>(items: readonly DropDownItem<T>[], value: T): number {
+  return Math.max(
+    0,
+    items.findIndex((item) => Object.is(item.value, value)),
+  );
+}
