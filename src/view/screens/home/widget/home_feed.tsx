@@ -25,8 +25,6 @@ export interface FeedSection {
 
 const sameController = (controller: RestaurantController) => controller;
 
-const FIRST_DRAW = { initialDrawBatchSize: 24 };
-
 type FeedItem =
   | { kind: 'section'; key: string; element: ReactElement }
   | { kind: 'restaurant'; key: string; entry: ProductViewEntry }
@@ -107,9 +105,6 @@ export function HomeFeed({
             item.kind === 'section' ? item.key : item.kind === 'restaurant' ? item.entry.kind : 'pagination'
           }
           stickyHeaderIndices={[1]}
-          // The page's first screens at once: by default the list draws two entries, measures
-          // them, draws two more, and so on, one pass of the whole page each.
-          overrideProps={FIRST_DRAW}
           onScroll={scrollController.onScroll}
           onEndReached={pagination.onEndReached}
           onEndReachedThreshold={0.1}
