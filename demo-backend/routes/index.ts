@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import auth from './auth';
 import catalog from './catalog';
+import chat from './chat';
 import config from './config';
 import coupon from './coupon';
 import home from './home';
@@ -24,4 +25,5 @@ export const DOMAINS: readonly FastifyPluginAsync[] = [
   coupon,
   catalog,
   order,
+  chat,
 ];

@@ -134,6 +134,7 @@ export function registerAll(preferences: PreferenceStore, secureStore: SecureSto
         () => {
           find(AuthController).clearSharedData();
           find(WishListController).removeWishes();
+          findBuilt(Keys.ChatController)?.clearChatData();
         },
         find(CLOCK),
       ),

@@ -170,6 +170,8 @@ export function startWorld({
     query: string;
     url: string;
     body?: string;
+    /** A multipart body's entries in order: a text field's value, a file part's key alone. */
+    form?: [string, string | undefined][];
     headers: Record<string, string>;
   }[] = [];
   const queues = new Map<string, Answer[]>();
@@ -198,6 +200,13 @@ export function startWorld({
       query,
       url: full,
       body: typeof init.body === 'string' ? init.body : undefined,
+      form:
+        init.body instanceof FormData
+          ? [...init.body.entries()].map(([key, value]) => [
+              key,
+              typeof value === 'string' && !value.startsWith('[object') ? value : undefined,
+            ])
+          : undefined,
       headers: { ...(init.headers as Record<string, string>) },
     });
     const answer = await answerFor(path, full);
