@@ -2,9 +2,32 @@ import type { NotificationBody } from '../data/model/response/notification_body'
 import { token } from '../helper/registry';
 
 // The push messaging service. Phones use the platform's messaging (push_service.native.ts);
-// the web build has none and stands in with push_service.web.ts.
+// the web build has none: it stands in with push_service.web.ts, which reads the stand-in's
+// stream of test pushes where the backend is the page's own origin.
+
+/** A push message as the service delivers it: its data texts and its notification part, if any. */
+export interface PushMessage {
+  data: Record<string, string>;
+  notification?: {
+    title?: string;
+    body?: string;
+    titleLocKey?: string;
+    /** The Android section's picture address. */
+    androidImageUrl?: string;
+  };
+}
+
+export type PushHandler = (message: PushMessage) => void;
 
 export interface PushService {
+  /** The message whose notification launched the app; none when it started otherwise. */
+  getInitialMessage(): Promise<PushMessage | null>;
+  /** Messages that arrive while the app is in the foreground; returns the unsubscription. */
+  onMessage(handler: PushHandler): () => void;
+  /** Messages whose system notification the user tapped while the app ran in the background. */
+  onNotificationOpened(handler: PushHandler): () => void;
+  /** Messages that arrive while the app is in the background, outside any view. */
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
   /** Asks the user where the platform requires it; true where nothing needs asking. */
   requestPermission(): Promise<boolean>;
   /** The device's token, or null when the service gives none. Fails when it cannot be read. */
@@ -15,9 +38,13 @@ export interface PushService {
 
 export const PUSH = token<PushService>('PushService');
 
-/** Records topic calls; the token is a value, null, or an error to fail with. */
+/** Records topic calls; the token is a value, null, or an error to fail with; `deliver` and `open` push. */
 export class FakePushService implements PushService {
   readonly topics = new Set<string>();
+  initialMessage: PushMessage | null = null;
+  backgroundHandler: ((message: PushMessage) => Promise<void>) | undefined;
+  private readonly foreground = new Set<PushHandler>();
+  private readonly opened = new Set<PushHandler>();
   /** Topic calls in order: "subscribe <topic>", "unsubscribe <topic>". */
   readonly topicCalls: string[] = [];
 
@@ -45,6 +72,40 @@ export class FakePushService implements PushService {
     this.topics.delete(topic);
     return Promise.resolve();
   }
+
+  getInitialMessage(): Promise<PushMessage | null> {
+    return Promise.resolve(this.initialMessage);
+  }
+
+  onMessage(handler: PushHandler): () => void {
+    return listen(this.foreground, handler);
+  }
+
+  onNotificationOpened(handler: PushHandler): () => void {
+    return listen(this.opened, handler);
+  }
+
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void {
+    this.backgroundHandler = handler;
+  }
+
+  /** A message arrives in the foreground. */
+  deliver(message: PushMessage): void {
+    for (const handler of [...this.foreground]) handler(message);
+  }
+
+  /** The user taps a message's system notification. */
+  open(message: PushMessage): void {
+    for (const handler of [...this.opened]) handler(message);
+  }
+}
+
+/** Adds a handler to a set; the returned call takes it out again. */
+export function listen<T>(handlers: Set<T>, handler: T): () => void {
+  handlers.add(handler);
+  return () => {
+    handlers.delete(handler);
+  };
 }
 
 /** The phone-only start-up steps around push messages. */
