@@ -31,8 +31,6 @@ const APP_IMAGES = {
   'assets/image/user.png': require('../../../assets/image/user.png'),
   'assets/image/mail.png': require('../../../assets/image/mail.png'),
   'assets/image/refer_code.png': require('../../../assets/image/refer_code.png'),
-  'assets/image/image.png': require('../../../assets/image/image.png'),
-  'assets/image/send.png': require('../../../assets/image/send.png'),
 } satisfies Record<string, ImageSourcePropType>;
 
 export type AppImagePath = keyof typeof APP_IMAGES;
