@@ -24,6 +24,7 @@ import {
   OrderSuccessfulScreen,
   PaymentScreen,
 } from '../view/screens/checkout/checkout_screens';
+import { ChatScreen, ConversationScreen } from '../view/screens/chat/chat_screens';
 import { ChooseLanguageScreen } from '../view/screens/language/choose_language_screen';
 import {
   AccessLocationScreen,
@@ -104,8 +105,8 @@ function screenComponents(): ScreenComponents {
     SupportScreen: placeholder('SupportScreen'),
     WalletScreen: placeholder('WalletScreen'),
     ReferAndEarnScreen: placeholder('ReferAndEarnScreen'),
-    ChatScreen: placeholder('ChatScreen'),
-    ConversationScreen: placeholder('ConversationScreen'),
+    ChatScreen,
+    ConversationScreen,
   };
   return components;
 }

@@ -46,6 +46,7 @@ const entryScreens = () => import('../view/screens/auth/entry_screens');
 // lists, the fields and states the checkout shares with them).
 const locationScreens = () => import('../view/screens/location/location_screens');
 const catalogScreens = () => import('../view/screens/dashboard/catalog_screens');
+const chatScreens = () => import('../view/screens/chat/chat_screens');
 
 // Content pages draw lists and pictures at once: those libraries are fetched beside the page's
 // own script rather than after it has drawn.
@@ -130,8 +131,8 @@ function screenEntries(): ScreenEntries {
     SupportScreen: placeholder('SupportScreen'),
     WalletScreen: placeholder('WalletScreen'),
     ReferAndEarnScreen: placeholder('ReferAndEarnScreen'),
-    ChatScreen: placeholder('ChatScreen'),
-    ConversationScreen: placeholder('ConversationScreen'),
+    ChatScreen: withContent(() => chatScreens().then((m) => m.ChatScreen)),
+    ConversationScreen: withContent(() => chatScreens().then((m) => m.ConversationScreen)),
   };
   return entries;
 }
