@@ -8,6 +8,7 @@ import { formOf, type UploadedFile } from '../bodies';
 import { customerOf, errorList, originOf, queryOf, requireCustomer } from '../http';
 import { withOrigin, type JsonObject } from '../json';
 import { page } from '../world';
+import { pictureTypeOf } from './account';
 
 // The signed-in customer's chats with the administration, restaurants and delivery men.
 // Conversations and their messages are kept newest first in world.chat; a customer is a chat
@@ -20,20 +21,6 @@ const CUSTOMER_TYPES = ['customer', 'user'];
 /** The most pictures one message takes, and the largest one. */
 export const MAX_CHAT_PICTURES = 3;
 export const MAX_CHAT_PICTURE_BYTES = 5 * 1024 * 1024;
-
-/** The picture's format by its first bytes, whatever its name or declared type says. */
-function pictureTypeOf(bytes: Buffer): 'png' | 'jpeg' | 'webp' | 'gif' | undefined {
-  if (bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
-    return 'png';
-  if (bytes.subarray(0, 3).equals(Buffer.from([0xff, 0xd8, 0xff]))) return 'jpeg';
-  if (
-    bytes.subarray(0, 4).toString('latin1') === 'RIFF' &&
-    bytes.subarray(8, 12).toString('latin1') === 'WEBP'
-  )
-    return 'webp';
-  if (bytes.subarray(0, 4).toString('latin1') === 'GIF8') return 'gif';
-  return undefined;
-}
 
 /** Lower case, without accents: "Núñez" finds "nunez". */
 export function foldName(text: string): string {
@@ -277,7 +264,7 @@ const chat: FastifyPluginAsync = async (app) => {
     if (refused !== undefined)
       return reply
         .code(403)
-        .send(errorList('image', 'Las imágenes deben ser PNG, JPEG, WebP o GIF de hasta 5 MB.'));
+        .send(errorList('image', 'Las imágenes deben ser PNG, JPEG o WebP de hasta 5 MB.'));
     const names = pictures.map((file) => storePicture(app, file));
     const conversation = named.conversation ?? startConversation(app, chatId, named.party);
     addMessage(app, conversation, chatId, text, names);

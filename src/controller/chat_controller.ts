@@ -38,7 +38,7 @@ export interface ChatProfile {
   readonly userInfoModel: UserInfoModel | undefined;
   getUserInfo(): Promise<unknown>;
   /** Gives a profile that came without one the chat identity a send answered with. */
-  updateUserWithNewData?(user: User): void;
+  updateUserWithNewData(user: User): void;
 }
 
 export interface ChatDependencies {
@@ -321,7 +321,7 @@ export class ChatController extends Controller {
     if (sent !== undefined) {
       this.addAdminConversation(sent);
       if (this.deps.user.userInfoModel?.userInfo === undefined && sent.sender !== undefined)
-        this.deps.user.updateUserWithNewData?.(sent.sender);
+        this.deps.user.updateUserWithNewData(sent.sender);
       page.conversation = arrangedSides(
         sent,
         party.userType === UserType.admin ? this.admin(false) : undefined,
