@@ -5,7 +5,7 @@ import type { ConfigModel } from '../data/model/response/config_model';
 import type { NotificationBody } from '../data/model/response/notification_body';
 import type { UserInfoModel } from '../data/model/response/userinfo_model';
 import type { ChatRepo } from '../data/repository/chat_repo';
-import { DateConverter } from '../helper/date_converter';
+import { IsoDateTime } from '../helper/iso_date';
 import type { Clock } from '../platform/clock';
 import type { FileInMemory, ImageCompressor } from '../platform/image_compressor/image_compressor';
 import type { ImagePicker, PickedFile } from '../platform/image_picker/image_picker';
@@ -342,7 +342,7 @@ export class ChatController extends Controller {
   private setLastMessageTime(conversationId: number | undefined, page: MessageModel): void {
     const createdAt = page.messages?.[0]?.createdAt;
     if (conversationId === undefined || createdAt === undefined) return;
-    const time = DateConverter.isoStringToLocalString(createdAt);
+    const time = localTimeText(createdAt);
     const update = (model: ConversationsModel | undefined): ConversationsModel | undefined => {
       const conversations = model?.conversations;
       if (model === undefined || conversations === undefined) return model;
@@ -415,6 +415,11 @@ export class ChatController extends Controller {
     this.update();
   }
 
+  /** The kind of a chat's other party by its route's body: the same rule as the requests'. */
+  partyKind(notificationBody: NotificationBody | undefined): UserType | undefined {
+    return chatParty(notificationBody)?.userType;
+  }
+
   toggleSendButtonActivity(): void {
     this.isSendButtonActive = !this.isSendButtonActive;
     this.update();
@@ -436,6 +441,21 @@ export class ChatController extends Controller {
     this.chatRawImage = [];
     this.update();
   }
+}
+
+const pad = (value: number) => String(value).padStart(2, '0');
+
+/**
+ * The list's form of a time stamp, "yyyy-MM-dd HH:mm:ss" in local time; a text that does not
+ * read stays as it is. Written by hand: the date library would join the list's script here.
+ */
+function localTimeText(iso: string): string {
+  const date = IsoDateTime.parse(iso)?.date;
+  if (date === undefined) return iso;
+  return (
+    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
+    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
+  );
 }
 
 /** A copy of a page with another list, so views reading the page see it change. */

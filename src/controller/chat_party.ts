@@ -1,6 +1,7 @@
-// Who the other side of a chat is, and how its people are shown: plain rules the chat
-// controller, the push handling and the chat screens share.
-import { Conversation, User, type Message } from '../data/model/response/chat_model';
+// Who the other side of a chat is: the chat controller's rules for its requests and the sides
+// it arranges. The screens ask the controller (`partyKind`) rather than import these, so the
+// controller's script and theirs share no module.
+import { Conversation, User } from '../data/model/response/chat_model';
 import type { ConfigModel } from '../data/model/response/config_model';
 import type { NotificationBody } from '../data/model/response/notification_body';
 import type { ChatReceiver } from '../data/repository/chat_repo';
@@ -46,18 +47,6 @@ export function adminUser(config: ConfigModel | undefined, { withContact }: { wi
 
 const CUSTOMER_TYPES = ['user', 'customer'];
 
-/** True when the customer started the conversation: the other party is then its receiver. */
-export function isCustomerSender(conversation: Conversation): boolean {
-  return CUSTOMER_TYPES.includes(conversation.senderType ?? '');
-}
-
-/** The side a conversation list shows, and its kind. */
-export function listParty(conversation: Conversation): { user: User | undefined; kind: string | undefined } {
-  return isCustomerSender(conversation)
-    ? { user: conversation.receiver, kind: conversation.receiverType }
-    : { user: conversation.sender, kind: conversation.senderType };
-}
-
 /**
  * The customer always as the sender: a conversation the other party started is turned
  * round, and the administration's side shows the business.
@@ -79,22 +68,4 @@ export function arrangedSides(conversation: Conversation, admin: User | undefine
   });
   if (admin !== undefined) arranged.receiver = admin;
   return arranged;
-}
-
-/**
- * A message is the customer's own when its sender is the customer's chat identity; without
- * one, when it is the arranged conversation's sender (always the customer).
- */
-export function isOwnMessage(
-  message: Message,
-  chatIdentity: User | undefined,
-  conversation: Conversation | undefined,
-): boolean {
-  const ownId = chatIdentity?.id ?? conversation?.sender?.id;
-  return ownId !== undefined && message.senderId === ownId;
-}
-
-/** "First Last" of a party; blanks stand in for a missing half. */
-export function partyName(user: { fName?: string; lName?: string } | undefined): string {
-  return `${user?.fName ?? ''} ${user?.lName ?? ''}`;
 }

@@ -1,12 +1,37 @@
-// What the chat screens show, as plain rules: the send button, the pictures' addresses,
-// the time texts and the unread badge.
-import type { Conversation, User } from '../data/model/response/chat_model';
+// What the chat screens show, as plain rules: the party shown, the send button, the pictures'
+// addresses, the time texts and the unread badge. Only the screens import this.
+import type { Conversation, Message, User } from '../data/model/response/chat_model';
 import type { BaseUrls } from '../data/model/response/config_model';
-import type { NotificationBody } from '../data/model/response/notification_body';
 import { DateConverter } from '../helper/date_converter';
 import { IsoDateTime } from '../helper/iso_date';
 import { UserType } from '../util/user_type';
-import { chatParty } from './chat_party';
+
+const CUSTOMER_TYPES = ['user', 'customer'];
+
+/** The side a conversation list shows, and its kind: the customer started it, or the other party. */
+export function listParty(conversation: Conversation): { user: User | undefined; kind: string | undefined } {
+  return CUSTOMER_TYPES.includes(conversation.senderType ?? '')
+    ? { user: conversation.receiver, kind: conversation.receiverType }
+    : { user: conversation.sender, kind: conversation.senderType };
+}
+
+/**
+ * A message is the customer's own when its sender is the customer's chat identity; without
+ * one, when it is the arranged conversation's sender (always the customer).
+ */
+export function isOwnMessage(
+  message: Message,
+  chatIdentity: User | undefined,
+  conversation: Conversation | undefined,
+): boolean {
+  const ownId = chatIdentity?.id ?? conversation?.sender?.id;
+  return ownId !== undefined && message.senderId === ownId;
+}
+
+/** "First Last" of a party; blanks stand in for a missing half. */
+export function partyName(user: { fName?: string; lName?: string } | undefined): string {
+  return `${user?.fName ?? ''} ${user?.lName ?? ''}`;
+}
 
 /** The longest message the field takes; longer input, pasted too, is cut there. */
 export const MAX_MESSAGE_LENGTH = 250;
@@ -32,11 +57,6 @@ export function avatarBase(kind: string | undefined, baseUrls: BaseUrls | undefi
     default:
       return '';
   }
-}
-
-/** The kind of the chat's other party: the route's body decides, as for the requests. */
-export function chatPartyKind(body: NotificationBody | undefined): UserType | undefined {
-  return chatParty(body)?.userType;
 }
 
 export function pictureAddress(base: string | undefined, name: string | undefined): string {

@@ -9,7 +9,7 @@ import type {
 } from '../platform/local_notifications/local_notifications';
 import type { PushMessage, PushService } from '../platform/push';
 import { debugLog, logText } from '../util/debug_log';
-import { myBackgroundMessageHandler } from '../helper/background_push';
+import { myBackgroundMessageHandler } from '../helper/background_message';
 
 /** What a push reloads of the chat, when its controller is made. */
 export interface ChatPushTarget {

@@ -1,4 +1,4 @@
-import { listen, type PushHandler, type PushMessage, type PushService } from './push';
+import type { PushHandler, PushMessage, PushService } from './push';
 
 // A browser here has no push messaging: no token (so the backend gets the fallback text)
 // and no system notifications. The topics are still kept, in the browser's storage, so that
@@ -29,32 +29,31 @@ function writeTopics(topics: string[]): void {
   }
 }
 
-const foreground = new Set<PushHandler>();
-const opened = new Set<PushHandler>();
-let streaming = false;
+const listeners = new Set<{ handler: PushHandler; opened: boolean }>();
+let isStreaming = false;
 
-function startStream(): void {
-  if (streaming || process.env.EXPO_PUBLIC_BASE_URL) return;
-  streaming = true;
-  void import('./push_stream')
-    .then(({ readPushStream }) =>
-      readPushStream((message: PushMessage, wasOpened: boolean) => {
-        for (const handler of [...(wasOpened ? opened : foreground)]) handler(message);
-      }),
-    )
-    .catch(() => undefined);
+function subscribe(handler: PushHandler, opened: boolean): () => void {
+  const listener = { handler, opened };
+  listeners.add(listener);
+  if (!isStreaming && !process.env.EXPO_PUBLIC_BASE_URL) {
+    isStreaming = true;
+    void import('./push_stream')
+      .then(({ readPushStream }) =>
+        readPushStream((message: PushMessage, wasOpened: boolean) => {
+          for (const each of [...listeners]) if (each.opened === wasOpened) each.handler(message);
+        }),
+      )
+      .catch(() => undefined);
+  }
+  return () => {
+    listeners.delete(listener);
+  };
 }
 
 export const devicePush = {
   getInitialMessage: () => Promise.resolve(null),
-  onMessage(handler: PushHandler): () => void {
-    startStream();
-    return listen(foreground, handler);
-  },
-  onNotificationOpened(handler: PushHandler): () => void {
-    startStream();
-    return listen(opened, handler);
-  },
+  onMessage: (handler: PushHandler) => subscribe(handler, false),
+  onNotificationOpened: (handler: PushHandler) => subscribe(handler, true),
   // Nothing arrives while a page is in the background that its stream would not hand over.
   setBackgroundMessageHandler: () => undefined,
   requestPermission: () => Promise.resolve(true),

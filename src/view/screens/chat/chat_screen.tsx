@@ -10,11 +10,11 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { isOwnMessage, partyName } from '../../../controller/chat_party';
 import {
   avatarBase,
-  chatPartyKind,
+  isOwnMessage,
   MAX_MESSAGE_LENGTH,
+  partyName,
   pictureAddress,
   togglesSendButton,
 } from '../../../controller/chat_texts';
@@ -64,6 +64,7 @@ function Header({ body }: { body: NotificationBody | undefined }) {
   const receiver = useController(ChatController, (chat) => chat.messageModel?.conversation?.receiver);
   const isLoaded = useController(ChatController, (chat) => chat.messageModel !== undefined);
   const baseUrls = useController(SplashController, (splash) => splash.configModel?.baseUrls);
+  const kind = useService(ChatController).partyKind(body);
   const title = isLoaded
     ? receiver === undefined
       ? tr('user_deleted')
@@ -102,7 +103,7 @@ function Header({ body }: { body: NotificationBody | undefined }) {
         >
           <CustomImage
             decorative
-            image={pictureAddress(avatarBase(chatPartyKind(body), baseUrls), receiver?.image)}
+            image={pictureAddress(avatarBase(kind, baseUrls), receiver?.image)}
             width={40}
             height={40}
             radius={20}
@@ -160,7 +161,7 @@ function MessageList({ props, columns }: { props: ChatScreenProps; columns: numb
       </View>
     );
   const conversation = model.conversation;
-  const userType = chatPartyKind(props.notificationBody);
+  const userType = chat.partyKind(props.notificationBody);
   return (
     <AppFlatList<Message>
       testID="chat.messages"
@@ -213,7 +214,7 @@ function PictureStrip({ text }: { text: string }) {
           <Pressable
             testID={`chat.strip.${index}.remove`}
             accessibilityRole="button"
-            accessibilityLabel={tr('remove_picture')}
+            accessibilityLabel={tr('remove')}
             onPress={() => chat.removeImage(index, text.trim())}
             style={{
               position: 'absolute',

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, Text, View, type ScrollView } from 'react-native';
 
-import { listParty } from '../../../controller/chat_party';
+import { listParty } from '../../../controller/chat_texts';
 import { AuthController, ChatController, SplashController, UserController } from '../../../controller/keys';
 import type { ChatController as ChatControllerType } from '../../../controller/keys';
 import type { Conversation } from '../../../data/model/response/chat_model';

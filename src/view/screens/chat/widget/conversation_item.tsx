@@ -1,9 +1,10 @@
 import { Text, View } from 'react-native';
 
-import { listParty, partyName } from '../../../../controller/chat_party';
 import {
   avatarBase,
   conversationTimeText,
+  listParty,
+  partyName,
   pictureAddress,
   unreadBadge,
 } from '../../../../controller/chat_texts';

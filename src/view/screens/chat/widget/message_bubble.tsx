@@ -1,7 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { partyName } from '../../../../controller/chat_party';
-import { avatarBase, messageTimeText, pictureAddress } from '../../../../controller/chat_texts';
+import { avatarBase, messageTimeText, partyName, pictureAddress } from '../../../../controller/chat_texts';
 import type { Message, User } from '../../../../data/model/response/chat_model';
 import type { BaseUrls } from '../../../../data/model/response/config_model';
 import { ColorConverter } from '../../../../helper/color_converter';

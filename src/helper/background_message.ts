@@ -1,5 +1,4 @@
-import { devicePush } from '../platform/push_service';
-import type { PushMessage, PushService } from '../platform/push';
+import type { PushMessage } from '../platform/push';
 import { debugLog } from '../util/debug_log';
 
 /**
@@ -10,9 +9,4 @@ export async function myBackgroundMessageHandler(message: PushMessage): Promise<
   const { notification } = message;
   if (notification === undefined) return;
   debugLog(`onBackground: ${notification.title}/${notification.body}/${notification.titleLocKey}`);
-}
-
-/** At the entry, before any view; the web's push service has no background to handle. */
-export function registerBackgroundMessageHandler(push: PushService = devicePush): void {
-  push.setBackgroundMessageHandler(myBackgroundMessageHandler);
 }
