@@ -59,7 +59,10 @@ test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
 
-test('the conversations page on, search by name and leave search mode', async ({ page, request }, testInfo) => {
+test('the conversations page on, search by name and leave search mode', async ({
+  page,
+  request,
+}, testInfo) => {
   await resetBackend(request, 'long-chat');
   await signedInDevice(page);
   await page.goto('/conversation');
@@ -69,7 +72,8 @@ test('the conversations page on, search by name and leave search mode', async ({
   await shot(page, testInfo, 'conversations');
   if (isDesktop(testInfo)) await page.getByTestId('paginated_list.view_more').click();
   else await page.getByTestId('conversation.item.9').scrollIntoViewIfNeeded();
-  if (!isDesktop(testInfo)) await page.getByTestId('conversation.list').evaluate((node) => node.scrollTo(0, 1e6));
+  if (!isDesktop(testInfo))
+    await page.getByTestId('conversation.list').evaluate((node) => node.scrollTo(0, 1e6));
   await expect(page.getByTestId('conversation.item.19')).toBeAttached();
 
   await page.getByTestId('conversation.search').fill('  ramon feliz ');
@@ -96,7 +100,11 @@ test('blanks are no search, and a failed search leaves search mode with the text
   await page.getByTestId('conversation.search').fill('   ');
   await page.getByTestId('conversation.search').press('Enter');
   await expect(page.getByTestId('snackbar')).toHaveText('Escribe algo');
-  await failPath(request, { path: '/api/v1/customer/message/search-list', status: 500, body: { message: 'Caído' } });
+  await failPath(request, {
+    path: '/api/v1/customer/message/search-list',
+    status: 500,
+    body: { message: 'Caído' },
+  });
   await page.getByTestId('conversation.search').fill('mofongo');
   await page.getByTestId('conversation.search').press('Enter');
   await expect(page.getByTestId('snackbar').last()).toHaveText('Caído');
@@ -104,7 +112,10 @@ test('blanks are no search, and a failed search leaves search mode with the text
   await expect(page.getByTestId('conversation.search')).toHaveValue('mofongo');
 });
 
-test('opening a conversation clears its badge, with one page request', async ({ page, request }, testInfo) => {
+test('opening a conversation clears its badge, with one page request', async ({
+  page,
+  request,
+}, testInfo) => {
   await signedInDevice(page);
   await page.goto('/conversation');
   await expect(page.getByTestId('conversation.item.0.badge')).toHaveText('1');
@@ -123,7 +134,10 @@ test('opening a conversation clears its badge, with one page request', async ({ 
   await expect(page.getByTestId('conversation.item.0.badge')).toHaveCount(0);
 });
 
-test('text and pictures: chosen, one removed, sent whole, the picture opened', async ({ page, request }, testInfo) => {
+test('text and pictures: chosen, one removed, sent whole, the picture opened', async ({
+  page,
+  request,
+}, testInfo) => {
   await signedInDevice(page);
   await page.goto(chatRoute({ restaurant_id: 103 }, { conversationId: 2, index: 1 }));
   await expect(page.getByTestId('chat.message.0')).toBeVisible();
@@ -134,7 +148,9 @@ test('text and pictures: chosen, one removed, sent whole, the picture opened', a
 
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('chat.pick').click();
-  await (await chooser).setFiles([
+  await (
+    await chooser
+  ).setFiles([
     { name: 'uno.png', mimeType: 'image/png', buffer: PNG },
     { name: 'dos.png', mimeType: 'image/png', buffer: PNG },
   ]);
@@ -165,7 +181,9 @@ test('text and pictures: chosen, one removed, sent whole, the picture opened', a
     files: [expect.objectContaining({ field: 'image[]' })],
   });
   await page.clock.runFor(2000);
-  await expect.poll(async () => (await requestsTo(request, '/api/v1/customer/message/details')).length).toBe(1);
+  await expect
+    .poll(async () => (await requestsTo(request, '/api/v1/customer/message/details')).length)
+    .toBe(1);
 
   await page.getByTestId('chat.message.0.picture.0').click();
   await expect(page.getByTestId('image_dialog')).toBeVisible();
@@ -195,7 +213,10 @@ test('a failed send tells why and keeps the text and pictures', async ({ page, r
   await expect(page.getByTestId('chat.send')).toBeVisible();
 });
 
-test('a customer who never wrote to the administration starts from the list', async ({ page, request }, testInfo) => {
+test('a customer who never wrote to the administration starts from the list', async ({
+  page,
+  request,
+}, testInfo) => {
   await resetBackend(request, 'chat-no-admin');
   await signedInDevice(page);
   await page.goto('/conversation');
@@ -211,12 +232,13 @@ test('a customer who never wrote to the administration starts from the list', as
   await expect(page.getByTestId('conversation.chat_with_admin')).toHaveCount(0);
 });
 
-test("from an order: the restaurant the route names, before any message", async ({ page }, testInfo) => {
+test('from an order: the restaurant the route names, before any message', async ({ page }, testInfo) => {
   await signedInDevice(page);
   const user = { id: 101, f_name: 'La Fonda de Doña Chela', l_name: '', image: 'restaurant-1.png' };
   await page.goto(chatRoute({ restaurant_id: 101, order_id: 100045 }, { user }));
   await expect(page.getByTestId('chat.empty')).toBeVisible();
-  if (!isDesktop(testInfo)) await expect(page.getByTestId('chat.title')).toHaveText('La Fonda de Doña Chela ');
+  if (!isDesktop(testInfo))
+    await expect(page.getByTestId('chat.title')).toHaveText('La Fonda de Doña Chela ');
   await expect(page.getByTestId('chat.input')).toBeVisible();
 });
 
@@ -252,7 +274,10 @@ test.describe('pushes', () => {
     await expect.poll(async () => (await shownNotifications(page)).length).toBe(1);
   });
 
-  test('on the list it reloads and shows; at home it shows and reloads the orders', async ({ page, request }) => {
+  test('on the list it reloads and shows; at home it shows and reloads the orders', async ({
+    page,
+    request,
+  }) => {
     await signedInDevice(page);
     await page.goto('/conversation');
     await expect(page.getByTestId('conversation.item.0')).toBeVisible();
@@ -264,7 +289,7 @@ test.describe('pushes', () => {
       '/api/v1/customer/message/list?limit=10&offset=1',
     ]);
     await page.goto('/');
-    await expect(page.getByTestId('home.screen').or(page.getByTestId('home.web'))).toBeVisible();
+    await expect(page.getByTestId('home').or(page.getByTestId('home.web')).first()).toBeVisible();
     await listening(request);
     await request.delete('/__test/requests');
     await push(request, { type: 'order_status', order_id: '100045' });
@@ -274,7 +299,10 @@ test.describe('pushes', () => {
         expect.arrayContaining(['/api/v1/customer/order/running-orders', '/api/v1/customer/notifications']),
       );
     const [shown] = await shownNotifications(page);
-    expect(JSON.parse(shown?.payload ?? '{}')).toMatchObject({ order_notification: 'NotificationType.order', order_id: 100045 });
+    expect(JSON.parse(shown?.payload ?? '{}')).toMatchObject({
+      order_notification: 'NotificationType.order',
+      order_id: 100045,
+    });
   });
 
   test('an opened push opens its chat', async ({ page, request }) => {

@@ -86,7 +86,13 @@ export function MessageBubble({
   const theme = useAppTheme();
   const time = messageTimeText(message.createdAt);
   const nameStyle = { ...Styles.robotoRegular, fontSize: Dimensions.fontSizeLarge, color: theme.textColor };
-  const textStyle = { ...Styles.robotoRegular, fontSize: Dimensions.fontSizeDefault, color: theme.textColor };
+  // A long word (a pasted address) breaks inside the bubble rather than leaving it.
+  const textStyle = {
+    ...Styles.robotoRegular,
+    fontSize: Dimensions.fontSizeDefault,
+    color: theme.textColor,
+    ...({ wordBreak: 'break-word' } as object),
+  };
   const timeText =
     time === undefined ? null : (
       <Text
@@ -193,6 +199,7 @@ export function MessageBubble({
       </View>
       <View
         testID={`${testID}.${isSeen ? 'seen' : 'sent'}`}
+        accessibilityRole="image"
         accessibilityLabel={tr(isSeen ? 'seen' : 'not_seen')}
         style={{ marginTop: 5 }}
       >
