@@ -35,10 +35,8 @@ export interface MyAppProps {
 export function MyApp({ languages, body }: MyAppProps) {
   const themeController = useController(ThemeController);
   useController(LocalizationController);
-  // The update and maintenance pages follow a newly read configuration. The first read needs
-  // no rebuild: the only page drawn before it is the splash, which follows it itself, and
-  // rebuilding the whole tree then held the splash's first frame back.
-  useController(SplashController, (splash) => splash.configReplacements);
+  // The update and maintenance pages follow a newly read configuration.
+  useController(SplashController, (splash) => splash.configModel);
   const theme = useAppTheme();
   Messages.set(languages);
   return (

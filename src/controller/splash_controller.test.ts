@@ -67,25 +67,6 @@ describe('reading the configuration', () => {
   });
 });
 
-it('counts the good reads that replace a configuration, not the first one nor a failed one', async () => {
-  startWorld({
-    answers: {
-      [CONFIG]: [
-        { status: 200, body: seedConfig() },
-        { status: 500, body: {} },
-        { status: 200, body: seedConfig() },
-      ],
-    },
-  });
-  const splash = find(SplashController);
-  const counts: number[] = [];
-  for (let read = 0; read < 3; read++) {
-    await splash.getConfigData();
-    counts.push(splash.configReplacements);
-  }
-  expect(counts).toEqual([0, 0, 1]);
-});
-
 describe('the early configuration read of start-up', () => {
   it('is taken by the first read only; later reads ask again', async () => {
     const { requests } = startWorld({

@@ -7,8 +7,6 @@ import { markReady } from '../util/ready_mark';
 export class SplashController extends Controller {
   /** None until the configuration has been read once; replaced on every good read. */
   configModel: ConfigModel | undefined = undefined;
-  /** How many good reads replaced a configuration read before them. */
-  configReplacements = 0;
   /** False after a read that failed for lack of a connection. */
   hasConnection = true;
   /** The last answer was status 200 but did not read as a configuration. */
@@ -38,7 +36,6 @@ export class SplashController extends Controller {
       // The start-up tells an unreadable configuration itself, beside its retry.
       report: false,
       onSuccess: (config) => {
-        if (this.configModel !== undefined) this.configReplacements++;
         this.configModel = config;
       },
       onFailure: (response) => {

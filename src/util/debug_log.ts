@@ -1,24 +1,21 @@
 // The debug log. Lines go to the console in development builds; tests attach a sink.
 type Sink = (line: string) => void;
 
-const devConsole: Sink = (line) => console.log(line);
-
-const isDev = typeof __DEV__ !== 'undefined' && __DEV__;
-let sink: Sink = devConsole;
-let isListened = isDev;
+// None in a release build, so nothing there builds a line.
+const devConsole: Sink | undefined =
+  typeof __DEV__ !== 'undefined' && __DEV__ ? (line) => console.log(line) : undefined;
+let sink = devConsole;
 
 /**
  * A line given as a function is built only when someone reads the log: in a release build the
  * text of every answer body would cost the page its time for nothing.
  */
 export function debugLog(line: string | (() => string)): void {
-  if (!isListened) return;
-  sink(typeof line === 'string' ? line : line());
+  sink?.(typeof line === 'string' ? line : line());
 }
 
 export function setDebugLogSink(next: Sink | undefined): void {
   sink = next ?? devConsole;
-  isListened = next !== undefined || isDev;
 }
 
 /** Members whose values never reach the log, at any depth. */
