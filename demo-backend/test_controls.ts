@@ -105,6 +105,16 @@ const testControls: FastifyPluginAsync = async (app) => {
     },
   );
 
+  // Configuration keys merged into the one the app reads, until the next reset.
+  app.post<{ Body: Record<string, Json> }>(
+    '/__test/config',
+    { schema: { body: { type: 'object', minProperties: 1 } } },
+    async (request) => {
+      Object.assign(state.world.config, request.body);
+      return { keys: Object.keys(request.body) };
+    },
+  );
+
   app.get('/__test/requests', async () => ({ requests: state.requests }));
   app.delete('/__test/requests', async () => {
     state.requests = [];

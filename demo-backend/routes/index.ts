@@ -8,6 +8,7 @@ import home from './home';
 import interest from './interest';
 import location from './location';
 import order from './order';
+import partner from './partner';
 import wishList from './wish_list';
 
 /**
@@ -24,4 +25,5 @@ export const DOMAINS: readonly FastifyPluginAsync[] = [
   coupon,
   catalog,
   order,
+  partner,
 ];
