@@ -108,6 +108,11 @@ export class PartnerController extends Controller {
     this.restaurantLocation = undefined;
     this.zoneIds = undefined;
     this.selectedZoneIndex = 0;
+    await this.retryZoneList();
+  }
+
+  /** Loads the zones again after a failure; the pictures picked meanwhile stay. */
+  async retryZoneList(): Promise<void> {
     // A new check would otherwise be overtaken by one still running from the last visit.
     this.zoneChecks.next();
     this.zoneState = retrying(this.zoneState);

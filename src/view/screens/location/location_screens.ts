@@ -5,3 +5,4 @@ export { MapScreen } from './map_screen';
 export { PickMapScreen } from './pick_map_screen';
 export { AddAddressScreen } from '../address/add_address_screen';
 export { AddressScreen } from '../address/address_screen';
+export { LocationSearchDialog } from './widget/location_search_dialog';
