@@ -192,6 +192,13 @@ test('leaving the form asks first; the browser back stays, "yes" goes home', asy
   await open(page, '/');
   await page.goto('/restaurant-registration');
   await expect(page.getByTestId('select_location.zone')).toBeVisible();
+  // The full-window map is a layer: a back closes it, without the question.
+  await page.getByTestId('select_location.full_screen').click();
+  await expect(page.getByTestId('select_location.set_location')).toBeVisible();
+  await shot(page, testInfo, 'full-window-map');
+  await page.goBack();
+  await expect(page.getByTestId('select_location.page')).toHaveCount(0);
+  await expect(page.getByTestId('confirmation.yes.button')).toHaveCount(0);
   await page.goBack();
   await expect(page.getByTestId('confirmation.yes.button')).toBeVisible();
   await expect(page).toHaveURL(/\/restaurant-registration$/);

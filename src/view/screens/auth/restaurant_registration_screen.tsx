@@ -1,4 +1,4 @@
-import { createRef, useEffect, useState, type RefObject } from 'react';
+import { createRef, useEffect, useState, type ReactNode, type RefObject } from 'react';
 import { View, type TextInput } from 'react-native';
 
 import { PartnerController } from '../../../controller/keys';
@@ -75,6 +75,8 @@ export function RestaurantRegistrationScreen() {
   const partner = useController(PartnerController, (controller) => controller);
   const state = useController(PartnerController, selectForm);
   const [form, setForm] = useState(EMPTY);
+  // The zone card's full-window map, drawn over the whole page.
+  const [layer, setLayer] = useState<ReactNode>(undefined);
   // One focus handle a field, made once.
   const [refs] = useState(
     () =>
@@ -183,7 +185,7 @@ export function RestaurantRegistrationScreen() {
           />
           {gap}
           {state.zoneStatus === 'loaded' ? (
-            <SelectLocationView />
+            <SelectLocationView showLayer={setLayer} />
           ) : state.zoneStatus === 'failed' ? (
             <ListRetry
               testID="restaurant_registration.zones_failed"
@@ -215,6 +217,7 @@ export function RestaurantRegistrationScreen() {
           )}
         </AppScrollView>
       </View>
+      {layer}
     </View>
   );
 }

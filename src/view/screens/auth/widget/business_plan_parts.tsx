@@ -201,6 +201,10 @@ export function PackageCarousel({ packages }: { packages: readonly Packages[] })
       focusable
       accessibilityRole="adjustable"
       accessibilityLabel={`${tr('business_plan')}: ${packages[active]?.packageName ?? ''}`}
+      aria-valuemin={1}
+      aria-valuemax={count}
+      aria-valuenow={active + 1}
+      aria-valuetext={packages[active]?.packageName ?? ''}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(event) => turn(event.nativeEvent.actionName === 'increment' ? 1 : -1)}
       style={{ height: isDesktop ? 700 : 600, alignItems: 'center' }}

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useRef, useState } from 'react';
+import { lazy, Suspense, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import { LocationController, PartnerController } from '../../../../controller/keys';
@@ -254,9 +254,10 @@ function openSearch(mapController: MapController | undefined): void {
 /**
  * The registration's zone card: a small map under a fixed marker, the point's coordinates and
  * the zones holding it. Its full-window map is a layer over the form, not a page: any back
- * closes it and leaves the card where it was.
+ * closes it and leaves the card where it was. The screen draws the layer (`showLayer`) above
+ * its scrolling form.
  */
-export function SelectLocationView() {
+export function SelectLocationView({ showLayer }: { showLayer: (layer: ReactNode) => void }) {
   const partner = useController(PartnerController, (controller) => controller);
   const location = useController(LocationController, (controller) => controller);
   const [start] = useState(() => {
@@ -276,6 +277,7 @@ export function SelectLocationView() {
 
   const closePage = () => {
     setFullWindow(false);
+    showLayer(undefined);
     pageMap.current = undefined;
     pageCamera.current = undefined;
   };
@@ -310,28 +312,30 @@ export function SelectLocationView() {
           cardCamera.current = camera;
         }}
         onCameraIdle={checkCard}
-        onFullScreen={() => setFullWindow(true)}
+        onFullScreen={() => {
+          setFullWindow(true);
+          showLayer(
+            <FullWindowMap
+              start={start}
+              onBack={cancelPage}
+              map={{
+                onMapCreated: (controller) => {
+                  pageMap.current = controller;
+                },
+                onCameraMove: (camera) => {
+                  pageCamera.current = camera;
+                },
+                onCameraIdle: () => {
+                  if (pageCamera.current !== undefined) void partner.setLocation(pageCamera.current.target);
+                },
+                onSearch: () => openSearch(pageMap.current),
+                onSetLocation: setLocation,
+              }}
+            />,
+          );
+        }}
         onSearch={() => openSearch(cardMap.current)}
       />
-      {isFullWindow ? (
-        <FullWindowMap
-          start={start}
-          onBack={cancelPage}
-          map={{
-            onMapCreated: (controller) => {
-              pageMap.current = controller;
-            },
-            onCameraMove: (camera) => {
-              pageCamera.current = camera;
-            },
-            onCameraIdle: () => {
-              if (pageCamera.current !== undefined) void partner.setLocation(pageCamera.current.target);
-            },
-            onSearch: () => openSearch(pageMap.current),
-            onSetLocation: setLocation,
-          }}
-        />
-      ) : null}
     </View>
   );
 }
@@ -351,7 +355,7 @@ function FullWindowMap({
       testID="select_location.page"
       accessibilityViewIsModal
       style={{
-        position: 'fixed' as 'absolute',
+        position: 'absolute',
         inset: 0,
         zIndex: 10,
         backgroundColor: theme.scaffoldBackgroundColor,
