@@ -118,10 +118,6 @@ const home: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.get('/api/v1/customer/notifications', { preHandler: requireCustomer }, async (request) =>
-    withOrigin(app.state.world.notifications, originOf(request)),
-  );
-
   app.get(
     '/api/v1/customer/order/running-orders',
     { preHandler: requireCustomer },

@@ -33,11 +33,3 @@ describe('tr', () => {
     expect(tr('in_es')).toBe('es_DO');
   });
 });
-
-it('keeps texts a later screen added when the whole map is set again, under the map’s own', () => {
-  Messages.set({ es_DO: { shared: 'map' } });
-  Messages.addTexts({ languageCode: 'es', countryCode: 'DO' }, { shared: 'added', only_added: 'added' });
-  Messages.set({ es_DO: { shared: 'map again' } });
-  expect([tr('shared'), tr('only_added')]).toEqual(['map again', 'added']);
-  Messages.set({});
-});

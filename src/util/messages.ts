@@ -12,8 +12,6 @@ export const fallbackLocale: Locale = { languageCode: 'es', countryCode: 'DO' };
 
 let translations: TranslationMap = {};
 let currentLocale: Locale = fallbackLocale;
-/** Texts added by screens that loaded later, asked after the map's own tables. */
-let addedTexts: TranslationMap = {};
 
 function localeKey(locale: Locale): string {
   return `${locale.languageCode}_${locale.countryCode}`;
@@ -40,14 +38,6 @@ export const Messages = {
   get locale(): Locale {
     return currentLocale;
   },
-  /**
-   * Texts that come with the screens showing them, so the start does not carry them. Keys the
-   * locale's table already holds keep their text.
-   */
-  addTexts(locale: Locale, entries: Record<string, string>): void {
-    const key = localeKey(locale);
-    addedTexts = { ...addedTexts, [key]: { ...addedTexts[key], ...entries } };
-  },
 };
 
 /**
@@ -61,9 +51,6 @@ export function tr(key: string): string {
     translations[localeKey(fallbackLocale)],
     translations[fallbackLocale.languageCode],
   ];
-  // The added texts come last: setting the whole map again (the root does at each render)
-  // leaves them in place, and a key of the map keeps the map's text.
-  candidates.push(addedTexts[localeKey(currentLocale)], addedTexts[localeKey(fallbackLocale)]);
   for (const table of candidates) {
     // Own members only: a key such as "constructor" must not reach Object's prototype.
     if (table !== undefined && Object.hasOwn(table, key)) return table[key];

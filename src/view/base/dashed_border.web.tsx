@@ -1,29 +1,20 @@
-import { lazy, Suspense } from 'react';
-import { View } from 'react-native';
-
-import { loadOnce } from '../../util/load_once';
-import { DashedFrame, drawOutline, type DashedBoxProps, type OutlineShape } from './dashed_outline';
+import {
+  DashedFrame,
+  drawOutline,
+  type DashedBoxProps,
+  type DrawingLibrary,
+  type OutlineShape,
+} from './dashed_outline';
 
 export type { DashedBoxProps };
 
-// The drawing library serves a few screens: on the web it loads with the first dashed box, never
-// with the scripts the app starts with. Until then the box shows without its outline.
-
-/** Starts fetching the drawing library, once. */
-export const loadDrawingLibrary = loadOnce(() => import('react-native-svg'));
-
-const LazyOutline = lazy(() =>
-  loadDrawingLibrary().then(({ Svg, Rect }) => ({
-    default: (shape: OutlineShape) => drawOutline({ Svg, Rect }, shape),
-  })),
-);
+// The browser draws the outline itself, as <svg> and <rect> elements with the same attributes:
+// the drawing library is not needed here, and its script would share the touch handling with
+// the list library's, which would move that part into the script the app starts with.
+const BROWSER_SVG = { Svg: 'svg', Rect: 'rect' } as unknown as DrawingLibrary;
 
 function Outline(shape: OutlineShape) {
-  return (
-    <Suspense fallback={<View style={{ width: shape.width, height: shape.height }} />}>
-      <LazyOutline {...shape} />
-    </Suspense>
-  );
+  return drawOutline(BROWSER_SVG, shape);
 }
 
 /** A box drawn with a dashed, rounded outline. */
