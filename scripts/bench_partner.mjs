@@ -4,6 +4,7 @@
 // bytes as bytes, and little else), and which script carries the screens. Uses the web export
 // in bench/dist/app/ (built by scripts/bench.mjs, which `npm run bench` runs first; pass --build
 // to build it here). BENCH_PORT moves its port with the others (default 8874).
+import { Buffer } from 'node:buffer';
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
