@@ -190,7 +190,7 @@ test.describe('the policy pages', () => {
     await resetBackend(request, 'long-policy');
     await signedInDevice(page);
     await page.goto('/html?page=terms-and-condition');
-    await expect(page.getByText('1. Sección 1')).toBeVisible();
+    await expect(page.getByText('1. Sección 1', { exact: true })).toBeVisible();
     await shot(page, testInfo, 'policy-long');
   });
 });

@@ -3,6 +3,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import account from './account';
 import auth from './auth';
 import catalog from './catalog';
+import chat from './chat';
 import config from './config';
 import coupon from './coupon';
 import home from './home';
@@ -28,4 +29,5 @@ export const DOMAINS: readonly FastifyPluginAsync[] = [
   catalog,
   order,
   partner,
+  chat,
 ];

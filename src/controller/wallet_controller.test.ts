@@ -108,6 +108,42 @@ describe('paging', () => {
     // The shared path tells a repeated failure once within its snack bar's time.
     expect(overlay.snackBars.map((bar) => bar.message)).toEqual(['Caído']);
   });
+  it.each<[string, Answer]>([
+    ['a 403', { status: 403, body: { errors: [{ code: 'offset', message: 'Página inválida' }] } }],
+    ['a 404', { status: 404, body: { message: 'No encontrado' } }],
+    ['an unreadable 200', { status: 200, body: '<html>' }],
+    ['no connection', 'offline'],
+  ])('%s for a later page keeps the list, ends the loader and lets the end ask again', async (_, failure) => {
+    let failures = 1;
+    const answer = pageOf('w', 25);
+    startWorld({
+      preferences: SIGNED_IN,
+      answers: {
+        [WALLET]: (url) => (url.includes('offset=2') && failures-- > 0 ? failure : answer(url)),
+      },
+    });
+    const wallet = find(WalletController);
+    await wallet.getWalletTransactionList('1', false, true);
+    wallet.paginate(true);
+    await new Promise((settle) => setTimeout(settle, 0));
+    expect([wallet.isLoading, wallet.transactionState.status, ids(wallet)?.length]).toEqual([
+      false,
+      'loaded',
+      10,
+    ]);
+    wallet.paginate(true);
+    await new Promise((settle) => setTimeout(settle, 0));
+    expect(ids(wallet)?.length).toBe(20);
+  });
+
+  it('leaves out an entry it cannot read and shows the rest of its page', async () => {
+    const page = (pageOf('w', 3)('offset=1') as { body: { data: Record<string, unknown>[] } }).body;
+    page.data[1] = { ...page.data[1], credit: 'mucho', created_at: 'ayer' };
+    startWorld({ preferences: SIGNED_IN, answers: { [WALLET]: { status: 200, body: page } } });
+    const wallet = find(WalletController);
+    await wallet.getWalletTransactionList('1', false, true);
+    expect(ids(wallet)).toEqual(['w-1', 'w-3']);
+  });
 });
 
 describe('answers that come too late', () => {

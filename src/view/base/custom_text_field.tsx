@@ -141,8 +141,6 @@ export function CustomTextField({
           style={{
             ...Styles.robotoRegular,
             flex: 1,
-            // A field in half a row shrinks to it, below the browser's width for an input.
-            minWidth: 0,
             fontSize: Dimensions.fontSizeLarge,
             color: isEnabled ? theme.textColor : theme.disabledColor,
             textAlign: TEXT_ALIGN[textAlign],

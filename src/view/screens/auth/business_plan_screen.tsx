@@ -196,7 +196,7 @@ export function BusinessPlanScreen({ restaurantId }: BusinessPlanScreenProps) {
                     paddingVertical: 10,
                   }}
                 >
-                  <AppIcon name="keyboard-double-arrow-left" size={24} color={theme.textColor} />
+                  <AppIcon name="chevron-left" size={24} color={theme.textColor} />
                   <View style={{ width: 5 }} />
                   <Text
                     style={{

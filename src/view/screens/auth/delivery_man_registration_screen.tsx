@@ -14,12 +14,20 @@ import { CustomAppBar } from '../../base/custom_app_bar';
 import { CustomButton } from '../../base/custom_button';
 import { showCustomSnackBar } from '../../base/custom_snackbar';
 import { CustomTextField } from '../../base/custom_text_field';
-import { DropDown } from '../../base/drop_down';
+import { DropDown } from './widget/choice_drop_down';
 import { useAppTheme } from '../../base/use_app_theme';
 import { useController } from '../../base/use_controller';
 import { useSingleFlight } from '../../base/use_single_flight';
 import { CodePickerWidget } from './widget/code_picker_widget';
-import { FieldBox, FieldLabel, ListRetry, PicturePicker, Spinner, usePreview } from './widget/partner_parts';
+import {
+  FieldBox,
+  FieldLabel,
+  FieldPair,
+  ListRetry,
+  PicturePicker,
+  Spinner,
+  usePreview,
+} from './widget/partner_parts';
 import { addPartnerTexts } from './widget/partner_texts';
 
 addPartnerTexts();
@@ -73,7 +81,7 @@ function IdentityTile({ file, index, onRemove }: { file: PickedFile; index: numb
         onPress={onRemove}
         style={{ position: 'absolute', top: 0, right: 0, padding: 10 }}
       >
-        <AppIcon name="delete-forever" size={24} color="#F44336" />
+        <AppIcon name="delete" size={24} color="#F44336" />
       </Pressable>
     </View>
   );
@@ -120,12 +128,7 @@ export function DeliveryManRegistrationScreen() {
       await partner.registerDeliveryMan(checked.value);
     });
 
-  const row = (left: React.ReactNode, right: React.ReactNode) => (
-    <View style={{ flexDirection: 'row', gap: 10 }}>
-      <View style={{ flex: 1 }}>{left}</View>
-      <View style={{ flex: 1 }}>{right}</View>
-    </View>
-  );
+  const row = (left: React.ReactNode, right: React.ReactNode) => <FieldPair left={left} right={right} />;
   const gap = <View style={{ height: 20 }} />;
   const identities = state.pickedIdentities;
 
@@ -316,7 +319,7 @@ export function DeliveryManRegistrationScreen() {
                 <View
                   style={{ borderWidth: 2, borderColor: theme.primaryColor, borderRadius: 999, padding: 15 }}
                 >
-                  <AppIcon name="camera-alt" size={24} color={theme.primaryColor} />
+                  <AppIcon name="image" size={24} color={theme.primaryColor} />
                 </View>
               </Pressable>
             }

@@ -12,7 +12,14 @@ import { CustomTextField, type CustomTextFieldProps } from '../../base/custom_te
 import { useAppTheme } from '../../base/use_app_theme';
 import { useBackPress } from '../../base/use_back_press';
 import { useController } from '../../base/use_controller';
-import { FieldLabel, ListRetry, PicturePicker, SectionTitle, Spinner } from './widget/partner_parts';
+import {
+  FieldLabel,
+  FieldPair,
+  ListRetry,
+  PicturePicker,
+  SectionTitle,
+  Spinner,
+} from './widget/partner_parts';
 import { RegistrationStepperWidget } from './widget/registration_stepper';
 import { SelectLocationView } from './widget/select_location_view';
 import { addPartnerTexts } from './widget/partner_texts';
@@ -130,12 +137,7 @@ export function RestaurantRegistrationScreen() {
   };
 
   const gap = <View style={{ height: 10 }} />;
-  const pair = (left: FieldName, right: FieldName) => (
-    <View style={{ flexDirection: 'row', gap: 10 }}>
-      <View style={{ flex: 1 }}>{field(left)}</View>
-      <View style={{ flex: 1 }}>{field(right)}</View>
-    </View>
-  );
+  const pair = (left: FieldName, right: FieldName) => <FieldPair left={field(left)} right={field(right)} />;
 
   return (
     <View

@@ -29,3 +29,5 @@ export { NotificationScreen } from '../notification/notification_screen';
 export { SupportScreen } from '../support/support_screen';
 export { HtmlViewerScreen } from '../html/html_viewer_screen';
 export { WalletScreen } from '../wallet/wallet_screen';
+// The chat's list and conversation draw the same cards, lists, fields and pictures.
+export { ChatScreen, ConversationScreen } from '../chat/chat_screens';

@@ -58,7 +58,7 @@ it('an untouched form says so and sends nothing; a bad e-mail is refused before 
   expect(requests.filter((request) => request.path === UPDATE)).toEqual([]);
 });
 
-it('a picked photo shows at once and goes with the update; success is green', async () => {
+it('a picked photo shows at once and goes with the update, sent once however fast it is tapped; success is green', async () => {
   const { overlay, picker, requests } = await open();
   picker.queue(pickedImage({ name: 'IMG_1.heic', type: 'image/heic' }));
   fireEvent.press(screen.getByTestId('update_profile.photo.button'));
@@ -66,7 +66,9 @@ it('a picked photo shows at once and goes with the update; success is green', as
     /^data:image\/webp;base64,/,
   );
   fireEvent.press(screen.getByTestId('update_profile.update.button'));
+  fireEvent.press(screen.getByTestId('update_profile.update.button'));
   await settle();
+  expect(requests.filter((request) => request.path === UPDATE)).toHaveLength(1);
   expect(requests.find((request) => request.path === UPDATE)?.form?.map(([key]) => key)).toEqual([
     'f_name',
     'l_name',

@@ -22,7 +22,6 @@ import { AppIcon } from '../../../base/app_icon';
 import { controlProps } from '../../../base/control_state';
 import { useAppTheme } from '../../../base/use_app_theme';
 import { useController } from '../../../base/use_controller';
-import { useStableCallback } from '../../../base/use_stable_callback';
 import { CurveLayers } from './curve_layers';
 import { RegistrationStepperWidget } from './registration_stepper';
 
@@ -96,7 +95,18 @@ export function SubscriptionCard({ pkg, colour }: { pkg: Packages; colour: strin
           <View
             style={{ flexDirection: 'row', alignItems: 'center', paddingLeft: indent, paddingVertical: 8 }}
           >
-            <AppIcon name="check-circle" size={18} color="#2E7D32" />
+            <View
+              style={{
+                width: 18,
+                height: 18,
+                borderRadius: 9,
+                backgroundColor: '#2E7D32',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <AppIcon name="check" size={14} color="white" />
+            </View>
             <View style={{ width: 10 }} />
             <Text
               style={{ ...Styles.robotoMedium, fontSize: Dimensions.fontSizeDefault, color: theme.textColor }}
@@ -141,16 +151,21 @@ export function PackageCarousel({ packages }: { packages: readonly Packages[] })
 
   // The card a turn under way leads to, so a second key press goes on from there.
   const heading = useRef<number | undefined>(undefined);
-  // One identity for the responder made once; it always turns from the card now in front.
-  const turn = useStableCallback((step: number) => {
-    if (count < 2) {
+  // What a turn starts from, as last drawn: the turn is made once, for the responder made once.
+  const drawn = useRef({ active, count, cardWidth });
+  useEffect(() => {
+    drawn.current = { active, count, cardWidth };
+  });
+  const [turn] = useState(() => (step: number) => {
+    const { active: front, count: total, cardWidth: distance } = drawn.current;
+    if (total < 2) {
       Animated.timing(drag, { toValue: 0, duration: SWIPE_MS, useNativeDriver: false }).start();
       return;
     }
-    const to = wrapIndex(heading.current ?? active, step, count);
+    const to = wrapIndex(heading.current ?? front, step, total);
     heading.current = to;
     Animated.timing(drag, {
-      toValue: step > 0 ? -cardWidth : cardWidth,
+      toValue: step > 0 ? -distance : distance,
       duration: SWIPE_MS,
       useNativeDriver: false,
     }).start(() => {

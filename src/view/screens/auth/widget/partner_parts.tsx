@@ -1,5 +1,13 @@
 import { useMemo, type ReactNode } from 'react';
-import { ActivityIndicator, Image, Pressable, Text, View, type DimensionValue } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  Text,
+  useWindowDimensions,
+  View,
+  type DimensionValue,
+} from 'react-native';
 
 import { encodeBase64 } from '../../../../helper/base64';
 import type { PickedFile } from '../../../../platform/form_file';
@@ -124,7 +132,7 @@ export function PicturePicker({
         }}
       >
         <View style={{ borderWidth: ringWidth, borderColor: 'white', borderRadius: 999, padding: 5 }}>
-          <AppIcon name="camera-alt" size={iconSize} color="white" />
+          <AppIcon name="image" size={iconSize} color="white" />
         </View>
       </View>
     </Pressable>
@@ -167,5 +175,19 @@ export function Spinner({ testID, height = 50 }: { testID: string; height?: numb
       color={theme.primaryColor}
       style={{ height }}
     />
+  );
+}
+
+/**
+ * Two fields side by side, or one above the other on a narrow window, where a browser's input
+ * will not shrink to half of it.
+ */
+export function FieldPair({ left, right }: { left: ReactNode; right: ReactNode }) {
+  const isNarrow = useWindowDimensions().width < 600;
+  return (
+    <View style={{ flexDirection: isNarrow ? 'column' : 'row', gap: 10 }}>
+      <View style={{ flex: isNarrow ? undefined : 1 }}>{left}</View>
+      <View style={{ flex: isNarrow ? undefined : 1 }}>{right}</View>
+    </View>
   );
 }

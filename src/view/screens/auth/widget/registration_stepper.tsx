@@ -52,6 +52,33 @@ export function stepperFlags(status: string): [StepFlags, StepFlags, StepFlags] 
   ];
 }
 
+/** A ring around a dot (current), a filled circle with a check (done), or an empty ring. */
+function StepMark({ state, color }: { state: 'current' | 'done' | 'next'; color: string }) {
+  const theme = useAppTheme();
+  return (
+    <View style={{ width: 40, height: 40, alignItems: 'center', justifyContent: 'center' }}>
+      <View
+        style={{
+          width: 34,
+          height: 34,
+          borderRadius: 17,
+          borderWidth: state === 'done' ? 0 : 3,
+          borderColor: color,
+          backgroundColor: state === 'done' ? color : 'transparent',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {state === 'current' ? (
+          <View style={{ width: 16, height: 16, borderRadius: 8, backgroundColor: color }} />
+        ) : state === 'done' ? (
+          <AppIcon name="check" size={26} color={theme.cardColor} />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
 export function RegistrationStepper({
   title,
   isLit,
@@ -64,14 +91,12 @@ export function RegistrationStepper({
   const theme = useAppTheme();
   const lit = isCurrent || isLit ? theme.primaryColor : theme.disabledColor;
   const rightBar = isDone && !isCurrent ? theme.primaryColor : theme.disabledColor;
-  const icon =
-    isCurrent || isInProgress ? 'radio-button-checked' : isDone ? 'check-circle' : 'radio-button-unchecked';
-  const state = isCurrent || isInProgress ? 'current' : isDone ? 'done' : 'next';
+  const state: 'current' | 'done' | 'next' = isCurrent || isInProgress ? 'current' : isDone ? 'done' : 'next';
   return (
     <View style={{ flex: 1 }} testID={`stepper.${title}.${state}`} accessible accessibilityLabel={tr(title)}>
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
         <View style={{ flex: 1, height: 2, backgroundColor: hasLeftBar ? lit : 'transparent' }} />
-        <AppIcon name={icon} size={40} color={lit} />
+        <StepMark state={state} color={lit} />
         <View style={{ flex: 1, height: 2, backgroundColor: hasRightBar ? rightBar : 'transparent' }} />
       </View>
       <View style={{ height: 30, justifyContent: 'center' }}>

@@ -19,12 +19,12 @@ import { AppIcon } from '../../../base/app_icon';
 import { appImage } from '../../../base/app_images';
 import { CustomButton } from '../../../base/custom_button';
 import { CustomTextField } from '../../../base/custom_text_field';
-import { DropDown } from '../../../base/drop_down';
+import { DropDown } from './choice_drop_down';
 import type { DropDownItem } from '../../../base/drop_down_props';
 import { useAppTheme } from '../../../base/use_app_theme';
 import { useBackPress } from '../../../base/use_back_press';
 import { useController } from '../../../base/use_controller';
-import { FieldBox, FieldLabel } from './partner_parts';
+import { FieldBox, FieldLabel, FieldPair } from './partner_parts';
 
 // The place search belongs to the location screens' script; it is fetched with them when first
 // opened here, rather than joining the script every page loads at start.
@@ -179,8 +179,8 @@ function LocationContent({
             ) : null}
           </View>
           <View style={{ height: 10 }} />
-          <View style={{ flexDirection: 'row', gap: 10 }}>
-            <View style={{ flex: 1 }}>
+          <FieldPair
+            left={
               <CustomTextField
                 testID={`${prefix}.latitude`}
                 hintText={tr('latitude')}
@@ -189,8 +189,8 @@ function LocationContent({
                 value={point === undefined ? '' : coordinateText(point.latitude)}
                 onChangeText={() => undefined}
               />
-            </View>
-            <View style={{ flex: 1 }}>
+            }
+            right={
               <CustomTextField
                 testID={`${prefix}.longitude`}
                 hintText={tr('longitude')}
@@ -199,8 +199,8 @@ function LocationContent({
                 value={point === undefined ? '' : coordinateText(point.longitude)}
                 onChangeText={() => undefined}
               />
-            </View>
-          </View>
+            }
+          />
         </>
       ) : null}
       <View style={{ height: 10 }} />
