@@ -1,4 +1,5 @@
 import type { JsonObject } from './json';
+import { RUNNING_STATUSES } from './order_clock';
 import type { DemoState } from './state';
 
 /** The home page's four rows and their switches in the configuration. */
@@ -30,6 +31,27 @@ function bigMenu(foods: readonly JsonObject[], count: number): JsonObject[] {
       name: `${String(original['name'])} ${index + 1}`,
     };
   });
+}
+
+/** Copies of the customer's orders under new ids until each list (running, past) holds `count`. */
+function manyOrders(state: DemoState, count: number): void {
+  const { orders, details } = state.world.orders;
+  const isRunning = (order: JsonObject) => RUNNING_STATUSES.includes(String(order['order_status']));
+  const copies: JsonObject[] = [];
+  for (const running of [true, false]) {
+    const originals = orders.filter((order) => isRunning(order) === running);
+    for (let index = originals.length; index < count; index++) {
+      const original = originals[index % originals.length] as JsonObject;
+      const id = 200000 + copies.length + 1;
+      copies.push({ ...structuredClone(original), id });
+      details[String(id)] = structuredClone(details[String(original['id'])] ?? []).map((line) => ({
+        ...line,
+        order_id: id,
+      }));
+    }
+  }
+  // Newest first: the copies are older than the seeded orders.
+  state.world.orders.orders = [...orders, ...copies];
 }
 
 // Named starting points for end-to-end tests. Each one changes the freshly seeded state; a
@@ -69,6 +91,14 @@ export const SCENARIOS = {
   'big-menu': (state: DemoState) => {
     const others = state.world.foods.filter((food) => food['restaurant_id'] !== BIG_MENU_RESTAURANT_ID);
     state.world.foods = [...others, ...bigMenu(state.world.foods, 500)];
+  },
+  // The customer has ordered nothing yet.
+  'no-orders': (state: DemoState) => {
+    state.world.orders = { orders: [], details: {} };
+  },
+  // 25 running and 25 past orders: three pages each.
+  'many-orders': (state: DemoState) => {
+    manyOrders(state, 25);
   },
   // The payment page first asks which gateway to pay through.
   'payment-gateway': (state: DemoState) => {

@@ -164,6 +164,9 @@ export function registerFeatures(): void {
       new OrderController(find(OrderRepo), find(ApiChecker), find(SplashController), find(CLOCK), {
         navigator: find(NAVIGATOR),
         notices: find(NOTICES),
+        get imagePicker() {
+          return find(IMAGE_PICKER);
+        },
       }),
   );
   put(NotificationController, () => new NotificationController(find(NotificationRepo), find(ApiChecker)));
