@@ -19,24 +19,13 @@ import { Controller, type LoadingFlag } from './controller';
 import { afterFailure, FAILED, loaded, loadedValue, LOADING, retrying, type ListState } from './list_state';
 import { tr } from '../util/messages';
 import { CASH_ON_DELIVERY, DIGITAL_PAYMENT, WALLET, type OrderType } from './payment_methods';
+import { isRunningStatus } from './order_rules';
 import { RequestSequence } from './request_sequence';
 import type { SplashController } from './splash_controller';
 
 export { CASH_ON_DELIVERY, DIGITAL_PAYMENT, WALLET, type OrderType };
 
-/** The statuses of an order that is still under way. */
-export const RUNNING_STATUSES: readonly string[] = [
-  'pending',
-  'accepted',
-  'processing',
-  'confirmed',
-  'handover',
-  'picked_up',
-];
-
-export function isRunningStatus(status: string | undefined): boolean {
-  return status !== undefined && RUNNING_STATUSES.includes(status);
-}
+export { isRunningStatus, RUNNING_STATUSES } from './order_rules';
 
 const MINUTE_MS = 60_000;
 const DAY_MS = 24 * 60 * MINUTE_MS;
