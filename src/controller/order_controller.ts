@@ -8,6 +8,8 @@ import { TimeSlotModel } from '../data/model/response/time_slot_model';
 import type { OrderRepo } from '../data/repository/order_repo';
 import type { ApiResponse } from '../data/api/api_response';
 import type { ImagePicker, PickedFile } from '../platform/image_picker/image_picker';
+import { directionsUrl, type ExternalUrl } from '../platform/external_url/external_url';
+import type { AppLifecycle } from '../platform/app_lifecycle/app_lifecycle';
 import { straightLineMeters } from '../helper/distance';
 import { RouteHelper } from '../helper/route_helper';
 import { systemClock, type Clock } from '../platform/clock';
@@ -19,13 +21,13 @@ import { Controller, type LoadingFlag } from './controller';
 import { afterFailure, FAILED, loaded, loadedValue, LOADING, retrying, type ListState } from './list_state';
 import { tr } from '../util/messages';
 import { CASH_ON_DELIVERY, DIGITAL_PAYMENT, WALLET, type OrderType } from './payment_methods';
-import { isRunningStatus } from './order_rules';
+import { isRunningStatus, pointOf } from './order_statuses';
 import { RequestSequence } from './request_sequence';
 import type { SplashController } from './splash_controller';
 
 export { CASH_ON_DELIVERY, DIGITAL_PAYMENT, WALLET, type OrderType };
 
-export { isRunningStatus, RUNNING_STATUSES } from './order_rules';
+export { isRunningStatus, RUNNING_STATUSES } from './order_statuses';
 
 const MINUTE_MS = 60_000;
 const DAY_MS = 24 * 60 * MINUTE_MS;
@@ -53,6 +55,8 @@ export interface OrderShell {
   readonly navigator: Navigator;
   readonly notices: Notices;
   readonly imagePicker?: ImagePicker;
+  readonly externalUrl?: ExternalUrl;
+  readonly lifecycle?: AppLifecycle;
 }
 
 /** How often the tracked order is fetched again while it runs. */
@@ -300,25 +304,64 @@ export class OrderController extends Controller {
    * one timer: a new start replaces it. A tick that comes while a fetch still waits is skipped,
    * so a slow backend never sees two at once and an older answer never lands after a newer.
    */
-  callTrackOrderApi(orderId: string, orderModel: OrderModel): void {
+  callTrackOrderApi(
+    orderId: string,
+    orderModel: OrderModel,
+    { fetchNow = true }: { fetchNow?: boolean } = {},
+  ): void {
     this.cancelTimer();
     this.trackedId = orderId;
     if (!isRunningStatus(orderModel.orderStatus)) {
-      void this.timerTrackOrder(orderId);
+      if (fetchNow) void this.timerTrackOrder(orderId);
       return;
     }
     debugLog('start api call------------');
-    const tick = () => {
-      this.trackTimer = this.clock.setTimeout(tick, TRACK_INTERVAL_MS);
-      if (this.pollingId !== orderId) void this.timerTrackOrder(orderId);
+    const tick = (isFetching: boolean) => {
+      this.trackTimer = this.clock.setTimeout(() => tick(true), TRACK_INTERVAL_MS);
+      if (isFetching && this.pollingId !== orderId) void this.timerTrackOrder(orderId);
     };
-    tick();
+    // An order the page has just fetched is not asked again before the first period ends.
+    tick(fetchNow);
+  }
+
+  /**
+   * Follows a page's order while the app is in the foreground: the poll starts now (when the
+   * order is held), stops in the background and starts again back in the foreground. The
+   * returned stop ends both. `fetchNow` false: the page has just fetched the order itself.
+   */
+  followOrder(orderId: string, { fetchNow = true }: { fetchNow?: boolean } = {}): () => void {
+    let isFresh = !fetchNow;
+    const start = () => {
+      const order = this.trackModel;
+      if (order === undefined || String(order.id) !== orderId) return;
+      this.callTrackOrderApi(orderId, order, { fetchNow: !isFresh });
+      isFresh = false;
+    };
+    const lifecycle = this.shell?.lifecycle;
+    if (lifecycle?.isForeground() ?? true) start();
+    const unsubscribe = lifecycle?.subscribe((state) => {
+      if (state === 'foreground') start();
+      else this.cancelTimer();
+    });
+    return () => {
+      unsubscribe?.();
+      this.cancelTimer();
+    };
   }
 
   cancelTimer(): void {
     if (this.trackTimer === undefined) return;
     this.clock.clearTimeout(this.trackTimer);
     this.trackTimer = undefined;
+  }
+
+  /** Kilometres from the tracked order's address to its delivery man; none without both points. */
+  get trackDistanceKm(): number | undefined {
+    const order = this.trackModel;
+    const address = pointOf(order?.deliveryAddress?.latitude, order?.deliveryAddress?.longitude);
+    const man = pointOf(order?.deliveryMan?.lat, order?.deliveryMan?.lng);
+    if (address === undefined || man === undefined) return undefined;
+    return straightLineMeters(address, man) / 1000;
   }
 
   /** Whether the poll's timer runs. */
@@ -346,6 +389,39 @@ export class OrderController extends Controller {
       },
     });
     dialog?.close();
+  }
+
+  // ---- Leaving the app ----
+
+  /**
+   * The maps service's directions to the point, by car. With `pausePoll` the poll stops while
+   * the maps open and starts again once they have (the tracking page's own order).
+   */
+  async openDirections(
+    latitude: string | undefined,
+    longitude: string | undefined,
+    { pausePoll = false }: { pausePoll?: boolean } = {},
+  ): Promise<void> {
+    const url = directionsUrl(latitude ?? '0', longitude ?? '0');
+    const external = this.shell?.externalUrl;
+    if (external === undefined || !(await external.canOpen(url))) {
+      this.shell?.notices.show(tr('unable_to_launch_google_map'));
+      return;
+    }
+    const followed = this.trackedId;
+    if (pausePoll) this.cancelTimer();
+    await external.open(url);
+    const order = this.trackModel;
+    if (pausePoll && followed !== undefined && order !== undefined && String(order.id) === followed)
+      this.callTrackOrderApi(followed, order);
+  }
+
+  /** Dials the number where the device can; otherwise says it could not. */
+  async callPhone(phone: string): Promise<void> {
+    const url = `tel:${phone}`;
+    const external = this.shell?.externalUrl;
+    if (external !== undefined && (await external.canOpen(url)) && (await external.open(url))) return;
+    this.shell?.notices.show(`${tr('can_not_launch')} ${phone}`);
   }
 
   // ---- Refunds ----

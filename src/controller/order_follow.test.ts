@@ -1,4 +1,5 @@
-import { OrderModel } from '../data/model/response/order_model';
+import { AddressModel } from '../data/model/response/address_model';
+import { DeliveryMan, OrderModel } from '../data/model/response/order_model';
 import { find, put } from '../helper/registry';
 import { FakeImagePicker, pickedImage } from '../platform/image_picker/fake_image_picker';
 import { IMAGE_PICKER } from '../platform/image_picker/image_picker';
@@ -7,6 +8,7 @@ import { held, ok, orderJson } from './__fixtures__/home_answers';
 import type { Answer } from './__fixtures__/start_world';
 import { detachShell, SIGNED_IN, startWorld } from './__fixtures__/start_world';
 import { OrderController } from './order_controller';
+import { kmText } from './order_rules';
 
 afterEach(() => {
   jest.useRealTimers();
@@ -148,6 +150,22 @@ describe('the poll of the tracked order', () => {
     expect(store.getString(AppConstants.token)).not.toBe('session-token');
     expect(navigator.calls.at(-1)?.route).toContain('/sign-in');
   });
+});
+
+it.each<[string, Partial<DeliveryMan> | undefined, string | undefined]>([
+  ['2468 m', { lat: '18.4951', lng: '-69.9311' }, '2.47 km'],
+  ['500 m', { lat: '18.4774', lng: '-69.9311' }, '0.50 km'],
+  ['no delivery man', undefined, undefined],
+  ['a position that is no number', { lat: 'x', lng: '-69.9' }, undefined],
+])('the distance to the delivery man at %s', (_name, man, text) => {
+  startWorld();
+  const orders = find(OrderController);
+  orders.trackModel = new OrderModel({
+    deliveryAddress: new AddressModel({ latitude: '18.4729', longitude: '-69.9311' }),
+    deliveryMan: man === undefined ? undefined : new DeliveryMan(man),
+  });
+  const km = orders.trackDistanceKm;
+  expect(km === undefined ? undefined : kmText(km, 'km')).toBe(text);
 });
 
 describe('cancelling an order', () => {

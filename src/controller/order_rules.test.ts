@@ -1,7 +1,6 @@
 import { ConfigModel } from '../data/model/response/config_model';
 import { AddOn, OldVariation, OrderDetailsModel } from '../data/model/response/order_details_model';
-import { AddressModel } from '../data/model/response/address_model';
-import { DeliveryMan, OrderModel } from '../data/model/response/order_model';
+import { OrderModel } from '../data/model/response/order_model';
 import { ChoiceOptions, Product, Variation, VariationValue } from '../data/model/response/product_model';
 import { Restaurant, RestaurantSubscription } from '../data/model/response/restaurant_model';
 import { DateConverter } from '../helper/date_converter';
@@ -9,7 +8,6 @@ import {
   canChatAndReview,
   deliveryEstimate,
   detailsActions,
-  distanceText,
   distinctFoodLines,
   estimateRange,
   markerBounds,
@@ -204,21 +202,6 @@ describe('tracking', () => {
     expect(steps.map((step) => step.isActive)).toEqual(active);
     expect(steps.slice(0, 4).map((step) => step.rightActive)).toEqual(bars);
     expect(steps[3]?.titleKey).toBe(isTakeAway ? 'ready_for_handover' : 'food_on_the_way');
-  });
-
-  it.each<[string, Partial<DeliveryMan> | undefined, string | undefined]>([
-    ['2468 m', { lat: '18.4951', lng: '-69.9311' }, '2.47 km'],
-    ['500 m', { lat: '18.4774', lng: '-69.9311' }, '0.50 km'],
-    ['no delivery man', undefined, undefined],
-    ['a position that is no number', { lat: 'x', lng: '-69.9' }, undefined],
-  ])('the distance at %s', (_name, man, text) => {
-    const order = new OrderModel({
-      deliveryAddress: new AddressModel({ latitude: '18.4729', longitude: '-69.9311' }),
-      deliveryMan: man === undefined ? undefined : new DeliveryMan(man),
-    });
-    const shown = distanceText(order, 'km');
-    if (text === undefined) expect(shown).toBeUndefined();
-    else expect(shown).toBe(text);
   });
 
   it.each<[string, number, 0 | 180]>([

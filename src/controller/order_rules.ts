@@ -4,22 +4,10 @@ import type { ConfigModel } from '../data/model/response/config_model';
 import type { OrderDetailsModel } from '../data/model/response/order_details_model';
 import type { OrderModel } from '../data/model/response/order_model';
 import { DateConverter } from '../helper/date_converter';
-import { straightLineMeters } from '../helper/distance';
 import type { MapPoint } from '../platform/map/map_types';
+import { isRunningStatus } from './order_statuses';
 
-/** The statuses of an order that is still under way. */
-export const RUNNING_STATUSES: readonly string[] = [
-  'pending',
-  'accepted',
-  'processing',
-  'confirmed',
-  'handover',
-  'picked_up',
-];
-
-export function isRunningStatus(status: string | undefined): boolean {
-  return status !== undefined && RUNNING_STATUSES.includes(status);
-}
+export { coordinate, isRunningStatus, pointOf, RUNNING_STATUSES } from './order_statuses';
 
 export function isRunningOrder(order: OrderModel): boolean {
   return isRunningStatus(order.orderStatus);
@@ -206,26 +194,9 @@ export function stepperSteps(status: string | undefined, isTakeAway: boolean): S
   }));
 }
 
-/** A coordinate text as a number; none for a text that is no number. */
-export function coordinate(text: string | undefined): number | undefined {
-  if (text === undefined || text.trim() === '') return undefined;
-  const value = Number(text);
-  return Number.isFinite(value) ? value : undefined;
-}
-
-/** The point of two coordinate texts; none unless both read. */
-export function pointOf(latitude: string | undefined, longitude: string | undefined): MapPoint | undefined {
-  const lat = coordinate(latitude);
-  const lng = coordinate(longitude);
-  return lat === undefined || lng === undefined ? undefined : { latitude: lat, longitude: lng };
-}
-
-/** "2.47 km" from the delivery address to the delivery man; none without both points. */
-export function distanceText(order: OrderModel, kmLabel: string): string | undefined {
-  const address = pointOf(order.deliveryAddress?.latitude, order.deliveryAddress?.longitude);
-  const man = pointOf(order.deliveryMan?.lat, order.deliveryMan?.lng);
-  if (address === undefined || man === undefined) return undefined;
-  return `${(straightLineMeters(address, man) / 1000).toFixed(2)} ${kmLabel}`;
+/** "2.47 km": kilometres with exactly two decimals. */
+export function kmText(kilometres: number, kmLabel: string): string {
+  return `${kilometres.toFixed(2)} ${kmLabel}`;
 }
 
 export interface MarkerBounds {

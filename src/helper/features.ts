@@ -167,6 +167,12 @@ export function registerFeatures(): void {
         get imagePicker() {
           return find(IMAGE_PICKER);
         },
+        get externalUrl() {
+          return find(EXTERNAL_URL);
+        },
+        get lifecycle() {
+          return find(APP_LIFECYCLE);
+        },
       }),
   );
   put(NotificationController, () => new NotificationController(find(NotificationRepo), find(ApiChecker)));

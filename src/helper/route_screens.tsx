@@ -19,6 +19,7 @@ import { InterestScreen } from '../view/screens/interest/interest_screen';
 import { DashboardScreen } from '../view/screens/dashboard/dashboard_screen';
 import { CartScreen } from '../view/screens/cart/cart_screen';
 import { CouponScreen } from '../view/screens/coupon/coupon_screen';
+import { OrderDetailsScreen } from '../view/screens/order/order_details_screen';
 import {
   CheckoutScreen,
   OrderSuccessfulScreen,
@@ -91,7 +92,7 @@ function screenComponents(): ScreenComponents {
     CartScreen,
     CheckoutScreen,
     CouponScreen,
-    OrderDetailsScreen: placeholder('OrderDetailsScreen'),
+    OrderDetailsScreen,
     OrderSuccessfulScreen,
     PaymentScreen,
     OrderTrackingScreen: placeholder('OrderTrackingScreen'),

@@ -117,7 +117,7 @@ function screenEntries(): ScreenEntries {
     CartScreen: withContent(() => catalogScreens().then((m) => m.CartScreen)),
     CheckoutScreen: { load: () => catalogScreens().then((m) => m.CheckoutScreen) },
     CouponScreen: { load: () => catalogScreens().then((m) => m.CouponScreen) },
-    OrderDetailsScreen: placeholder('OrderDetailsScreen'),
+    OrderDetailsScreen: withContent(() => catalogScreens().then((m) => m.OrderDetailsScreen)),
     OrderSuccessfulScreen: { load: () => catalogScreens().then((m) => m.OrderSuccessfulScreen) },
     PaymentScreen: { load: () => catalogScreens().then((m) => m.PaymentScreen) },
     OrderTrackingScreen: placeholder('OrderTrackingScreen'),

@@ -17,3 +17,5 @@ export { CartScreen } from '../cart/cart_screen';
 export { CouponScreen } from '../coupon/coupon_screen';
 // The checkout takes the cart's parts and the same fields and states as these.
 export { CheckoutScreen, OrderSuccessfulScreen, PaymentScreen } from '../checkout/checkout_screens';
+// The order pages share the list's parts and the checkout's fields and states.
+export { OrderDetailsScreen } from '../order/order_details_screen';

@@ -1,0 +1,143 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { failPath, recordedRequests, resetBackend } from './backend';
+import { signedInDevice } from './cart_device';
+import { expect, shot, test } from './fixtures';
+
+// The orders page, an order's details, cancelling and switching to cash, against the stand-in.
+// The stand-in's orders stand still until a test moves its clock.
+
+const LIST = '/api/v1/customer/order/list';
+const TRACK = '/api/v1/customer/order/track';
+
+async function openOrders(page: Page, request: APIRequestContext, scenario = 'default'): Promise<void> {
+  await resetBackend(request, scenario);
+  await signedInDevice(page);
+  await page.goto('/main?page=order');
+}
+
+async function trackRequests(request: APIRequestContext): Promise<number> {
+  return (await recordedRequests(request)).filter((entry) => entry.url.startsWith(TRACK)).length;
+}
+
+test('the orders page shows running and past orders in two tabs, and pages on to the end', async ({
+  page,
+  request,
+}, testInfo) => {
+  await openOrders(page, request, 'many-orders');
+  await expect(page.getByTestId('order.item.100013')).toBeVisible();
+  await expect(page.getByTestId('order.track.100013')).toBeVisible();
+  await shot(page, testInfo, 'orders-running');
+  await page.getByTestId('order.tabs.tab.1').click();
+  await expect(page.getByTestId('order.item.100006')).toBeVisible();
+  await expect(page.getByTestId('order.track.100006')).toHaveCount(0);
+  await shot(page, testInfo, 'orders-history');
+  await page.getByTestId('order.item.100006').hover();
+  for (const last of ['200032', '200037']) {
+    await page.mouse.wheel(0, 3000);
+    await expect(page.getByTestId(`order.item.${last}`)).toBeAttached();
+  }
+  await page.mouse.wheel(0, 3000);
+  await expect
+    .poll(async () => (await recordedRequests(request)).filter((entry) => entry.url.startsWith(LIST)).length)
+    .toBe(3);
+  const pages = (await recordedRequests(request))
+    .filter((entry) => entry.url.startsWith(LIST))
+    .map((entry) => new URL(entry.url, 'http://x').searchParams.get('offset'));
+  expect(pages).toEqual(['1', '2', '3']);
+});
+
+test('a failed list shows its retry, which loads it; no orders at all say so', async ({
+  page,
+  request,
+}, testInfo) => {
+  await resetBackend(request, 'no-orders');
+  await failPath(request, {
+    path: LIST,
+    status: 500,
+    body: { errors: [{ code: 'x', message: 'Servidor caído' }] },
+    times: 1,
+  });
+  await signedInDevice(page);
+  await page.goto('/main?page=order');
+  await page.getByTestId('order.tabs.tab.1').click();
+  await expect(page.getByTestId('order.history.failed')).toBeVisible();
+  await shot(page, testInfo, 'orders-failed');
+  await page.getByTestId('order.history.failed.retry').click();
+  await expect(page.getByTestId('order.history.empty')).toBeVisible();
+  await page.getByTestId('order.tabs.tab.0').click();
+  await expect(page.getByTestId('order.running.empty')).toBeVisible();
+  await shot(page, testInfo, 'orders-empty');
+});
+
+test('a guest is asked to sign in', async ({ page, request }) => {
+  await resetBackend(request);
+  await signedInDevice(page, { signedIn: false });
+  await page.goto('/main?page=order');
+  await expect(page.getByTestId('not_logged_in')).toBeVisible();
+});
+
+test('details open from the list with the order in hand and follow it every 10 seconds; back closes them', async ({
+  page,
+  request,
+}, testInfo) => {
+  await openOrders(page, request);
+  await page.getByTestId('order.item.100013').click();
+  await expect(page).toHaveURL(/\/order-details\?id=100013$/);
+  await expect(page.getByTestId('order_details.total')).toHaveText('RD$ 1,390.70');
+  await expect(page.getByTestId('order_details.track')).toBeVisible();
+  await expect(page.getByTestId('order_details.cancel')).toBeVisible();
+  await shot(page, testInfo, 'order-details-pending');
+  await expect.poll(() => trackRequests(request)).toBe(1);
+  for (const count of [2, 3, 4]) {
+    await page.clock.runFor(10_000);
+    await expect.poll(() => trackRequests(request)).toBe(count);
+  }
+  await page.goBack();
+  await expect(page).toHaveURL(/\/main\?page=order$/);
+  await page.clock.runFor(30_000);
+  expect(await trackRequests(request)).toBe(4);
+});
+
+test('details opened by a link fetch the order, and back leads home', async ({ page, request }, testInfo) => {
+  await resetBackend(request);
+  await signedInDevice(page);
+  await page.goto('/order-details?id=100001');
+  await expect(page.getByTestId('order_details.status')).toContainText('Entregado el');
+  await expect(page.getByTestId('order_details.review')).toBeVisible();
+  await expect(page.getByTestId('order_details.refund')).toBeVisible();
+  await shot(page, testInfo, 'order-details-delivered');
+  // Desktop systems draw the menu bar in place of the app bar; the phone's back arrow leads home.
+  if (testInfo.project.name === 'phone') {
+    await page.getByTestId('app_bar.back.button').click();
+    await expect(page).toHaveURL(/\/$/);
+  }
+});
+
+test('a pending order is cancelled after a yes; the page says so', async ({ page, request }, testInfo) => {
+  await openOrders(page, request);
+  await page.getByTestId('order.item.100013').click();
+  await page.getByTestId('order_details.cancel').click();
+  await expect(page.getByTestId('confirmation.dialog')).toBeVisible();
+  await shot(page, testInfo, 'order-cancel-dialog');
+  await page.getByTestId('confirmation.yes.button').click();
+  await expect(page.getByTestId('order_details.cancelled')).toBeVisible();
+  await expect(page.getByTestId('confirmation.dialog')).toHaveCount(0);
+  await expect(page.getByTestId('snackbar')).toHaveText('Pedido cancelado');
+  await shot(page, testInfo, 'order-cancelled');
+  const cancels = (await recordedRequests(request)).filter(
+    (entry) => entry.url === '/api/v1/customer/order/cancel',
+  );
+  expect(cancels.map((entry) => entry.body)).toEqual([{ _method: 'put', order_id: '100013' }]);
+});
+
+test('a failed digital order switches to cash and leads home', async ({ page, request }, testInfo) => {
+  await resetBackend(request);
+  await signedInDevice(page);
+  await page.goto('/order-details?id=100004');
+  await page.getByTestId('order_details.switch').click();
+  await shot(page, testInfo, 'order-switch-dialog');
+  await page.getByTestId('confirmation.yes.button').click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByTestId('snackbar')).toHaveText('Tu pedido se pagará contra entrega');
+});
