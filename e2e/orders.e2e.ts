@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { failPath, recordedRequests, resetBackend } from './backend';
+import { failPath, recordedRequests, resetBackend, setBackendClock } from './backend';
 import { signedInDevice } from './cart_device';
 import { expect, shot, test } from './fixtures';
 
@@ -140,4 +140,77 @@ test('a failed digital order switches to cash and leads home', async ({ page, re
   await page.getByTestId('confirmation.yes.button').click();
   await expect(page).toHaveURL(/\/$/);
   await expect(page.getByTestId('snackbar')).toHaveText('Tu pedido se pagará contra entrega');
+});
+
+/** Hides or shows the page, as a phone browser sent to the back or a hidden tab does. */
+async function setPageHidden(page: Page, isHidden: boolean): Promise<void> {
+  await page.evaluate((hidden) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (hidden ? 'hidden' : 'visible'),
+    });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, isHidden);
+}
+
+test('tracking follows a pending order to its delivery on the map, then falls silent', async ({
+  page,
+  request,
+}, testInfo) => {
+  await resetBackend(request);
+  await signedInDevice(page);
+  await page.goto('/track-order?id=100013');
+  const done = page.getByTestId('tracking.step.done');
+  await expect(done).toHaveCount(1);
+  await expect(page.getByTestId('tracking.no_delivery_man')).toBeVisible();
+  await expect(page.getByTestId('map.marker.delivery_boy')).toHaveCount(0);
+  await shot(page, testInfo, 'tracking-pending');
+  // Each minute of the stand-in's clock moves the order one status on; the page asks every 10 s.
+  const start = new Date(await page.evaluate(() => Date.now()));
+  for (const [minute, lit] of [
+    [1, 2],
+    [2, 3],
+    [3, 3],
+    [4, 4],
+  ] as const) {
+    await setBackendClock(request, page, new Date(start.getTime() + minute * 60_000));
+    await page.clock.runFor(10_000);
+    await expect(done).toHaveCount(lit);
+  }
+  await expect(page.getByTestId('map.marker.delivery_boy')).toBeVisible();
+  await expect(page.getByTestId('tracking.distance')).toHaveText(/^\d+\.\d\d km$/);
+  await shot(page, testInfo, 'tracking-on-the-way');
+  await setBackendClock(request, page, new Date(start.getTime() + 5 * 60_000));
+  await page.clock.runFor(10_000);
+  await expect(done).toHaveCount(5);
+  const asked = await trackRequests(request);
+  await page.clock.runFor(30_000);
+  expect(await trackRequests(request)).toBe(asked);
+  await shot(page, testInfo, 'tracking-delivered');
+});
+
+test('tracking stops while the page is hidden and asks again once it shows', async ({ page, request }) => {
+  await resetBackend(request);
+  await signedInDevice(page);
+  await page.goto('/track-order?id=100009');
+  await expect(page.getByTestId('tracking.name')).toBeVisible();
+  await page.clock.runFor(10_000);
+  await expect.poll(() => trackRequests(request)).toBe(2);
+  await setPageHidden(page, true);
+  await page.clock.runFor(30_000);
+  expect(await trackRequests(request)).toBe(2);
+  await setPageHidden(page, false);
+  await expect.poll(() => trackRequests(request)).toBe(3);
+});
+
+test('a take-away order shows the restaurant, its call and directions', async ({
+  page,
+  request,
+}, testInfo) => {
+  await resetBackend(request);
+  await signedInDevice(page);
+  await page.goto('/track-order?id=100012');
+  await expect(page.getByTestId('tracking.direction')).toBeVisible();
+  await expect(page.getByTestId('tracking.name')).toHaveText('Tacos La Esquina');
+  await shot(page, testInfo, 'tracking-take-away');
 });

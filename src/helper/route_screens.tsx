@@ -20,6 +20,7 @@ import { DashboardScreen } from '../view/screens/dashboard/dashboard_screen';
 import { CartScreen } from '../view/screens/cart/cart_screen';
 import { CouponScreen } from '../view/screens/coupon/coupon_screen';
 import { OrderDetailsScreen } from '../view/screens/order/order_details_screen';
+import { OrderTrackingScreen } from '../view/screens/order/order_tracking_screen';
 import {
   CheckoutScreen,
   OrderSuccessfulScreen,
@@ -95,7 +96,7 @@ function screenComponents(): ScreenComponents {
     OrderDetailsScreen,
     OrderSuccessfulScreen,
     PaymentScreen,
-    OrderTrackingScreen: placeholder('OrderTrackingScreen'),
+    OrderTrackingScreen,
     RateReviewScreen: placeholder('RateReviewScreen'),
     RefundRequestScreen: placeholder('RefundRequestScreen'),
     ProfileScreen: placeholder('ProfileScreen'),

@@ -120,7 +120,7 @@ function screenEntries(): ScreenEntries {
     OrderDetailsScreen: withContent(() => catalogScreens().then((m) => m.OrderDetailsScreen)),
     OrderSuccessfulScreen: { load: () => catalogScreens().then((m) => m.OrderSuccessfulScreen) },
     PaymentScreen: { load: () => catalogScreens().then((m) => m.PaymentScreen) },
-    OrderTrackingScreen: placeholder('OrderTrackingScreen'),
+    OrderTrackingScreen: { load: () => catalogScreens().then((m) => m.OrderTrackingScreen) },
     RateReviewScreen: placeholder('RateReviewScreen'),
     RefundRequestScreen: placeholder('RefundRequestScreen'),
     ProfileScreen: placeholder('ProfileScreen'),

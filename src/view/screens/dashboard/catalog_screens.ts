@@ -19,3 +19,4 @@ export { CouponScreen } from '../coupon/coupon_screen';
 export { CheckoutScreen, OrderSuccessfulScreen, PaymentScreen } from '../checkout/checkout_screens';
 // The order pages share the list's parts and the checkout's fields and states.
 export { OrderDetailsScreen } from '../order/order_details_screen';
+export { OrderTrackingScreen } from '../order/order_tracking_screen';
