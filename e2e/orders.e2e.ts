@@ -214,3 +214,88 @@ test('a take-away order shows the restaurant, its call and directions', async ({
   await expect(page.getByTestId('tracking.name')).toHaveText('Tacos La Esquina');
   await shot(page, testInfo, 'tracking-take-away');
 });
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test('a refund of a delivered order goes with a reason, a note and a picture', async ({
+  page,
+  request,
+}, testInfo) => {
+  await resetBackend(request);
+  await signedInDevice(page);
+  await page.goto('/order-details?id=100001');
+  await page.getByTestId('order_details.refund').click();
+  await expect(page).toHaveURL(/\/refund\?id=100001$/);
+  await expect(page.getByTestId('refund.form')).toBeVisible();
+  await shot(page, testInfo, 'refund-empty');
+  await page.getByTestId('refund.reason').selectOption({ label: 'El pedido llegó incompleto' });
+  await page.getByTestId('refund.note').fill('Faltó el jugo & la salsa 🌶️ ñ');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('refund.picture').click();
+  await (await chooser).setFiles({ name: 'foto.png', mimeType: 'image/png', buffer: PNG });
+  await expect(page.getByTestId('refund.picked')).toBeVisible();
+  await shot(page, testInfo, 'refund-filled');
+  await page.getByTestId('refund.submit').dblclick();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByTestId('snackbar')).toHaveText('Solicitud de reembolso enviada');
+  const sent = (await recordedRequests(request)).filter(
+    (entry) => entry.url === '/api/v1/customer/order/refund-request',
+  );
+  expect(sent).toHaveLength(1);
+  expect(sent[0]?.body).toMatchObject({
+    fields: {
+      customer_reason: 'El pedido llegó incompleto',
+      order_id: '100001',
+      customer_note: 'Faltó el jugo & la salsa 🌶️ ñ',
+    },
+    files: [{ field: 'image[]' }],
+  });
+});
+
+test('the foods and the delivery man of a delivered order are rated and reviewed', async ({
+  page,
+  request,
+}, testInfo) => {
+  await resetBackend(request);
+  await signedInDevice(page);
+  await page.goto('/order-details?id=100001');
+  await page.getByTestId('order_details.review').click();
+  await expect(page).toHaveURL(/\/rate-and-review$/);
+  await page.getByTestId('review.food.0.submit').click();
+  await expect(page.getByTestId('snackbar')).toHaveText('Elige una calificación');
+  await page.getByTestId('review.food.0.star.4').click();
+  await page.getByTestId('review.food.0.text').fill('Muy rica & bien servida 😋');
+  await shot(page, testInfo, 'review-foods');
+  await page.getByTestId('review.food.0.submit').click();
+  await expect(page.getByTestId('review.food.0.submit')).toHaveText('Enviada');
+  await page.getByTestId('rate_review.tabs.tab.1').click();
+  await page.getByTestId('review.delivery_man.star.5').click();
+  await page.getByTestId('review.delivery_man.text').fill('Muy amable');
+  await shot(page, testInfo, 'review-delivery-man');
+  await page.getByTestId('review.delivery_man.submit').click();
+  await expect(page.getByTestId('review.delivery_man.text')).toHaveValue('');
+  const bodies = (await recordedRequests(request))
+    .filter((entry) => entry.url.endsWith('/reviews/submit'))
+    .map((entry) => entry.body);
+  expect(bodies).toEqual([
+    {
+      food_id: '1',
+      delivery_man_id: null,
+      comment: 'Muy rica & bien servida 😋',
+      order_id: '100001',
+      rating: '4',
+      attachment: null,
+    },
+    {
+      food_id: null,
+      delivery_man_id: '22',
+      comment: 'Muy amable',
+      order_id: '100001',
+      rating: '5',
+      attachment: null,
+    },
+  ]);
+});

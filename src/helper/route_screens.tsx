@@ -21,6 +21,8 @@ import { CartScreen } from '../view/screens/cart/cart_screen';
 import { CouponScreen } from '../view/screens/coupon/coupon_screen';
 import { OrderDetailsScreen } from '../view/screens/order/order_details_screen';
 import { OrderTrackingScreen } from '../view/screens/order/order_tracking_screen';
+import { RefundRequestScreen } from '../view/screens/order/refund_request_screen';
+import { RateReviewScreen } from '../view/screens/review/rate_review_screen';
 import {
   CheckoutScreen,
   OrderSuccessfulScreen,
@@ -97,8 +99,8 @@ function screenComponents(): ScreenComponents {
     OrderSuccessfulScreen,
     PaymentScreen,
     OrderTrackingScreen,
-    RateReviewScreen: placeholder('RateReviewScreen'),
-    RefundRequestScreen: placeholder('RefundRequestScreen'),
+    RateReviewScreen,
+    RefundRequestScreen,
     ProfileScreen: placeholder('ProfileScreen'),
     UpdateProfileScreen: placeholder('UpdateProfileScreen'),
     NotificationScreen: placeholder('NotificationScreen'),

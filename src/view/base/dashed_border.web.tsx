@@ -1,28 +1,31 @@
-import { lazy, Suspense } from 'react';
-import { View } from 'react-native';
+import { createElement } from 'react';
 
-import { loadOnce } from '../../util/load_once';
-import { DashedFrame, drawOutline, type DashedBoxProps, type OutlineShape } from './dashed_outline';
+import { DashedFrame, type DashedBoxProps, type OutlineShape } from './dashed_outline';
 
 export type { DashedBoxProps };
 
-// The drawing library serves a few screens: on the web it loads with the first dashed box, never
-// with the scripts the app starts with. Until then the box shows without its outline.
+// Browsers draw vector outlines themselves: the web takes the page's own SVG elements, so the
+// drawing library (and what it shares with the screens' scripts) never loads on the web.
 
-/** Starts fetching the drawing library, once. */
-export const loadDrawingLibrary = loadOnce(() => import('react-native-svg'));
-
-const LazyOutline = lazy(() =>
-  loadDrawingLibrary().then(({ Svg, Rect }) => ({
-    default: (shape: OutlineShape) => drawOutline({ Svg, Rect }, shape),
-  })),
-);
-
-function Outline(shape: OutlineShape) {
-  return (
-    <Suspense fallback={<View style={{ width: shape.width, height: shape.height }} />}>
-      <LazyOutline {...shape} />
-    </Suspense>
+function Outline({ width, height, color, radius, dash, gap, strokeWidth }: OutlineShape) {
+  const inset = strokeWidth / 2;
+  // The line runs along the middle of the stroke, so its corners curve half a stroke tighter.
+  const corner = Math.max(0, radius - inset);
+  return createElement(
+    'svg',
+    { width, height, 'aria-hidden': true, style: { display: 'block' } },
+    createElement('rect', {
+      x: inset,
+      y: inset,
+      width: Math.max(0, width - strokeWidth),
+      height: Math.max(0, height - strokeWidth),
+      rx: corner,
+      ry: corner,
+      fill: 'none',
+      stroke: color,
+      strokeWidth,
+      strokeDasharray: `${dash} ${gap}`,
+    }),
   );
 }
 
@@ -30,3 +33,6 @@ function Outline(shape: OutlineShape) {
 export function DashedBox(props: DashedBoxProps) {
   return <DashedFrame {...props} Outline={Outline} />;
 }
+
+/** The web draws with the page's own elements: there is nothing to fetch. */
+export const loadDrawingLibrary = (): Promise<unknown> => Promise.resolve();

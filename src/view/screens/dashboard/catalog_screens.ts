@@ -20,3 +20,5 @@ export { CheckoutScreen, OrderSuccessfulScreen, PaymentScreen } from '../checkou
 // The order pages share the list's parts and the checkout's fields and states.
 export { OrderDetailsScreen } from '../order/order_details_screen';
 export { OrderTrackingScreen } from '../order/order_tracking_screen';
+export { RefundRequestScreen } from '../order/refund_request_screen';
+export { RateReviewScreen } from '../review/rate_review_screen';
