@@ -15,9 +15,9 @@ const UPWARD = (layers) =>
 const LIBRARY_IMPORTS = [
   {
     selector:
-      "ImportDeclaration[importKind!='type'][source.value=/^(libphonenumber-js|react-native-maps|react-native-webview|expo-clipboard|expo-image|expo-image-picker|expo-image-manipulator|expo-file-system|react-native-svg|@shopify\\/flash-list)(\\/|$)/]",
+      "ImportDeclaration[importKind!='type'][source.value=/^(libphonenumber-js|react-native-maps|react-native-webview|expo-clipboard|expo-image|expo-image-picker|expo-image-manipulator|expo-file-system|react-native-svg|htmlparser2|@shopify\\/flash-list)(\\/|$)/]",
     message:
-      'Load this screen-only library with import() where it is used (AppFlashList, expo_image, DashedBox).',
+      'Load this screen-only library with import() where it is used (AppFlashList, expo_image, DashedBox, loadHtmlReader).',
   },
   {
     // The icon library's glyph list is large; AppIcon carries only the glyphs drawn.

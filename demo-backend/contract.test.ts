@@ -227,7 +227,7 @@ describe.each(MOMENTS)('the seed world %s', (_label, now) => {
       [world.wallet.loyalty_point_transactions, user.loyaltyPoint],
     ];
     for (const [list, closing] of histories) {
-      const pageOne = WalletModel.fromJson(page(list, 'data', 1, 10));
+      const pageOne = WalletModel.fromJson(page(list, 'data', 1, list.length));
       const transactions = defined(pageOne.data);
       expect(transactions).toHaveLength(list.length);
       // Newest first: each balance is the one below it plus its credit less its debit.

@@ -54,6 +54,72 @@ function manyOrders(state: DemoState, count: number): void {
   state.world.orders.orders = [...orders, ...copies];
 }
 
+/** Every entry the configuration may switch off: the three policies, referral, wallet, points, joining. */
+const OPTIONAL_FEATURES: Record<string, number | boolean> = {
+  refund_policy_status: 0,
+  cancellation_policy_status: 0,
+  shipping_policy_status: 0,
+  ref_earning_status: 0,
+  customer_wallet_status: 0,
+  loyalty_point_status: 0,
+  toggle_dm_registration: false,
+  toggle_restaurant_registration: false,
+};
+
+const POLICY_KEYS = [
+  'terms_and_conditions',
+  'privacy_policy',
+  'about_us',
+  'refund_policy_data',
+  'cancellation_policy_data',
+  'shipping_policy_data',
+];
+
+/**
+ * A page that tries everything a page must never do in the app: scripts, frames, forms, event
+ * handlers, style and script addresses, a redirect. Each would set `window.__hostile` when run.
+ */
+export const HOSTILE_HTML = [
+  '<h2>Política</h2>',
+  '<script>window.__hostile = "script"</script>',
+  '<p onclick="window.__hostile = \'click\'" onmouseover="window.__hostile = \'hover\'">Texto con manejadores.</p>',
+  '<img src="x" onerror="window.__hostile = \'img\'">',
+  '<svg onload="window.__hostile = \'svg\'"><circle r="4"></circle></svg>',
+  '<iframe src="javascript:window.parent.__hostile = \'frame\'"></iframe>',
+  '<object data="javascript:window.__hostile = \'object\'"></object>',
+  '<embed src="javascript:window.__hostile = \'embed\'">',
+  '<form action="javascript:window.__hostile = \'form\'"><input name="q" value="x"><button>Enviar</button></form>',
+  '<style>body { background: url("javascript:window.__hostile = \'style\'") }</style>',
+  '<meta http-equiv="refresh" content="0; url=javascript:window.__hostile = \'meta\'">',
+  '<p><a href="javascript:window.__hostile = \'link\'">Enlace con script</a></p>',
+  '<p><a href="JaVaScRiPt:window.__hostile = \'case\'">Enlace en mayúsculas</a></p>',
+  '<p><a href="jav&#x09;ascript:window.__hostile = \'entity\'">Enlace con entidad</a></p>',
+  '<p><a href=" javascript:window.__hostile = \'blank\'">Enlace con espacio</a></p>',
+  '<p><a href="data:text/html,<script>window.__hostile = \'data\'</script>">Enlace de datos</a></p>',
+  '<p><a href="https://sazonexpress.do/ayuda">Centro de ayuda</a></p>',
+  '<p>Fin de la política <b>sin cerrar',
+].join('');
+
+/** Terms and conditions of about 100 KB: numbered sections of paragraphs, lists and links. */
+function longPolicy(): string {
+  const parts = ['<h2>Términos y condiciones</h2>'];
+  let length = parts[0]?.length ?? 0;
+  for (let section = 1; length < 100_000; section++) {
+    const part =
+      `<h3>${section}. Sección ${section}</h3>` +
+      `<p>Al hacer un pedido con <strong>Sazón Express</strong> aceptas que el restaurante prepare la comida ` +
+      `según su menú &amp; sus horarios. Los precios incluyen ITBIS cuando el restaurante así lo indica, y el ` +
+      `cargo de envío se calcula según la distancia.</p>` +
+      `<ul><li>Punto ${section}.1: los pedidos programados pueden cancelarse hasta una hora antes.</li>` +
+      `<li>Punto ${section}.2: los reembolsos vuelven a tu billetera.</li>` +
+      `<li>Punto ${section}.3: escríbenos a <a href="mailto:ayuda@sazonexpress.do">ayuda@sazonexpress.do</a>.</li></ul>` +
+      `<p><em>Más detalles en <a href="https://sazonexpress.do/terminos#s${section}">sazonexpress.do</a>.</em></p>`;
+    parts.push(part);
+    length += part.length;
+  }
+  return parts.join('');
+}
+
 // Named starting points for end-to-end tests. Each one changes the freshly seeded state; a
 // reset names one (the default when it names none).
 export const SCENARIOS = {
@@ -99,6 +165,24 @@ export const SCENARIOS = {
   // 25 running and 25 past orders: three pages each.
   'many-orders': (state: DemoState) => {
     manyOrders(state, 25);
+  },
+  // Only the entries no switch turns off: the menu shows its ten fixed tiles.
+  'features-off': (state: DemoState) => {
+    Object.assign(state.world.config, OPTIONAL_FEATURES);
+  },
+  // A customer with nothing yet: no money, points, transactions, notifications or code.
+  'empty-account': (state: DemoState) => {
+    Object.assign(state.world.user, { wallet_balance: 0, loyalty_point: 0, ref_code: '', order_count: 0 });
+    state.world.wallet = { wallet_transactions: [], loyalty_point_transactions: [] };
+    state.world.notifications = [];
+  },
+  // Every policy page holds what a page must never run.
+  'hostile-html': (state: DemoState) => {
+    for (const key of POLICY_KEYS) state.world.config[key] = HOSTILE_HTML;
+  },
+  // The terms run to about 100 KB.
+  'long-policy': (state: DemoState) => {
+    state.world.config['terms_and_conditions'] = longPolicy();
   },
   // The payment page first asks which gateway to pay through.
   'payment-gateway': (state: DemoState) => {

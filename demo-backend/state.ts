@@ -1,5 +1,5 @@
 import { StandInClock } from './clock';
-import type { Json } from './json';
+import type { Json, JsonObject } from './json';
 import { applyScenario, type ScenarioName } from './scenarios';
 import { loadWorld, type World } from './world';
 
@@ -55,6 +55,10 @@ export class DemoState {
   interests!: Map<number, number[]>;
   /** Phones that asked for a password reset and may still use the code. */
   passwordResets!: Set<string>;
+  /** Profile pictures uploaded since the reset, by the file name the profile names. */
+  profilePictures!: Map<string, { type: string; bytes: Buffer }>;
+  /** The wallet and loyalty histories of customers other than the seeded one, newest first. */
+  wallets!: Map<number, { wallet_transactions: JsonObject[]; loyalty_point_transactions: JsonObject[] }>;
   /**
    * The stand-in's now, read as wall-clock time in one zone (the browser's) for opening hours
    * and schedule times; tests move it with /__test/clock.
@@ -108,6 +112,8 @@ export class DemoState {
     this.customerZones = new Map();
     this.interests = new Map();
     this.passwordResets = new Set();
+    this.profilePictures = new Map();
+    this.wallets = new Map();
     this.paymentGateway = false;
     this.latencyMs = 0;
     this.failures = [];

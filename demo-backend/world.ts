@@ -44,8 +44,10 @@ export interface World {
   /** The banner answer: basic campaigns and banners (restaurant-wise, item-wise, plain). */
   banners: { campaigns: JsonObject[]; banners: JsonObject[] };
   coupons: JsonObject[];
-  /** The signed-in customer's profile answer. */
+  /** The seeded customer's profile answer. */
   user: JsonObject;
+  /** The profile answers of the other seeded customers. */
+  profiles: JsonObject[];
   /**
    * Sign-in data (not an answer: what the sign-in checks against): the customers with their
    * passwords and fixed session tokens, the one code every text message would carry, and the
@@ -84,6 +86,7 @@ const FILES: { [K in keyof World]: string } = {
   banners: 'banners.json',
   coupons: 'coupons.json',
   user: 'user.json',
+  profiles: 'profiles.json',
   accounts: 'accounts.json',
   addresses: 'addresses.json',
   deliveryMen: 'delivery_men.json',

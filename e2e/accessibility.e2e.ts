@@ -34,6 +34,13 @@ const OWN_COLOURS: readonly { fg: string; bg?: string; why: string }[] = [
     bg: '#262626',
     why: 'the minimum order in the primary colour on the wide restaurant header',
   },
+  {
+    fg: '#f44336',
+    why: 'the toolkit’s standard red: a question’s title, the support call card, the wallet’s "debit" mark',
+  },
+  { fg: '#4caf50', why: 'the toolkit’s standard green: the support e-mail card, the wallet’s "credit" mark' },
+  { fg: '#2196f3', why: 'the toolkit’s standard blue: the support address card' },
+  { fg: '#e84d4f', why: 'the theme’s error colour: the editor’s "non_changeable" note by the phone' },
 ];
 
 type Device = 'fresh' | 'guest' | 'signedIn' | 'withCart';
@@ -309,6 +316,67 @@ const PAGES: readonly PageRow[] = [
     path: `/product-images?item=${base64(seedFood(16), 'base64url')}`,
     device: 'guest',
     ready: 'image_viewer.picture',
+  },
+  {
+    name: 'menu sheet',
+    path: '/main?page=menu',
+    device: 'signedIn',
+    ready: 'menu.tile.last',
+  },
+  { name: 'menu sheet, guest', path: '/main?page=menu', device: 'guest', ready: 'menu.tile.last' },
+  {
+    name: 'log-out question',
+    path: '/main?page=menu',
+    device: 'signedIn',
+    ready: 'menu.tile.last',
+    open: async (page) => {
+      await page.getByTestId('menu.tile.last').click();
+      await expect(page.getByTestId('confirmation.dialog')).toBeVisible();
+    },
+  },
+  { name: 'profile', path: '/profile', device: 'signedIn', ready: 'profile.name' },
+  { name: 'profile, guest', path: '/profile', device: 'guest', ready: 'profile.name' },
+  {
+    name: 'account removal question',
+    path: '/profile',
+    device: 'signedIn',
+    ready: 'profile.delete',
+    open: async (page) => {
+      await page.getByTestId('profile.delete').click();
+      await expect(page.getByTestId('confirmation.dialog')).toBeVisible();
+    },
+  },
+  { name: 'profile editor', path: '/update-profile', device: 'signedIn', ready: 'update_profile.first_name' },
+  { name: 'refer and earn', path: '/refer-and-earn', device: 'signedIn', ready: 'refer.code' },
+  { name: 'notifications', path: '/notification', device: 'signedIn', ready: 'notification.item.0' },
+  {
+    name: 'notification dialog',
+    path: '/notification',
+    device: 'signedIn',
+    ready: 'notification.item.0',
+    open: async (page) => {
+      await page.getByTestId('notification.item.0').click();
+      await expect(page.getByTestId('notification_dialog')).toBeVisible();
+    },
+  },
+  { name: 'help and support', path: '/help-and-support', device: 'signedIn', ready: 'support.call' },
+  { name: 'policy page', path: '/html?page=privacy-policy', device: 'guest', ready: 'html.page' },
+  { name: 'wallet', path: '/wallet?page=wallet', device: 'signedIn', ready: 'history_item.0' },
+  {
+    name: 'loyalty points',
+    path: '/wallet?page=loyalty_points',
+    device: 'signedIn',
+    ready: 'history_item.0',
+  },
+  {
+    name: 'point conversion sheet',
+    path: '/wallet?page=loyalty_points',
+    device: 'signedIn',
+    ready: 'wallet.convert.link',
+    open: async (page) => {
+      await page.getByTestId('wallet.convert.link').click();
+      await expect(page.getByTestId('wallet_sheet.convert')).toBeVisible();
+    },
   },
   { name: 'not found', path: '/nowhere', device: 'guest', ready: 'not_found.text' },
   {

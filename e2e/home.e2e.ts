@@ -203,7 +203,7 @@ test('signed in: the running-order card, a heart that toggles, the dashboard pag
   await expect(page.getByTestId('cart.screen').getByText('Tu carrito está vacío')).toBeVisible();
   await expect(page).toHaveURL(/\/main\?page=cart$/);
   await page.getByTestId('dashboard.nav.menu').click();
-  await expect(page.getByTestId('menu_sheet.name')).toHaveText('MenuScreen');
+  await expect(page.getByTestId('menu.tile.0')).toBeVisible();
   await closeSheet(page);
   await shot(page, testInfo, 'dashboard-cart');
 
@@ -257,7 +257,7 @@ test('the wide home: menu bar, banner strip, category column and grids with thei
   await expect(page.getByTestId('web_popular_restaurant.grid.more')).toContainText('+');
   await expect(page.getByTestId('web_category.view_all')).toBeVisible();
   await page.getByTestId('web_menu_bar.menu').click();
-  await expect(page.getByTestId('menu_sheet.name')).toHaveText('MenuScreen');
+  await expect(page.getByTestId('menu.tile.0')).toBeVisible();
   await closeSheet(page);
   await page.getByTestId('web_popular_restaurant.grid.more').click();
   await expect(page).toHaveURL(/\/restaurants\?page=popular$/);

@@ -31,6 +31,7 @@ const SCREEN_ONLY_LIBRARIES = [
   'expo-image-manipulator',
   'expo-file-system',
   'react-native-svg',
+  'htmlparser2',
   '@shopify/flash-list',
 ];
 const basePort = Number(process.env.BENCH_PORT ?? 8870);

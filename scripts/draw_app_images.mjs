@@ -305,11 +305,10 @@ function warning() {
 /** A headset with its microphone. */
 function support() {
   const image = canvas(512, 512);
-  paint(image, circle(256, 256, 236), LIGHT_GREY);
-  paint(image, arc(256, 270, 140, 34, 180, 360), DARK);
-  paint(image, union(roundRect(122, 300, 42, 72, 30), roundRect(390, 300, 42, 72, 30)), RED);
-  paint(image, union(arc(300, 330, 110, 20, 20, 90), segment(300, 440, 250, 440, 20)), DARK);
-  paint(image, roundRect(236, 440, 30, 20, 18), DARK_RED);
+  paint(image, arc(256, 270, 170, 40, 180, 360), DARK);
+  paint(image, union(roundRect(96, 310, 50, 86, 34), roundRect(416, 310, 50, 86, 34)), RED);
+  paint(image, union(arc(300, 330, 140, 24, 20, 90), segment(300, 470, 240, 470, 24)), DARK);
+  paint(image, roundRect(222, 470, 36, 24, 20), DARK_RED);
   return image;
 }
 
@@ -660,10 +659,10 @@ function mail() {
 
 /** A gift with its ribbon: the referral code. */
 function referCode() {
-  const image = canvas(64, 64);
-  const box = union(roundRect(32, 42, 21, 15, 3), roundRect(32, 24, 26, 6, 2));
-  paint(image, subtract(box, union(segment(32, 16, 32, 58, 5), segment(4, 31, 60, 31, 3))), GREY);
-  paint(image, union(ring(24, 12, 6, 4), ring(40, 12, 6, 4)), GREY);
+  const image = canvas(128, 128);
+  const box = union(roundRect(64, 84, 42, 30, 6), roundRect(64, 48, 52, 12, 4));
+  paint(image, subtract(box, union(segment(64, 32, 64, 116, 10), segment(8, 62, 120, 62, 6))), GREY);
+  paint(image, union(ring(48, 24, 12, 8), ring(80, 24, 12, 8)), GREY);
   return image;
 }
 
@@ -864,6 +863,365 @@ function onTheWayStage() {
   );
   paint(image, segment(170, 150, 150, 80, 12), DARK);
   paint(image, roundRect(80, 110, 40, 34, 6), ORANGE);
+  return image;
+}
+
+// ---- The account's pictures: menu tiles (drawn dark, shown tinted white) and page art ----
+
+/** A map pin with a hole: my addresses. */
+function locationTile() {
+  const image = canvas(128, 128);
+  paint(image, subtract(pin(64, 50, 34, 118), circle(64, 50, 14)), DARK);
+  return image;
+}
+
+/** A speech bubble holding an "A" and a second one behind it: the language. */
+function languageTile() {
+  const image = canvas(128, 128);
+  const front = union(
+    roundRect(50, 50, 42, 34, 10),
+    polygon([
+      [24, 76],
+      [44, 76],
+      [24, 100],
+    ]),
+  );
+  const letter = union(segment(36, 68, 50, 30, 8), segment(50, 30, 64, 68, 8), segment(42, 54, 58, 54, 7));
+  paint(image, subtract(front, letter), DARK);
+  const back = subtract(
+    union(
+      roundRect(94, 72, 30, 26, 8),
+      polygon([
+        [104, 96],
+        [118, 96],
+        [118, 116],
+      ]),
+    ),
+    roundRect(50, 50, 48, 40, 14),
+  );
+  paint(image, back, DARK);
+  return image;
+}
+
+/** A page with its lines and a shield: the privacy policy. */
+function policyTile() {
+  const image = canvas(128, 128);
+  const page = subtract(
+    roundRect(54, 64, 36, 50, 6),
+    union(segment(34, 36, 74, 36, 6), segment(34, 52, 74, 52, 6), segment(34, 68, 56, 68, 6)),
+  );
+  paint(image, page, DARK);
+  const shield = polygon([
+    [78, 70],
+    [112, 78],
+    [108, 104],
+    [95, 118],
+    [82, 104],
+    [78, 78],
+  ]);
+  paint(image, union(intersect(roundRect(95, 92, 21, 28, 10), shield), shield), DARK);
+  return image;
+}
+
+/** A round "i": about us. */
+function aboutUsTile() {
+  const image = canvas(128, 128);
+  paint(image, subtract(circle(64, 64, 56), union(circle(64, 38, 8), segment(64, 56, 64, 94, 14))), DARK);
+  return image;
+}
+
+/** A page with its lines and a tick: the terms. */
+function termsTile() {
+  const image = canvas(128, 128);
+  const page = subtract(
+    roundRect(60, 64, 40, 54, 6),
+    union(segment(38, 34, 82, 34, 6), segment(38, 50, 82, 50, 6), segment(38, 66, 70, 66, 6)),
+  );
+  paint(image, subtract(page, circle(92, 96, 26)), DARK);
+  paint(
+    image,
+    subtract(circle(92, 96, 22), union(segment(80, 96, 89, 105, 7), segment(89, 105, 105, 87, 7))),
+    DARK,
+  );
+  return image;
+}
+
+/** Two speech bubbles: the live chat. */
+function chatTile() {
+  const image = canvas(128, 128);
+  const first = union(
+    roundRect(52, 46, 44, 32, 12),
+    polygon([
+      [24, 70],
+      [46, 70],
+      [22, 94],
+    ]),
+  );
+  paint(image, first, DARK);
+  const second = subtract(
+    union(
+      roundRect(86, 80, 34, 26, 10),
+      polygon([
+        [96, 100],
+        [116, 100],
+        [118, 120],
+      ]),
+    ),
+    roundRect(52, 46, 50, 38, 16),
+  );
+  paint(image, second, DARK);
+  paint(image, union(circle(36, 46, 5), circle(52, 46, 5), circle(68, 46, 5)), WHITE);
+  return image;
+}
+
+/** A coin with an arrow turning back around it: the refund policy. */
+function refundTile() {
+  const image = canvas(128, 128);
+  paint(image, arc(64, 64, 48, 12, 200, 520), DARK);
+  paint(
+    image,
+    polygon([
+      [4, 60],
+      [34, 60],
+      [19, 86],
+    ]),
+    DARK,
+  );
+  paint(
+    image,
+    union(segment(64, 40, 64, 88, 9), arc(64, 56, 12, 8, 90, 360), arc(64, 72, 12, 8, 270, 540)),
+    DARK,
+  );
+  return image;
+}
+
+/** A bag crossed out: the cancellation policy. */
+function cancellationTile() {
+  const image = canvas(128, 128);
+  const bag = subtract(union(roundRect(64, 76, 42, 38, 8), ring(64, 38, 18, 9)), circle(64, 38, 13.5));
+  paint(image, subtract(bag, segment(24, 24, 104, 112, 20)), DARK);
+  paint(image, segment(20, 20, 108, 116, 9), DARK);
+  return image;
+}
+
+/** A delivery van: the shipping policy. */
+function shippingTile() {
+  const image = canvas(128, 128);
+  const body = union(
+    roundRect(46, 60, 38, 28, 5),
+    polygon([
+      [86, 44],
+      [106, 44],
+      [122, 66],
+      [122, 88],
+      [86, 88],
+    ]),
+  );
+  paint(
+    image,
+    subtract(
+      body,
+      polygon([
+        [92, 52],
+        [104, 52],
+        [114, 66],
+        [92, 66],
+      ]),
+    ),
+    DARK,
+  );
+  paint(image, union(circle(34, 94, 13), circle(100, 94, 13)), DARK);
+  paint(image, union(circle(34, 94, 5), circle(100, 94, 5)), WHITE);
+  return image;
+}
+
+/** A gold star on a ribbon: the loyalty points, shown in colour on its card. */
+function loyal() {
+  const image = canvas(128, 128);
+  paint(
+    image,
+    polygon([
+      [40, 70],
+      [60, 74],
+      [48, 124],
+      [36, 110],
+      [20, 114],
+    ]),
+    RED,
+  );
+  paint(
+    image,
+    polygon([
+      [88, 70],
+      [68, 74],
+      [80, 124],
+      [92, 110],
+      [108, 114],
+    ]),
+    RED,
+  );
+  paint(image, circle(64, 56, 46), ORANGE);
+  paint(image, circle(64, 56, 38), YELLOW);
+  const points = [];
+  for (let k = 0; k < 10; k++) {
+    const angle = ((-90 + k * 36) * Math.PI) / 180;
+    const r = k % 2 === 0 ? 28 : 12;
+    points.push([64 + r * Math.cos(angle), 58 + r * Math.sin(angle)]);
+  }
+  paint(image, polygon(points), WHITE);
+  return image;
+}
+
+/** A rider's helmet and a bag on a scooter: join as a delivery man. */
+function deliveryManJoinTile() {
+  const image = canvas(128, 128);
+  paint(image, union(circle(36, 98, 16), circle(100, 98, 16)), DARK);
+  paint(image, union(circle(36, 98, 6), circle(100, 98, 6)), WHITE);
+  paint(
+    image,
+    union(
+      polygon([
+        [26, 80],
+        [84, 80],
+        [96, 64],
+        [108, 64],
+        [112, 84],
+        [56, 90],
+      ]),
+      segment(96, 64, 90, 40, 8),
+    ),
+    DARK,
+  );
+  paint(image, roundRect(44, 56, 22, 18, 4), DARK);
+  paint(image, union(circle(62, 22, 12), segment(62, 34, 66, 60, 12)), DARK);
+  return image;
+}
+
+/** A shop front with its awning: join as a restaurant. */
+function restaurantJoinTile() {
+  const image = canvas(128, 128);
+  const awning = [];
+  for (let k = 0; k < 4; k++) awning.push(arc(25 + k * 26, 44, 13, 10, 0, 180));
+  paint(image, union(roundRect(64, 30, 56, 10, 3), ...awning), DARK);
+  const front = subtract(
+    roundRect(64, 86, 48, 30, 3),
+    union(roundRect(44, 92, 12, 24, 2), roundRect(84, 80, 18, 12, 2)),
+  );
+  paint(image, front, DARK);
+  return image;
+}
+
+/** A door with an arrow leaving it: log out. */
+function logOutTile() {
+  const image = canvas(128, 128);
+  const door = subtract(roundRect(44, 64, 32, 50, 6), roundRect(48, 64, 20, 40, 2));
+  paint(image, door, DARK);
+  paint(
+    image,
+    union(
+      segment(58, 64, 108, 64, 12),
+      polygon([
+        [94, 42],
+        [122, 64],
+        [94, 86],
+      ]),
+    ),
+    DARK,
+  );
+  return image;
+}
+
+/** The profile's header: warm red with light plates, forks and spoons scattered over it. */
+function profileBackground() {
+  const image = canvas(1170, 260);
+  paint(image, roundRect(585, 130, 585, 130, 0), RED);
+  const plate = (x, y, r) => union(ring(x, y, r, 5), ring(x, y, r * 0.62, 3));
+  const fork = (x, y) =>
+    union(
+      segment(x - 10, y - 26, x - 10, y - 8, 4),
+      segment(x, y - 26, x, y - 8, 4),
+      segment(x + 10, y - 26, x + 10, y - 8, 4),
+      segment(x - 10, y - 6, x + 10, y - 6, 5),
+      segment(x, y - 6, x, y + 30, 6),
+    );
+  const spoon = (x, y) => union(roundRect(x, y - 16, 9, 14, 9), segment(x, y - 4, x, y + 30, 6));
+  const shapes = [];
+  for (let column = 0; column < 10; column++) {
+    const x = 58 + column * 117;
+    const high = column % 2 === 0;
+    shapes.push(plate(x, high ? 62 : 190, 30));
+    shapes.push(column % 4 < 2 ? fork(x + 2, high ? 186 : 62) : spoon(x, high ? 186 : 62));
+  }
+  paint(image, union(...shapes), WHITE, 0.14);
+  return image;
+}
+
+/** A support agent in a headset beside a chat bubble: the help page. */
+function supportImage() {
+  const image = canvas(360, 240);
+  paint(image, circle(150, 130, 104), LIGHT_GREY);
+  paint(image, union(circle(150, 104, 38), intersect(circle(150, 130, 104), circle(150, 232, 72))), GREY);
+  paint(image, arc(150, 104, 48, 10, 180, 360), DARK);
+  paint(image, union(roundRect(102, 110, 9, 18, 6), roundRect(198, 110, 9, 18, 6)), RED);
+  paint(image, union(arc(176, 120, 34, 6, 20, 80), circle(172, 150, 5)), DARK);
+  paint(
+    image,
+    union(
+      roundRect(290, 60, 56, 38, 12),
+      polygon([
+        [260, 84],
+        [282, 84],
+        [252, 110],
+      ]),
+    ),
+    RED,
+  );
+  paint(image, union(circle(270, 60, 6), circle(290, 60, 6), circle(310, 60, 6)), WHITE);
+  return image;
+}
+
+/** Two friends and an arrow from one to the other: refer your code. */
+function referAFriend() {
+  const image = canvas(300, 360);
+  const disc = circle(150, 180, 140);
+  paint(image, disc, LIGHT_GREY);
+  const person = (cx, colour) => {
+    paint(image, circle(cx, 160, 30), colour);
+    paint(image, intersect(disc, subtract(circle(cx, 262, 58), below(292))), colour);
+  };
+  person(92, RED);
+  person(208, ORANGE);
+  paint(
+    image,
+    union(
+      segment(120, 96, 172, 96, 10),
+      polygon([
+        [166, 80],
+        [192, 96],
+        [166, 112],
+      ]),
+    ),
+    DARK,
+  );
+  return image;
+}
+
+/** A bill and a pile of coins: earn money. */
+function earnMoney() {
+  const image = canvas(300, 360);
+  paint(image, circle(150, 180, 140), LIGHT_GREY);
+  const bill = rotate(roundRect(140, 150, 90, 50, 10), 140, 150, -12);
+  paint(image, bill, GREEN);
+  paint(image, rotate(ring(140, 150, 24, 8), 140, 150, -12), WHITE);
+  for (const [y, x] of [
+    [280, 190],
+    [256, 190],
+    [232, 190],
+    [280, 110],
+  ]) {
+    paint(image, roundRect(x, y, 44, 12, 12), ORANGE);
+    paint(image, roundRect(x, y - 4, 44, 10, 10), YELLOW);
+  }
   return image;
 }
 
@@ -1211,6 +1569,23 @@ const PICTURES = {
   'onboard_1.png': onboard1,
   'onboard_2.png': onboard2,
   'onboard_3.png': onboard3,
+  'location.png': locationTile,
+  'language.png': languageTile,
+  'policy.png': policyTile,
+  'about_us.png': aboutUsTile,
+  'terms.png': termsTile,
+  'chat.png': chatTile,
+  'refund.png': refundTile,
+  'cancelation.png': cancellationTile,
+  'shipping_policy.png': shippingTile,
+  'loyal.png': loyal,
+  'delivery_man_join.png': deliveryManJoinTile,
+  'restaurant_join.png': restaurantJoinTile,
+  'log_out.png': logOutTile,
+  'profile_bg.png': profileBackground,
+  'support_image.png': supportImage,
+  'refer_a_friend.png': referAFriend,
+  'earn_money.png': earnMoney,
   'user_marker.png': userMarker,
   'my_location_marker.png': myLocationMarker,
   'delivery_man_marker.png': deliveryManMarker,

@@ -262,6 +262,8 @@ for (const banner of fixture('banners.json').banners)
   add('banner', banner.image, () => card(600, 300, banner.title, banner.title));
 const user = fixture('user.json');
 add('profile', user.image, () => badge(200, `${user.f_name} ${user.l_name}`, user.f_name));
+for (const profile of fixture('profiles.json'))
+  add('profile', profile.image, () => badge(200, `${profile.f_name} ${profile.l_name}`, profile.f_name));
 for (const dm of fixture('delivery_men.json'))
   add('delivery-man', dm.image, () => badge(200, `${dm.f_name} ${dm.l_name}`, dm.f_name));
 for (const n of fixture('notifications.json')) {

@@ -93,28 +93,6 @@ function isLinked(customer: CustomerAccount, account: SocialAccount): boolean {
   );
 }
 
-/** The profile answer of a customer: the seeded one's from the fixtures, others from their sign-up. */
-function profileOf(app: FastifyInstance, customerId: number): JsonObject {
-  const seeded = app.state.world.user;
-  const customer = customers(app).find((entry) => entry.user_id === customerId);
-  if (customer === undefined) return seeded;
-  const names = { f_name: customer.f_name, l_name: customer.l_name, email: customer.email };
-  if (seeded['id'] === customerId) return { ...seeded, ...names };
-  // Never the password.
-  return {
-    id: customer.user_id,
-    ...names,
-    image: null,
-    phone: customer.phone,
-    order_count: 0,
-    member_since_days: 0,
-    wallet_balance: 0,
-    loyalty_point: 0,
-    ref_code: null,
-    social_id: customer.social_logins[0]?.unique_id ?? null,
-  };
-}
-
 function checkedCode(app: FastifyInstance, request: FastifyRequest, key: string): boolean {
   return text(bodyOf(request), key) === app.state.world.accounts.demo_code;
 }
@@ -258,27 +236,6 @@ const auth: FastifyPluginAsync = async (app) => {
       return reply.code(403).send(errorList('zoneId', 'Falta la zona.'));
     app.state.customerZones.set(customerOf(request).customerId, zoneIds as number[]);
     return messageBody('Zona actualizada');
-  });
-
-  app.get('/api/v1/customer/info', { preHandler: requireCustomer }, async (request) =>
-    profileOf(app, customerOf(request).customerId),
-  );
-
-  // The JSON form: names, e-mail and a new password.
-  app.post('/api/v1/customer/update-profile', { preHandler: requireCustomer }, async (request, reply) => {
-    const body = bodyOf(request);
-    const customer = customers(app).find((entry) => entry.user_id === customerOf(request).customerId);
-    if (customer === undefined) return reply.code(404).send(errorList('user', 'No encontramos tu cuenta.'));
-    const [fName, lName, email, password] = ['f_name', 'l_name', 'email', 'password'].map((key) =>
-      text(body, key),
-    ) as [string, string, string, string];
-    if (fName === '' || email === '')
-      return reply.code(403).send(errorList('data', 'Faltan datos o no son válidos.'));
-    if (password !== '' && password.length < 6)
-      return reply.code(403).send(errorList('password', 'La contraseña debe tener al menos 6 caracteres.'));
-    Object.assign(customer, { f_name: fName, l_name: lName, email });
-    if (password !== '') customer.password = password;
-    return messageBody('Perfil actualizado correctamente.');
   });
 };
 

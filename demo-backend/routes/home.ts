@@ -117,10 +117,6 @@ const home: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.get('/api/v1/customer/notifications', { preHandler: requireCustomer }, async (request) =>
-    withOrigin(app.state.world.notifications, originOf(request)),
-  );
-
   // The wish hearts. The query names the food or the restaurant; the add's body is null.
   const wished = (request: FastifyRequest) => {
     const query = queryOf(request);

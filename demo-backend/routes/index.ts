@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 
+import account from './account';
 import auth from './auth';
 import catalog from './catalog';
 import config from './config';
@@ -17,6 +18,7 @@ import wishList from './wish_list';
 export const DOMAINS: readonly FastifyPluginAsync[] = [
   config,
   auth,
+  account,
   wishList,
   location,
   interest,

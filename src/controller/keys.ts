@@ -27,6 +27,7 @@ import type { SplashController as SplashControllerClass } from './splash_control
 import type { StartController as StartControllerClass } from './start_controller';
 import type { ThemeController as ThemeControllerClass } from './theme_controller';
 import type { UserController as UserControllerClass } from './user_controller';
+import type { WalletController as WalletControllerClass } from './wallet_controller';
 import type { WishListController as WishListControllerClass } from './wish_list_controller';
 
 export type AddressController = AddressControllerClass;
@@ -69,5 +70,7 @@ export type ThemeController = ThemeControllerClass;
 export const ThemeController = token<ThemeController>('ThemeController');
 export type UserController = UserControllerClass;
 export const UserController = token<UserController>('UserController');
+export type WalletController = WalletControllerClass;
+export const WalletController = token<WalletController>('WalletController');
 export type WishListController = WishListControllerClass;
 export const WishListController = token<WishListController>('WishListController');

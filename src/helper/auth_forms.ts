@@ -2,20 +2,12 @@
 // message key, and nothing is sent. Texts are trimmed first. The phone checks wait for the
 // phone parser, which loads on its own.
 import { SignUpBody } from '../data/model/body/signup_body';
+import { isValidEmail, type FormCheck } from './email_address';
 import { internationalNumber } from './phone_number';
 
-export type FormCheck<T> = { ok: true; value: T } | { ok: false; messageKey: string };
+export { isValidEmail, type FormCheck };
 
 const fail = (messageKey: string): { ok: false; messageKey: string } => ({ ok: false, messageKey });
-
-// A local part of dot-joined runs without blanks or < > ( ) [ ] \ . , ; : @ ", or any quoted
-// text; a domain of a bracketed IPv4 address, or labels ending in one of two letters or more.
-const EMAIL =
-  /^(?:[^\s<>()[\]\\.,;:@"]+(?:\.[^\s<>()[\]\\.,;:@"]+)*|".+")@(?:\[\d{1,3}\.\d{1,3}\.\d{1,3}\.\d{1,3}\]|(?:[a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,})$/;
-
-export function isValidEmail(text: string): boolean {
-  return EMAIL.test(text);
-}
 
 /**
  * The number sent: the dial code and the typed digits in international form. A parser that

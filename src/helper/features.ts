@@ -22,6 +22,7 @@ import { RestaurantController } from '../controller/restaurant_controller';
 import { SearchController } from '../controller/search_controller';
 import { SplashController } from '../controller/splash_controller';
 import { UserController } from '../controller/user_controller';
+import { WalletController } from '../controller/wallet_controller';
 import { WishListController } from '../controller/wish_list_controller';
 import { ApiChecker } from '../data/api/api_checker';
 import { ApiClient } from '../data/api/api_client';
@@ -38,6 +39,7 @@ import { RestaurantRepo } from '../data/repository/restaurant_repo';
 import { SearchRepo } from '../data/repository/search_repo';
 import { StoredAddress } from '../data/repository/stored_address';
 import { UserRepo } from '../data/repository/user_repo';
+import { WalletRepo } from '../data/repository/wallet_repo';
 import { APP_LIFECYCLE } from '../platform/app_lifecycle/app_lifecycle';
 import { EXTERNAL_URL } from '../platform/external_url/external_url';
 import { IMAGE_COMPRESSOR } from '../platform/image_compressor/image_compressor';
@@ -59,6 +61,7 @@ import { NAVIGATOR } from '../platform/shell/navigator';
 import { NOTICES } from '../platform/shell/notices';
 import { OVERLAY } from '../platform/shell/overlay';
 import { alias, find, findBuilt, isRegistered, put } from './registry';
+import { SESSION_END } from './session_end';
 
 /** Registers the feature entries, each built on its first lookup; once per registry. */
 export function registerFeatures(): void {
@@ -73,6 +76,7 @@ export function registerFeatures(): void {
   // Repositories.
   put(LocationRepo, () => new LocationRepo(find(ApiClient), find(StoredAddress)));
   put(UserRepo, () => new UserRepo(find(ApiClient)));
+  put(WalletRepo, () => new WalletRepo(find(ApiClient)));
   put(OnBoardingRepo, () => new OnBoardingRepo());
   put(CouponRepo, () => new CouponRepo(find(ApiClient)));
   put(RestaurantRepo, () => new RestaurantRepo(find(ApiClient)));
@@ -118,7 +122,31 @@ export function registerFeatures(): void {
         },
       }),
   );
-  put(UserController, () => new UserController(find(UserRepo), find(ApiChecker)));
+  put(
+    UserController,
+    () =>
+      new UserController(find(UserRepo), find(ApiChecker), {
+        imagePicker: find(IMAGE_PICKER),
+        imageCompressor: find(IMAGE_COMPRESSOR),
+        notices: find(NOTICES),
+        overlay: find(OVERLAY),
+        navigator: find(NAVIGATOR),
+        get sessionEnd() {
+          return find(SESSION_END);
+        },
+      }),
+  );
+  put(
+    WalletController,
+    () =>
+      new WalletController(find(WalletRepo), find(ApiChecker), {
+        notices: find(NOTICES),
+        overlay: find(OVERLAY),
+        get user() {
+          return find(UserController);
+        },
+      }),
+  );
   put(OnBoardingController, () => new OnBoardingController(find(OnBoardingRepo), find(ApiChecker)));
   put(
     AddressController,
@@ -206,4 +234,5 @@ export function registerFeatures(): void {
   alias(Keys.RestaurantController, RestaurantController);
   alias(Keys.SearchController, SearchController);
   alias(Keys.UserController, UserController);
+  alias(Keys.WalletController, WalletController);
 }

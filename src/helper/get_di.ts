@@ -34,9 +34,11 @@ import { createSocialAuth } from '../platform/social_auth_device';
 import { AppConstants } from '../util/app_constants';
 import type { TranslationMap } from '../util/messages';
 import { showCustomSnackBar } from '../view/base/custom_snackbar';
+import { MENU_SHEET } from '../view/base/menu_sheet_opener';
 import { bindAppState } from './app_state';
 import { registerFeaturesAtStart } from './feature_loader';
 import { alias, find, findBuilt, put } from './registry';
+import { SESSION_END } from './session_end';
 
 export { find, put } from './registry';
 export type { TranslationMap } from '../util/messages';
@@ -108,13 +110,18 @@ export function registerAll(preferences: PreferenceStore, secureStore: SecureSto
       import('../platform/geolocation/device_geolocation').then((module) => module.deviceGeolocation),
     ),
   );
+  put(
+    MENU_SHEET,
+    () => () => import('../view/screens/dashboard/catalog_screens').then((module) => module.MenuScreen),
+  );
   put(DIALOGS, () => ({
     // The dialog's code loads with the first question, not with the app.
-    showConfirmation: ({ barrierDismissible, onDismissed, ...question }) =>
+    showConfirmation: ({ barrierDismissible, onDismissed, key, ...question }) =>
       void import('../view/base/confirmation_dialog').then(({ ConfirmationDialog }) =>
         Overlay.showDialog(createElement(ConfirmationDialog, question), {
           barrierDismissible,
           onDismissed,
+          key,
           label: question.title ?? question.description,
         }),
       ),
@@ -131,10 +138,7 @@ export function registerAll(preferences: PreferenceStore, secureStore: SecureSto
         find(NAVIGATOR),
         find(OVERLAY),
         find(NOTICES),
-        () => {
-          find(AuthController).clearSharedData();
-          find(WishListController).removeWishes();
-        },
+        () => find(SESSION_END).end(),
         find(CLOCK),
       ),
   );
@@ -181,6 +185,20 @@ export function registerAll(preferences: PreferenceStore, secureStore: SecureSto
         find(AuthController).isLoggedIn(),
       ),
   );
+  // Log-out, the account's removal and a 401 all end the session here. The account's records
+  // live in controllers of the feature script: only those already made hold anything to drop.
+  put(SESSION_END, () => ({
+    end: () => {
+      const auth = find(AuthController);
+      auth.clearSharedData();
+      void auth.socialLogout().catch(() => undefined);
+      find(CartController).clearCartList();
+      find(WishListController).removeWishes();
+      findBuilt(Keys.UserController)?.clearUserData();
+      findBuilt(Keys.WalletController)?.clearWalletData();
+      findBuilt(Keys.NotificationController)?.clearNotificationData();
+    },
+  }));
   put(
     StartController,
     () =>

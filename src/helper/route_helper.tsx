@@ -533,6 +533,17 @@ export const RouteHelper = {
   getRestaurantReviewRoute(restaurantId: string | number): string {
     return `/restaurant-review?id=${restaurantId}`;
   },
+  /** `page` names the policy ("privacy-policy", "about-us", ...); any other opens about us. */
+  getHtmlRoute(pageText: string): string {
+    return `/html?page=${pageText}`;
+  },
+  /** The wallet's view, or the loyalty points'. */
+  getWalletRoute(fromWallet: boolean): string {
+    return `/wallet?page=${fromWallet ? 'wallet' : 'loyalty_points'}`;
+  },
+  getCouponRoute(fromCheckout: boolean): string {
+    return `/coupon?fromCheckout=${flag(fromCheckout)}`;
+  },
   getPaymentRoute(orderId: number, userId: number, amount: number): string {
     return `/payment?id=${orderId}&user=${userId}&amount=${realText(amount)}`;
   },

@@ -23,19 +23,21 @@ import { OrderDetailsScreen } from '../view/screens/order/order_details_screen';
 import { OrderTrackingScreen } from '../view/screens/order/order_tracking_screen';
 import { RefundRequestScreen } from '../view/screens/order/refund_request_screen';
 import { RateReviewScreen } from '../view/screens/review/rate_review_screen';
+import { HtmlViewerScreen } from '../view/screens/html/html_viewer_screen';
+import { NotificationScreen } from '../view/screens/notification/notification_screen';
+import { ProfileScreen, UpdateProfileScreen } from '../view/screens/profile/profile_screens';
+import { ReferAndEarnScreen } from '../view/screens/refer_and_earn/refer_and_earn_screen';
+import { SupportScreen } from '../view/screens/support/support_screen';
+import { WalletScreen } from '../view/screens/wallet/wallet_screen';
 import {
   CheckoutScreen,
   OrderSuccessfulScreen,
   PaymentScreen,
 } from '../view/screens/checkout/checkout_screens';
 import { ChooseLanguageScreen } from '../view/screens/language/choose_language_screen';
-import {
-  AccessLocationScreen,
-  AddAddressScreen,
-  AddressScreen,
-  MapScreen,
-  PickMapScreen,
-} from '../view/screens/location/location_screens';
+import { AccessLocationScreen, MapScreen, PickMapScreen } from '../view/screens/location/location_screens';
+import { AddAddressScreen } from '../view/screens/address/add_address_screen';
+import { AddressScreen } from '../view/screens/address/address_screen';
 import { OnBoardingScreen } from '../view/screens/onboard/onboarding_screen';
 import { RestaurantScreen } from '../view/screens/restaurant/restaurant_screen';
 import { SearchScreen } from '../view/screens/search/search_screen';
@@ -101,13 +103,13 @@ function screenComponents(): ScreenComponents {
     OrderTrackingScreen,
     RateReviewScreen,
     RefundRequestScreen,
-    ProfileScreen: placeholder('ProfileScreen'),
-    UpdateProfileScreen: placeholder('UpdateProfileScreen'),
-    NotificationScreen: placeholder('NotificationScreen'),
-    HtmlViewerScreen: placeholder('HtmlViewerScreen'),
-    SupportScreen: placeholder('SupportScreen'),
-    WalletScreen: placeholder('WalletScreen'),
-    ReferAndEarnScreen: placeholder('ReferAndEarnScreen'),
+    ProfileScreen,
+    UpdateProfileScreen,
+    NotificationScreen,
+    HtmlViewerScreen,
+    SupportScreen,
+    WalletScreen,
+    ReferAndEarnScreen,
     ChatScreen: placeholder('ChatScreen'),
     ConversationScreen: placeholder('ConversationScreen'),
   };

@@ -41,9 +41,10 @@ type ScreenEntries = { [K in ScreenName]: Entry<K> };
 // parser), so they come as one script; a script each would put those parts in the shared one
 // that loads at start.
 const entryScreens = () => import('../view/screens/auth/entry_screens');
-// The same holds for the delivery location's screens (the address tile, the permission check),
-// and for the dashboard, the catalog pages and the checkout (the cards, the cart's parts, the
-// lists, the fields and states the checkout shares with them).
+// The same holds for the delivery location's screens (the permission check, the map's wrapper),
+// and for the dashboard, the catalog pages, the checkout, the address book, the menu and the
+// account's pages (the cards, the cart's parts, the address tiles, the lists, the dates, fields
+// and states they share).
 const locationScreens = () => import('../view/screens/location/location_screens');
 const catalogScreens = () => import('../view/screens/dashboard/catalog_screens');
 
@@ -95,8 +96,8 @@ function screenEntries(): ScreenEntries {
     ForgetPassScreen: { load: () => entryScreens().then((m) => m.ForgetPassScreen) },
     NewPassScreen: { load: () => entryScreens().then((m) => m.NewPassScreen) },
     MapScreen: { load: () => locationScreens().then((m) => m.MapScreen) },
-    AddressScreen: { load: () => locationScreens().then((m) => m.AddressScreen) },
-    AddAddressScreen: { load: () => locationScreens().then((m) => m.AddAddressScreen) },
+    AddressScreen: { load: () => catalogScreens().then((m) => m.AddressScreen) },
+    AddAddressScreen: { load: () => catalogScreens().then((m) => m.AddAddressScreen) },
     RestaurantRegistrationScreen: placeholder('RestaurantRegistrationScreen'),
     DeliveryManRegistrationScreen: placeholder('DeliveryManRegistrationScreen'),
     BusinessPlanScreen: placeholder('BusinessPlanScreen'),
@@ -123,13 +124,14 @@ function screenEntries(): ScreenEntries {
     OrderTrackingScreen: { load: () => catalogScreens().then((m) => m.OrderTrackingScreen) },
     RateReviewScreen: { load: () => catalogScreens().then((m) => m.RateReviewScreen) },
     RefundRequestScreen: { load: () => catalogScreens().then((m) => m.RefundRequestScreen) },
-    ProfileScreen: placeholder('ProfileScreen'),
-    UpdateProfileScreen: placeholder('UpdateProfileScreen'),
-    NotificationScreen: placeholder('NotificationScreen'),
-    HtmlViewerScreen: placeholder('HtmlViewerScreen'),
-    SupportScreen: placeholder('SupportScreen'),
-    WalletScreen: placeholder('WalletScreen'),
-    ReferAndEarnScreen: placeholder('ReferAndEarnScreen'),
+    ProfileScreen: withContent(() => catalogScreens().then((m) => m.ProfileScreen)),
+    UpdateProfileScreen: withContent(() => catalogScreens().then((m) => m.UpdateProfileScreen)),
+    NotificationScreen: withContent(() => catalogScreens().then((m) => m.NotificationScreen)),
+    HtmlViewerScreen: withContent(() => catalogScreens().then((m) => m.HtmlViewerScreen)),
+    SupportScreen: { load: () => catalogScreens().then((m) => m.SupportScreen) },
+    // The history draws no list library and no picture from the network.
+    WalletScreen: { load: () => catalogScreens().then((m) => m.WalletScreen) },
+    ReferAndEarnScreen: { load: () => catalogScreens().then((m) => m.ReferAndEarnScreen) },
     ChatScreen: placeholder('ChatScreen'),
     ConversationScreen: placeholder('ConversationScreen'),
   };

@@ -24,9 +24,12 @@ import {
   attachOverlayHost,
   OVERLAY,
   type BottomSheetOptions,
+  type DialogOptions,
   type OverlayHost,
+  type OverlayKey,
   type SnackBarRequest,
 } from '../../platform/shell/overlay';
+import type { FormFile } from '../../platform/form_file';
 import { AppConstants } from '../../util/app_constants';
 import { setDebugLogSink } from '../../util/debug_log';
 
@@ -101,12 +104,28 @@ function response(status: number, body: unknown): Response {
   } as unknown as Response;
 }
 
+/** A multipart form's parts in order, each file part written as "file <name>, <size> bytes". */
+function formParts(body: unknown): [string, string][] | undefined {
+  if (!(body instanceof FormData)) return undefined;
+  return [...body.entries()].map(([key, value]) => [key, String(value)]);
+}
+
+/** Jest's form holds texts only: a file part joins it as a text naming the file. */
+const legibleFileParts: FormFile = {
+  async appendFile(form, key, file, fileName) {
+    const size = 'bytes' in file ? `${file.bytes.length} bytes` : file.uri;
+    form.append(key, `file ${fileName}, ${size}`);
+  },
+};
+
 /** Snack bars and hides in the order asked, as "show <text> <colour> <ms>" and "hide". */
 export class RecordingOverlay implements OverlayHost {
   readonly events: string[] = [];
   readonly snackBars: SnackBarRequest[] = [];
   /** What is open, newest last, so a test can render it. */
   readonly dialogs: ReactNode[] = [];
+  /** The key each open dialog was opened with, in the order of `dialogs`. */
+  readonly dialogKeys: (OverlayKey | undefined)[] = [];
   sheet: ReactNode | undefined;
   sheetOptions: BottomSheetOptions | undefined = undefined;
   showSnackBar(request: SnackBarRequest): void {
@@ -116,19 +135,27 @@ export class RecordingOverlay implements OverlayHost {
   hideCurrentSnackBar(): void {
     this.events.push('hide');
   }
-  showDialog(content: ReactNode): void {
+  showDialog(content: ReactNode, options?: DialogOptions): void {
     this.dialogs.push(content);
+    this.dialogKeys.length = this.dialogs.length - 1;
+    this.dialogKeys.push(options?.key);
   }
-  closeDialog(): boolean {
-    return this.dialogs.pop() !== undefined;
+  closeDialog(key?: OverlayKey): boolean {
+    const index = key === undefined ? this.dialogs.length - 1 : this.dialogKeys.lastIndexOf(key);
+    if (index < 0 || index >= this.dialogs.length) return false;
+    this.dialogs.splice(index, 1);
+    this.dialogKeys.splice(index, 1);
+    return true;
   }
   showBottomSheet(content: ReactNode, options?: BottomSheetOptions): void {
     this.sheet = content;
     this.sheetOptions = options;
   }
-  closeBottomSheet(): boolean {
+  closeBottomSheet(key?: OverlayKey): boolean {
+    if (key !== undefined && this.sheetOptions?.key !== key) return false;
     const wasOpen = this.sheet !== undefined;
     this.sheet = undefined;
+    this.sheetOptions = undefined;
     return wasOpen;
   }
 }
@@ -139,7 +166,7 @@ export class RecordingDialogs implements Dialogs {
   constructor(private readonly overlay: RecordingOverlay) {}
   showConfirmation(request: ConfirmationRequest): void {
     this.asked.push(request);
-    this.overlay.dialogs.push(`question: ${request.description}`);
+    this.overlay.showDialog(`question: ${request.description}`, { key: request.key });
   }
 }
 
@@ -170,6 +197,8 @@ export function startWorld({
     query: string;
     url: string;
     body?: string;
+    /** A multipart body's parts in order: a text field's value, or a file part's content address. */
+    form?: [string, string][];
     headers: Record<string, string>;
   }[] = [];
   const queues = new Map<string, Answer[]>();
@@ -198,6 +227,7 @@ export function startWorld({
       query,
       url: full,
       body: typeof init.body === 'string' ? init.body : undefined,
+      form: formParts(init.body),
       headers: { ...(init.headers as Record<string, string>) },
     });
     const answer = await answerFor(path, full);
@@ -210,6 +240,7 @@ export function startWorld({
       new ApiClient(find(PreferenceStore), {
         baseUrl: 'https://api.test',
         fetch,
+        formFile: legibleFileParts,
         storedAddress: find(StoredAddress),
       }),
   );

@@ -23,4 +23,8 @@ export class NotificationRepo {
   getSeenNotificationCount(): number | undefined {
     return this.preferences.getInt(AppConstants.notificationCount);
   }
+
+  saveSeenNotificationCount(count: number): Promise<boolean> {
+    return this.preferences.setInt(AppConstants.notificationCount, count);
+  }
 }

@@ -1,6 +1,6 @@
 import { token } from '../../helper/registry';
 import type { Navigator } from './navigator';
-import type { OverlayHost } from './overlay';
+import type { OverlayHost, OverlayKey } from './overlay';
 
 /** The pictures a question may carry. */
 export type QuestionPicture = 'assets/image/warning.png' | 'assets/image/support.png';
@@ -17,6 +17,8 @@ export interface ConfirmationRequest {
   emphasizeNo?: boolean;
   /** False: a tap beside the question does not close it. */
   barrierDismissible?: boolean;
+  /** Names the question, so the work its answer starts closes it and nothing else. */
+  key?: OverlayKey;
   /** The question was closed without an answer (Escape, the system back, a tap beside it). */
   onDismissed?: () => void;
 }

@@ -32,13 +32,28 @@ export interface SnackBarRequest {
   testID?: string;
 }
 
+/**
+ * Names one dialog or sheet, so the code that opened it (or works for it) closes that one and
+ * never another that took its place on top, or the page beneath once it has gone.
+ */
+export type OverlayKey = object;
+
+/** A new key; compare keys by identity. */
+export function overlayKey(): OverlayKey {
+  return {};
+}
+
 /** How a bottom sheet is presented. */
 export interface BottomSheetOptions {
+  key?: OverlayKey;
   /** True: the sheet may take the full height; false: the toolkit's default, up to 9/16 of it. */
   scrollControlled?: boolean;
 }
 
 export interface DialogOptions {
+  key?: OverlayKey;
+  /** The widest the dialog gets; 500 when not given. */
+  maxWidth?: number;
   /** False: a tap outside the dialog leaves it open. Default true. */
   barrierDismissible?: boolean;
   /**
@@ -60,9 +75,11 @@ export interface OverlayHost {
   showSnackBar(request: SnackBarRequest): void;
   hideCurrentSnackBar(): void;
   showDialog(content: ReactNode, options?: DialogOptions): void;
-  closeDialog(): boolean;
+  /** Closes the dialog on top; with a key, that dialog wherever it is, and nothing when it is gone. */
+  closeDialog(key?: OverlayKey): boolean;
   showBottomSheet(content: ReactNode, options?: BottomSheetOptions): void;
-  closeBottomSheet(): boolean;
+  /** Closes the sheet; with a key, only while the sheet open is that one. */
+  closeBottomSheet(key?: OverlayKey): boolean;
 }
 
 export const OVERLAY = token<OverlayHost>('Overlay');
@@ -83,13 +100,13 @@ export const Overlay: OverlayHost = {
   showDialog(content: ReactNode, options?: DialogOptions): void {
     host?.showDialog(content, options);
   },
-  closeDialog(): boolean {
-    return host?.closeDialog() ?? false;
+  closeDialog(key?: OverlayKey): boolean {
+    return host?.closeDialog(key) ?? false;
   },
   showBottomSheet(content: ReactNode, options?: BottomSheetOptions): void {
     host?.showBottomSheet(content, options);
   },
-  closeBottomSheet(): boolean {
-    return host?.closeBottomSheet() ?? false;
+  closeBottomSheet(key?: OverlayKey): boolean {
+    return host?.closeBottomSheet(key) ?? false;
   },
 };

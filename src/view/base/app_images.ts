@@ -39,3 +39,7 @@ export type AppImagePath = keyof typeof APP_IMAGES;
 export function appImage(path: AppImagePath): number {
   return APP_IMAGES[path];
 }
+
+export function isAppImagePath(path: string): path is AppImagePath {
+  return Object.hasOwn(APP_IMAGES, path);
+}

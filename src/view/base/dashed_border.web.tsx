@@ -1,32 +1,20 @@
-import { createElement } from 'react';
-
-import { DashedFrame, type DashedBoxProps, type OutlineShape } from './dashed_outline';
+import {
+  DashedFrame,
+  drawOutline,
+  type DashedBoxProps,
+  type DrawingLibrary,
+  type OutlineShape,
+} from './dashed_outline';
 
 export type { DashedBoxProps };
 
-// Browsers draw vector outlines themselves: the web takes the page's own SVG elements, so the
-// drawing library (and what it shares with the screens' scripts) never loads on the web.
+// The browser draws the outline itself, as <svg> and <rect> elements with the same attributes:
+// the drawing library is not needed here, and its script would share the touch handling with
+// the list library's, which would move that part into the script the app starts with.
+const BROWSER_SVG = { Svg: 'svg', Rect: 'rect' } as unknown as DrawingLibrary;
 
-function Outline({ width, height, color, radius, dash, gap, strokeWidth }: OutlineShape) {
-  const inset = strokeWidth / 2;
-  // The line runs along the middle of the stroke, so its corners curve half a stroke tighter.
-  const corner = Math.max(0, radius - inset);
-  return createElement(
-    'svg',
-    { width, height, 'aria-hidden': true, style: { display: 'block' } },
-    createElement('rect', {
-      x: inset,
-      y: inset,
-      width: Math.max(0, width - strokeWidth),
-      height: Math.max(0, height - strokeWidth),
-      rx: corner,
-      ry: corner,
-      fill: 'none',
-      stroke: color,
-      strokeWidth,
-      strokeDasharray: `${dash} ${gap}`,
-    }),
-  );
+function Outline(shape: OutlineShape) {
+  return drawOutline(BROWSER_SVG, shape);
 }
 
 /** A box drawn with a dashed, rounded outline. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, StyleSheet, Text } from 'react-native';
 
-import { Overlay, type DialogOptions } from '../../platform/shell/overlay';
+import { Overlay, overlayKey, type DialogOptions } from '../../platform/shell/overlay';
 import { OverlayHostView } from './overlay_host';
 
 beforeEach(() => jest.useFakeTimers());
@@ -48,6 +48,27 @@ it('shows a bottom sheet until it is closed or its ground is tapped', () => {
     Overlay.closeBottomSheet();
   });
   expect(screen.queryByText('Otra')).toBeNull();
+});
+
+it('closes a named dialog or sheet only while it is open, never another in its place', () => {
+  render(<OverlayHostView />);
+  const question = overlayKey();
+  const sheet = overlayKey();
+  act(() => {
+    Overlay.showDialog(<Text>Pregunta</Text>, { key: question });
+    Overlay.showDialog(<Text>Encima</Text>);
+    Overlay.showBottomSheet(<Text>Hoja</Text>, { key: sheet });
+  });
+  act(() => {
+    expect(Overlay.closeDialog(question)).toBe(true);
+    expect(Overlay.closeDialog(question)).toBe(false);
+  });
+  expect([screen.queryByText('Pregunta'), screen.getByText('Encima')]).toEqual([null, expect.anything()]);
+  act(() => Overlay.showBottomSheet(<Text>Otra hoja</Text>));
+  act(() => {
+    expect(Overlay.closeBottomSheet(sheet)).toBe(false);
+  });
+  expect(screen.getByText('Otra hoja')).toBeTruthy();
 });
 
 describe('a dialog closed without an answer: Escape or the system back', () => {

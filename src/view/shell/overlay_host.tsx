@@ -16,6 +16,7 @@ import {
   type BottomSheetOptions,
   type DialogOptions,
   type OverlayHost,
+  type OverlayKey,
   type SnackBarRequest,
 } from '../../platform/shell/overlay';
 import { dialogName } from '../base/dialog_name';
@@ -24,6 +25,8 @@ import { navigationRef } from './app_navigator';
 
 interface DialogEntry {
   id: number;
+  key: OverlayKey | undefined;
+  maxWidth: number | undefined;
   content: ReactNode;
   barrierDismissible: boolean;
   onDismissed: (() => void) | undefined;
@@ -43,6 +46,7 @@ interface SnackBarEntry {
 
 interface SheetEntry {
   id: number;
+  key: OverlayKey | undefined;
   content: ReactNode;
   options: BottomSheetOptions;
   /** The page the sheet was opened on: it shows only while that page is on top. */
@@ -176,7 +180,13 @@ export function OverlayHostView() {
   const [dialogs, setDialogs] = useState<DialogEntry[]>([]);
   // What is on screen now, for close calls made before the next render.
   const openDialogs = useRef<DialogEntry[]>([]);
-  const [sheet, setSheet] = useState<SheetEntry | undefined>(undefined);
+  const [sheet, setSheetState] = useState<SheetEntry | undefined>(undefined);
+  // The sheet on screen now, for close calls made before the next render.
+  const openSheet = useRef<SheetEntry | undefined>(undefined);
+  const setSheet = useCallback((next: SheetEntry | undefined) => {
+    openSheet.current = next;
+    setSheetState(next);
+  }, []);
   const [focusedKey, setFocusedKey] = useState<string | undefined>(undefined);
   const nextId = useRef(0);
   const { height } = useWindowDimensions();
@@ -196,7 +206,7 @@ export function OverlayHostView() {
     return () => clearTimeout(timer);
   }, [current, hideCurrent]);
 
-  const closeSheet = useCallback(() => setSheet(undefined), []);
+  const closeSheet = useCallback(() => setSheet(undefined), [setSheet]);
 
   const host = useMemo<OverlayHost>(
     () => ({
@@ -205,6 +215,8 @@ export function OverlayHostView() {
       showDialog: (content, options) => {
         const entry: DialogEntry = {
           id: nextId.current++,
+          key: options?.key,
+          maxWidth: options?.maxWidth,
           content,
           barrierDismissible: options?.barrierDismissible ?? true,
           onDismissed: options?.onDismissed,
@@ -216,8 +228,10 @@ export function OverlayHostView() {
         openDialogs.current = [...openDialogs.current, entry];
         setDialogs(openDialogs.current);
       },
-      closeDialog: () => {
-        const top = openDialogs.current.findLast((entry) => !entry.isClosing);
+      closeDialog: (key) => {
+        const top = openDialogs.current.findLast(
+          (entry) => !entry.isClosing && (key === undefined || entry.key === key),
+        );
         if (top === undefined) return false;
         const remove = () => {
           openDialogs.current = openDialogs.current.filter((entry) => entry.id !== top.id);
@@ -237,14 +251,15 @@ export function OverlayHostView() {
       showBottomSheet: (content, options = {}) => {
         const routeKey = currentRouteKey();
         setFocusedKey(routeKey);
-        setSheet({ id: nextId.current++, content, options, routeKey });
+        setSheet({ id: nextId.current++, key: options.key, content, options, routeKey });
       },
-      closeBottomSheet: () => {
+      closeBottomSheet: (key) => {
+        if (key !== undefined && openSheet.current?.key !== key) return false;
         setSheet(undefined);
         return true;
       },
     }),
-    [hideCurrent],
+    [hideCurrent, setSheet],
   );
 
   // The customer closes the dialog on top without answering it: a tap outside it, Escape or
@@ -279,7 +294,7 @@ export function OverlayHostView() {
       if (keys !== undefined && !keys.includes(sheetRouteKey)) setSheet(undefined);
       else setFocusedKey(currentRouteKey());
     });
-  }, [sheet, sheetRouteKey]);
+  }, [sheet, sheetRouteKey, setSheet]);
 
   const isSheetShown = sheet !== undefined && (sheet.routeKey === undefined || sheet.routeKey === focusedKey);
   useBackClosesSheet(isSheetShown, closeSheet);
@@ -343,7 +358,11 @@ export function OverlayHostView() {
                     testID="overlay.dialog.barrier"
                   >
                     <Animated.View
-                      style={[styles.dialogBox, { opacity: progress, transform: [{ scale: progress }] }]}
+                      style={[
+                        styles.dialogBox,
+                        dialog.maxWidth === undefined ? undefined : { maxWidth: dialog.maxWidth },
+                        { opacity: progress, transform: [{ scale: progress }] },
+                      ]}
                     >
                       <Pressable onPress={() => undefined}>{dialog.content}</Pressable>
                     </Animated.View>
@@ -368,7 +387,11 @@ export function OverlayHostView() {
             >
               <Pressable
                 onPress={() => undefined}
-                style={[styles.dialogBox, dialog.placement === 'top' && styles.topBox]}
+                style={[
+                  styles.dialogBox,
+                  dialog.maxWidth === undefined ? undefined : { maxWidth: dialog.maxWidth },
+                  dialog.placement === 'top' && styles.topBox,
+                ]}
               >
                 {dialog.content}
               </Pressable>

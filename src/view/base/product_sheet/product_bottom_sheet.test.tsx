@@ -18,10 +18,12 @@ import { DateConverter } from '../../../helper/date_converter';
 import { find } from '../../../helper/registry';
 import { RouteHelper } from '../../../helper/route_helper';
 import { isPage } from '../../../helper/route_pages';
+import type { ConfirmationRequest } from '../../../platform/shell/dialogs';
 import { SNACK_BAR_GREEN, SNACK_BAR_RED } from '../../../platform/shell/notices';
 import { AppConstants } from '../../../util/app_constants';
 import { Messages, tr } from '../../../util/messages';
 import { showProductBottomSheet, type ProductBottomSheetProps } from './product_bottom_sheet';
+import { ConfirmationDialog } from '../confirmation_dialog';
 import { useController } from '../use_controller';
 
 const selectPopular = (products: ProductController) => products.popularProductList;
@@ -276,10 +278,13 @@ describe('placing the line', () => {
   });
 
   it('asks before emptying a cart of another restaurant: no keeps it, yes (even twice) leaves one line', async () => {
-    const { overlay, cart } = await openSheet({ variations: [] }, {}, { cart: [storedLine(3)] });
+    const { overlay, dialogs, cart } = await openSheet({ variations: [] }, {}, { cart: [storedLine(3)] });
     add();
     expect(overlay.dialogs).toHaveLength(1);
-    const dialog = render(overlay.dialogs[0] as ReactElement);
+    const [question] = dialogs.asked;
+    expect([question?.title, question?.barrierDismissible]).toEqual([tr('are_you_sure_to_reset'), false]);
+    const { key: _key, ...asked } = question as ConfirmationRequest;
+    const dialog = render(<ConfirmationDialog {...asked} />);
     fireEvent.press(dialog.getByTestId('confirmation.no.button'));
     expect(cart.cartList.map((line) => line.product?.id)).toEqual([90]);
     fireEvent.press(dialog.getByTestId('confirmation.yes.button'));

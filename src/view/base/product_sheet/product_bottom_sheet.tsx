@@ -1,3 +1,4 @@
+import { DIALOGS } from '../../../platform/shell/dialogs';
 import { useCallback, useContext, useRef } from 'react';
 import { Pressable, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -20,7 +21,6 @@ import { tr } from '../../../util/messages';
 import { Styles } from '../../../util/styles';
 import { AppIcon } from '../app_icon';
 import { AppScrollView } from '../app_scroll_view';
-import { ConfirmationDialog } from '../confirmation_dialog';
 import { useService } from '../use_controller';
 import { AddOnGrid } from './add_on_grid';
 import { QuantityRow } from './quantity_row';
@@ -83,22 +83,19 @@ function showAddResult(result: AddResult, productController: ProductController):
       return;
     case 'askReset': {
       let isAnswered = false;
-      Overlay.showDialog(
-        <ConfirmationDialog
-          icon="assets/image/warning.png"
-          title={tr('are_you_sure_to_reset')}
-          description={tr('if_you_continue')}
-          emphasizeNo={false}
-          onYesPressed={() => {
-            if (isAnswered) return;
-            isAnswered = true;
-            Overlay.closeDialog();
-            productController.resetCartWith(result.line);
-            showCartSnackBar();
-          }}
-        />,
-        { barrierDismissible: false },
-      );
+      find(DIALOGS).showConfirmation({
+        icon: 'assets/image/warning.png',
+        title: tr('are_you_sure_to_reset'),
+        description: tr('if_you_continue'),
+        barrierDismissible: false,
+        onYesPressed: () => {
+          if (isAnswered) return;
+          isAnswered = true;
+          Overlay.closeDialog();
+          productController.resetCartWith(result.line);
+          showCartSnackBar();
+        },
+      });
       return;
     }
     case 'added':

@@ -26,6 +26,7 @@ import { controlProps } from '../../base/control_state';
 export const EXIT_WINDOW_MS = 2000;
 
 const PAGE_NAMES = ['home', 'favourite', 'cart', 'order', 'menu'] as const;
+const MENU_PAGE = 4;
 
 /** How far the centre cart button rises above the bar, over the page. */
 const CART_BUTTON_RISE = 28;
@@ -64,10 +65,17 @@ export function DashboardScreen({ pageIndex: startPage }: DashboardScreenProps) 
   const isDesktop = ResponsiveHelper.isDesktop(width);
   const back = useService(BACK);
   const hasRunningOrder = useController(OrderController, (orders) => orders.shownRunningOrder !== undefined);
-  const [pageIndex, setPageIndex] = useState(startPage);
+  // The menu is a sheet, not a page: its route shows home with the sheet open.
+  const [pageIndex, setPageIndex] = useState(startPage === MENU_PAGE ? 0 : startPage);
   const [, rebuild] = useState(0);
   const canExit = useRef(false);
   const exitTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    if (startPage !== MENU_PAGE) return;
+    back.rewriteAddress(dashboardRoute(0));
+    showMenuSheet();
+  }, [back, startPage]);
 
   useEffect(() => {
     // One rebuild a second after the start, once the pages have laid themselves out.

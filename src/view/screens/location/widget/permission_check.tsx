@@ -2,7 +2,6 @@ import type { Geolocation } from '../../../../platform/geolocation/geolocation';
 import { Overlay } from '../../../../platform/shell/overlay';
 import { tr } from '../../../../util/messages';
 import { showCustomSnackBar } from '../../../base/custom_snackbar';
-import { PermissionDialog } from './permission_dialog';
 
 /**
  * Runs `action` once the location permission is there: a permission not given yet is asked
@@ -21,6 +20,8 @@ export async function checkPermission(
     return;
   }
   if (permission === 'deniedForever') {
+    // Rarely needed: the dialog's code comes with its first showing, not with the pages that ask.
+    const { PermissionDialog } = await import('./permission_dialog');
     Overlay.showDialog(<PermissionDialog geolocation={geolocation} />, { label: tr('you_have_to_allow') });
     return;
   }
