@@ -42,6 +42,16 @@ module.exports = ({ config }) =>
           iosGoogleMapsApiKey: process.env.GOOGLE_MAPS_API_KEY,
         },
       ],
+      // Local notifications: the small icon Android names "notification_icon" and the raw
+      // sound "notification" (named after the file).
+      [
+        'expo-notifications',
+        {
+          icon: './assets/image/notification_icon.png',
+          color: '#E50C0C',
+          sounds: ['./assets/sound/notification.wav'],
+        },
+      ],
       // Pictures come from the gallery only: no camera, no microphone.
       [
         'expo-image-picker',

@@ -85,6 +85,7 @@ module.exports = defineConfig([
     ignores: [
       'src/helper/get_di.ts',
       'src/helper/features.ts',
+      'src/helper/notification_setup.ts',
       'src/helper/route_screens*.tsx',
       'src/**/*.test.{ts,tsx}',
     ],

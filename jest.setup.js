@@ -30,6 +30,12 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
 jest.mock('./src/platform/push_service', () => require('./src/platform/push_service.web'));
 jest.mock('./src/platform/secure_store_device', () => require('./src/platform/secure_store_device.web'));
 jest.mock('./src/platform/social_auth_device', () => require('./src/platform/social_auth_device.web'));
+jest.mock('./src/platform/local_notifications/device_local_notifications', () =>
+  require('./src/platform/local_notifications/device_local_notifications.web'),
+);
+jest.mock('./src/platform/file_store/device_file_store', () =>
+  require('./src/platform/file_store/device_file_store.web'),
+);
 // The app's own icons are font glyphs; they are drawn as their names, as the library's are.
 jest.mock('./src/view/base/app_icon', () => {
   const React = require('react');

@@ -54,6 +54,125 @@ function manyOrders(state: DemoState, count: number): void {
   state.world.orders.orders = [...orders, ...copies];
 }
 
+const isAdminConversation = (conversation: JsonObject) =>
+  conversation['sender_type'] === 'admin' || conversation['receiver_type'] === 'admin';
+
+/** The conversation that the long-chat scenario fills with 200 messages. */
+export const LONG_CHAT_CONVERSATION_ID = 2;
+
+/** 29 more conversations with the seeded restaurants, and 200 messages in the long one. */
+function longChat(state: DemoState): void {
+  const { chat, restaurants } = state.world;
+  const template = chat.conversations.find(
+    (conversation) => conversation['id'] === LONG_CHAT_CONVERSATION_ID,
+  );
+  if (template === undefined) return;
+  const start = Date.parse(String(template['created_at']));
+  const extra = Array.from({ length: 30 - chat.conversations.length }, (_, index) => {
+    const restaurant = restaurants[index % restaurants.length] as JsonObject;
+    const id = 100 + index;
+    const at = new Date(start - (index + 1) * 3600_000).toISOString();
+    const copy = structuredClone(template);
+    const vendor = {
+      ...(copy['sender'] as JsonObject),
+      id: restaurant['vendor_id'] ?? null,
+      f_name: `${String(restaurant['name'])} ${index + 1}`,
+      image: restaurant['logo'] ?? null,
+    };
+    const last = {
+      ...(copy['last_message'] as JsonObject),
+      id: 10_000 + index,
+      conversation_id: id,
+      sender_id: vendor.id,
+      created_at: at,
+    };
+    chat.messages[String(id)] = [last];
+    return {
+      ...copy,
+      id,
+      sender_id: vendor.id,
+      sender: vendor,
+      unread_message_count: index % 3,
+      last_message_id: last.id,
+      last_message: last,
+      last_message_time: at.slice(0, 19).replace('T', ' '),
+      created_at: at,
+      updated_at: at,
+    };
+  });
+  chat.conversations = [...chat.conversations, ...extra];
+  const own = template['receiver_id'];
+  const vendorId = template['sender_id'];
+  chat.messages[String(LONG_CHAT_CONVERSATION_ID)] = Array.from({ length: 200 }, (_, index) => {
+    const at = new Date(start - index * 60_000).toISOString().replace(/\.\d{3}Z$/, '.000000Z');
+    return {
+      id: 20_000 + 200 - index,
+      conversation_id: LONG_CHAT_CONVERSATION_ID,
+      sender_id: index % 2 === 0 ? vendorId : own,
+      message: `Mensaje ${200 - index}`,
+      file: 'null',
+      is_seen: 1,
+      created_at: at,
+      updated_at: at,
+    };
+  });
+}
+
+/** A deleted party, an administration that wrote first, and a conversation without messages. */
+function chatEdge(state: DemoState): void {
+  const { chat, deliveryMen } = state.world;
+  const admin = chat.conversations.find(isAdminConversation);
+  if (admin !== undefined) {
+    Object.assign(admin, {
+      sender_id: admin['receiver_id'],
+      sender_type: 'admin',
+      sender: admin['receiver'],
+      receiver_id: admin['sender_id'],
+      receiver_type: 'customer',
+      receiver: admin['sender'],
+    });
+  }
+  const template = chat.conversations[0] as JsonObject;
+  const customer = template['sender'] as JsonObject;
+  const man = (deliveryMen[1] ?? deliveryMen[0]) as JsonObject;
+  chat.conversations.unshift(
+    {
+      ...structuredClone(template),
+      id: 41,
+      sender_id: 9999,
+      sender_type: 'vendor',
+      sender: null,
+      receiver_id: customer['id'] ?? null,
+      receiver_type: 'customer',
+      receiver: structuredClone(customer),
+      unread_message_count: 0,
+      last_message: {
+        ...(template['last_message'] as JsonObject),
+        id: 4101,
+        conversation_id: 41,
+        sender_id: 9999,
+      },
+    },
+    {
+      ...structuredClone(template),
+      id: 42,
+      receiver_id: man['id'] ?? null,
+      receiver: {
+        id: man['id'] ?? null,
+        f_name: man['f_name'] ?? null,
+        l_name: man['l_name'] ?? null,
+        image: man['image'] ?? null,
+      },
+      unread_message_count: 0,
+      last_message_id: null,
+      last_message_time: null,
+      last_message: null,
+    },
+  );
+  chat.messages['41'] = [];
+  chat.messages['42'] = [];
+}
+
 /** Every entry the configuration may switch off: the three policies, referral, wallet, points, joining. */
 const OPTIONAL_FEATURES: Record<string, number | boolean> = {
   refund_policy_status: 0,
@@ -205,6 +324,16 @@ export const SCENARIOS = {
   verification: (state: DemoState) => {
     state.world.config['customer_verification'] = true;
   },
+  // The customer has never written to the administration.
+  'chat-no-admin': (state: DemoState) => {
+    const { chat } = state.world;
+    for (const conversation of chat.conversations.filter(isAdminConversation))
+      delete chat.messages[String(conversation['id'])];
+    chat.conversations = chat.conversations.filter((conversation) => !isAdminConversation(conversation));
+  },
+  'chat-edge': chatEdge,
+  // 30 conversations, and 200 messages in one of them.
+  'long-chat': longChat,
 } satisfies Record<string, (state: DemoState) => void>;
 
 export type ScenarioName = keyof typeof SCENARIOS;

@@ -9,6 +9,13 @@ export interface Session {
   customerId: number;
 }
 
+/** A push message as a page's stream hands it on; `opened`: the user tapped its notification. */
+export interface PushEvent {
+  data: Record<string, string>;
+  notification: { title: string; body: string } | null;
+  opened: boolean;
+}
+
 /** What the stand-in saw of an API request, for tests to assert on. */
 export interface RecordedRequest {
   method: string;
@@ -64,6 +71,13 @@ export class DemoState {
    * and schedule times; tests move it with /__test/clock.
    */
   clock!: StandInClock;
+  /** Chat pictures sent since the reset, by file name. */
+  chatPictures!: Map<string, { type: string; bytes: Buffer }>;
+  /**
+   * The pages listening to /__test/push/events. Open connections, not state: a reset leaves
+   * them listening.
+   */
+  readonly pushStreams = new Set<(event: PushEvent) => void>();
   /** The payment page starts with a choice of gateway (the payment-gateway scenario). */
   paymentGateway!: boolean;
   /** The moment of the last reset: seeded running orders reached their status then. */
@@ -115,6 +129,7 @@ export class DemoState {
     this.profilePictures = new Map();
     this.wallets = new Map();
     this.paymentGateway = false;
+    this.chatPictures = new Map();
     this.latencyMs = 0;
     this.failures = [];
     this.requests = [];

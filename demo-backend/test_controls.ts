@@ -6,6 +6,7 @@ import { isTimeZone } from './clock';
 import { errorList } from './http';
 import type { Json } from './json';
 import { ORDER_STATUSES, setStatus } from './order_clock';
+import type { PushEvent } from './state';
 import { SCENARIO_NAMES, type ScenarioName } from './scenarios';
 
 const testControls: FastifyPluginAsync = async (app) => {
@@ -105,6 +106,74 @@ const testControls: FastifyPluginAsync = async (app) => {
       return { now: state.clock.now().toISOString(), timeZone: state.clock.timeZone };
     },
   );
+
+  // A push message, handed to every page listening; the app's web build reads the stream.
+  app.post<{
+    Body: {
+      data: Record<string, string>;
+      notification?: { title: string; body: string } | null;
+      opened?: boolean;
+    };
+  }>(
+    '/__test/push',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['data'],
+          properties: {
+            data: { type: 'object', additionalProperties: { type: 'string' } },
+            notification: {
+              anyOf: [
+                { type: 'null' },
+                {
+                  type: 'object',
+                  required: ['title', 'body'],
+                  properties: { title: { type: 'string' }, body: { type: 'string' } },
+                  additionalProperties: false,
+                },
+              ],
+            },
+            opened: { type: 'boolean' },
+          },
+          additionalProperties: false,
+        },
+      },
+    },
+    async (request) => {
+      const { data, notification = null, opened = false } = request.body;
+      const event = { data, notification, opened };
+      for (const deliver of state.pushStreams) deliver(event);
+      return { delivered: state.pushStreams.size };
+    },
+  );
+
+  // Open streams would hold a closing server open.
+  const streams = new Set<{ end(): void }>();
+  app.addHook('onClose', async () => {
+    for (const stream of streams) stream.end();
+  });
+
+  app.get('/__test/push/events', async (request, reply) => {
+    reply.hijack();
+    const stream = reply.raw;
+    stream.writeHead(200, {
+      'content-type': 'text/event-stream; charset=utf-8',
+      'cache-control': 'no-cache',
+      connection: 'keep-alive',
+    });
+    // A first comment, so the browser sees the stream open at once.
+    stream.write(': listening\n\n');
+    const deliver = (event: PushEvent) => {
+      stream.write(`data: ${JSON.stringify(event)}\n\n`);
+    };
+    state.pushStreams.add(deliver);
+    streams.add(stream);
+    request.raw.on('close', () => {
+      state.pushStreams.delete(deliver);
+      streams.delete(stream);
+    });
+  });
 
   // Puts an order at any status now, stamped, as the backend's staff would.
   app.post<{ Body: { order_id: number; status: (typeof ORDER_STATUSES)[number] } }>(

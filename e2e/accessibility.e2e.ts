@@ -407,6 +407,23 @@ const PAGES: readonly PageRow[] = [
       await expect(page.getByTestId('review.food.0.submit')).toBeVisible();
     },
   },
+  { name: 'conversations', path: '/conversation', device: 'signedIn', ready: 'conversation.item.0' },
+  {
+    name: 'chat',
+    path: `/messages?notification=${encodeURIComponent(base64({ order_notification: 'NotificationType.message', restaurant_id: 103 }))}&user=null&conversation_id=2&index=null`,
+    device: 'signedIn',
+    ready: 'chat.message.0',
+  },
+  {
+    name: 'chat picture',
+    path: `/messages?notification=${encodeURIComponent(base64({ order_notification: 'NotificationType.message', deliveryman_id: 21 }))}&user=null&conversation_id=3&index=null`,
+    device: 'signedIn',
+    ready: 'chat.message.0',
+    open: async (page) => {
+      await page.getByTestId('chat.message.2.picture.0').click();
+      await expect(page.getByTestId('image_dialog')).toBeVisible();
+    },
+  },
 ];
 
 async function prepare(page: Page, device: Device) {

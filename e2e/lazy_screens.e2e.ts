@@ -3,6 +3,9 @@ import type { Page } from '@playwright/test';
 import { expect, shot, test } from './fixtures';
 import { freshDevice, resetBackend } from './backend';
 
+/** The push layer's scripts, fetched once the app has started whatever the page. */
+const AFTER_START = ['notification_setup', 'push_stream'];
+
 /** Scripts of the web export the page asked for, by file name without the hash, with the time asked. */
 function scriptRequests(page: Page): { name: string; at: number }[] {
   const scripts: { name: string; at: number }[] = [];
@@ -30,7 +33,9 @@ test('the splash comes with the entry script alone; the next page and the featur
   // The controllers past the start come as a script of their own (features), which every page
   // but the splash comes with. What screens share loads at start too (__common and its runtime);
   // `npm test` checks their size.
-  const names = scripts.map((script) => script.name).filter((name) => !name.startsWith('__'));
+  const names = scripts
+    .map((script) => script.name)
+    .filter((name) => !name.startsWith('__') && !AFTER_START.includes(name));
   expect(names.sort()).toEqual(['features', 'index', 'onboarding_screen']);
   // Asked for on the configuration's arrival, about a second before the splash gives way.
   for (const name of ['onboarding_screen', 'features']) {
@@ -43,7 +48,9 @@ test('a deep link opens a page whose script loads on first use', async ({ page }
   const scripts = scriptRequests(page);
   await page.goto('/update?update=true');
   await expect(page.getByTestId('update.title')).toBeVisible();
-  const names = scripts.map((script) => script.name).filter((name) => !name.startsWith('__'));
+  const names = scripts
+    .map((script) => script.name)
+    .filter((name) => !name.startsWith('__') && !AFTER_START.includes(name));
   expect(names.sort()).toEqual(['features', 'index', 'update_screen']);
 });
 

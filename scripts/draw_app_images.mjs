@@ -1518,6 +1518,58 @@ function riderFrames() {
   ].map(([lift, dash]) => riderFrame(lift, dash));
 }
 
+// ---- Chat: the input row's two buttons (drawn at 64 for a 25-pixel slot, tinted by the
+// screen) and the small white icon Android shows notifications with ----
+
+/** A framed landscape: adds pictures to a message. */
+function chatImage() {
+  const image = canvas(64, 64);
+  const frame = subtract(roundRect(32, 32, 27, 23, 5), roundRect(32, 32, 21, 17, 2));
+  paint(image, frame, DARK);
+  paint(
+    image,
+    union(
+      polygon([
+        [13, 47],
+        [26, 30],
+        [36, 41],
+        [42, 35],
+        [51, 47],
+      ]),
+      circle(42, 22, 4.5),
+    ),
+    DARK,
+  );
+  return image;
+}
+
+/** A paper plane: sends the message. */
+function send() {
+  const image = canvas(64, 64);
+  const plane = polygon([
+    [6, 10],
+    [60, 32],
+    [6, 54],
+    [12, 34],
+    [38, 32],
+    [12, 30],
+  ]);
+  paint(image, plane, DARK);
+  return image;
+}
+
+/** A bell, white on nothing, as Android wants a notification's small icon. */
+function notificationIcon() {
+  const image = canvas(96, 96);
+  const bell = union(
+    intersect(circle(48, 46, 26), below(46)),
+    roundRect(48, 58, 26, 12, 3),
+    roundRect(48, 70, 34, 3, 2),
+  );
+  paint(image, union(bell, circle(48, 80, 7), circle(48, 18, 5)), WHITE);
+  return image;
+}
+
 const ANIMATIONS = {
   'giftbox.gif': () => giftFrames(undefined),
   // The dark theme's: the same gift, outlined in white to stand out of the dark page.
@@ -1569,6 +1621,9 @@ const PICTURES = {
   'onboard_1.png': onboard1,
   'onboard_2.png': onboard2,
   'onboard_3.png': onboard3,
+  'image.png': chatImage,
+  'send.png': send,
+  'notification_icon.png': notificationIcon,
   'location.png': locationTile,
   'language.png': languageTile,
   'policy.png': policyTile,

@@ -9,7 +9,6 @@ import { init, initialized, type TranslationMap } from './helper/get_di';
 import { RouteHelper } from './helper/route_helper';
 import { isPhone } from './platform/device';
 import type { LaunchPushSteps } from './platform/push';
-import { launchPushSteps } from './platform/push_service';
 import { useAppFonts } from './theme/fonts';
 import { useAppTheme } from './view/base/use_app_theme';
 import { Messages } from './util/messages';
@@ -56,13 +55,22 @@ export function MyApp({ languages, body }: MyAppProps) {
 
 type Boot = { state: 'starting' } | { state: 'ready'; languages: TranslationMap; body?: NotificationBody };
 
+/** The push steps' code, a script of its own on the web. */
+const pushSteps = () => import('./helper/notification_setup').then((setup) => setup.launchPushSteps());
+
 /**
- * Start-up: registration and translations, then the root view. The push steps run on
- * phones only; the web build has no launch message.
+ * Start-up: registration and translations, then the root view. The push steps run before it
+ * on phones only; the web build has no launch message, and listens for pushes once started.
  */
 export function App() {
   const [boot, setBoot] = useState<Boot>(() => readyAtOnce() ?? { state: 'starting' });
   const isStarting = boot.state === 'starting';
+  useEffect(() => {
+    if (isStarting || isPhone()) return;
+    void pushSteps()
+      .then(runLaunchPushSteps)
+      .catch(() => undefined);
+  }, [isStarting]);
   useEffect(() => {
     if (!isStarting) return undefined;
     let alive = true;
@@ -104,12 +112,12 @@ export async function runLaunchPushSteps(steps: LaunchPushSteps): Promise<Notifi
 /** The root view renders in the first pass when start-up is done already and no push step waits. */
 function readyAtOnce(): Boot | undefined {
   const languages = initialized();
-  const hasPushSteps = isPhone() && launchPushSteps !== undefined;
-  return languages !== undefined && !hasPushSteps ? { state: 'ready', languages } : undefined;
+  return languages !== undefined && !isPhone() ? { state: 'ready', languages } : undefined;
 }
 
 export async function main(): Promise<{ languages: TranslationMap; body?: NotificationBody }> {
   const languages = await init();
-  const body = isPhone() && launchPushSteps ? await runLaunchPushSteps(launchPushSteps) : undefined;
+  // Start-up goes on without them when their code cannot be had.
+  const body = isPhone() ? await pushSteps().then(runLaunchPushSteps, () => undefined) : undefined;
   return { languages, body };
 }

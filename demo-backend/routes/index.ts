@@ -3,6 +3,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import account from './account';
 import auth from './auth';
 import catalog from './catalog';
+import chat from './chat';
 import config from './config';
 import coupon from './coupon';
 import home from './home';
@@ -26,4 +27,5 @@ export const DOMAINS: readonly FastifyPluginAsync[] = [
   coupon,
   catalog,
   order,
+  chat,
 ];

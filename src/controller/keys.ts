@@ -13,6 +13,7 @@ import type { BannerController as BannerControllerClass } from './banner_control
 import type { CampaignController as CampaignControllerClass } from './campaign_controller';
 import type { CartController as CartControllerClass } from './cart_controller';
 import type { CategoryController as CategoryControllerClass } from './category_controller';
+import type { ChatController as ChatControllerClass } from './chat_controller';
 import type { CouponController as CouponControllerClass } from './coupon_controller';
 import type { HomeLoader as HomeLoaderClass } from './home_loader';
 import type { LocalizationController as LocalizationControllerClass } from './localization_controller';
@@ -42,6 +43,8 @@ export type CartController = CartControllerClass;
 export const CartController = token<CartController>('CartController');
 export type CategoryController = CategoryControllerClass;
 export const CategoryController = token<CategoryController>('CategoryController');
+export type ChatController = ChatControllerClass;
+export const ChatController = token<ChatController>('ChatController');
 export type CouponController = CouponControllerClass;
 export const CouponController = token<CouponController>('CouponController');
 export type HomeLoader = HomeLoaderClass;

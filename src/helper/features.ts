@@ -10,6 +10,7 @@ import { BannerController } from '../controller/banner_controller';
 import { CampaignController } from '../controller/campaign_controller';
 import { CartController } from '../controller/cart_controller';
 import { CategoryController } from '../controller/category_controller';
+import { ChatController } from '../controller/chat_controller';
 import { CouponController } from '../controller/coupon_controller';
 import { HomeLoader } from '../controller/home_loader';
 import * as Keys from '../controller/keys';
@@ -29,6 +30,7 @@ import { ApiClient } from '../data/api/api_client';
 import { BannerRepo } from '../data/repository/banner_repo';
 import { CampaignRepo } from '../data/repository/campaign_repo';
 import { CategoryRepo } from '../data/repository/category_repo';
+import { ChatRepo } from '../data/repository/chat_repo';
 import { CouponRepo } from '../data/repository/coupon_repo';
 import { LocationRepo } from '../data/repository/location_repo';
 import { NotificationRepo } from '../data/repository/notification_repo';
@@ -87,6 +89,7 @@ export function registerFeatures(): void {
   put(SearchRepo, () => new SearchRepo(find(ApiClient), find(PreferenceStore)));
   put(OrderRepo, () => new OrderRepo(find(ApiClient), find(PreferenceStore)));
   put(NotificationRepo, () => new NotificationRepo(find(ApiClient), find(PreferenceStore)));
+  put(ChatRepo, () => new ChatRepo(find(ApiClient)));
   // Controllers.
   put(
     LocationController,
@@ -205,6 +208,18 @@ export function registerFeatures(): void {
   );
   put(NotificationController, () => new NotificationController(find(NotificationRepo), find(ApiChecker)));
   put(
+    ChatController,
+    () =>
+      new ChatController(find(ChatRepo), find(ApiChecker), {
+        splash: find(SplashController),
+        user: find(UserController),
+        notices: find(NOTICES),
+        imagePicker: find(IMAGE_PICKER),
+        imageCompressor: find(IMAGE_COMPRESSOR),
+        clock: find(CLOCK),
+      }),
+  );
+  put(
     HomeLoader,
     () =>
       new HomeLoader({
@@ -224,6 +239,7 @@ export function registerFeatures(): void {
   alias(Keys.BannerController, BannerController);
   alias(Keys.CampaignController, CampaignController);
   alias(Keys.CategoryController, CategoryController);
+  alias(Keys.ChatController, ChatController);
   alias(Keys.CouponController, CouponController);
   alias(Keys.HomeLoader, HomeLoader);
   alias(Keys.LocationController, LocationController);

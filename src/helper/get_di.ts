@@ -197,6 +197,7 @@ export function registerAll(preferences: PreferenceStore, secureStore: SecureSto
       findBuilt(Keys.UserController)?.clearUserData();
       findBuilt(Keys.WalletController)?.clearWalletData();
       findBuilt(Keys.NotificationController)?.clearNotificationData();
+      findBuilt(Keys.ChatController)?.clearChatData();
     },
   }));
   put(

@@ -34,6 +34,7 @@ import {
   OrderSuccessfulScreen,
   PaymentScreen,
 } from '../view/screens/checkout/checkout_screens';
+import { ChatScreen, ConversationScreen } from '../view/screens/chat/chat_screens';
 import { ChooseLanguageScreen } from '../view/screens/language/choose_language_screen';
 import { AccessLocationScreen, MapScreen, PickMapScreen } from '../view/screens/location/location_screens';
 import { AddAddressScreen } from '../view/screens/address/add_address_screen';
@@ -110,8 +111,8 @@ function screenComponents(): ScreenComponents {
     SupportScreen,
     WalletScreen,
     ReferAndEarnScreen,
-    ChatScreen: placeholder('ChatScreen'),
-    ConversationScreen: placeholder('ConversationScreen'),
+    ChatScreen,
+    ConversationScreen,
   };
   return components;
 }

@@ -42,9 +42,9 @@ type ScreenEntries = { [K in ScreenName]: Entry<K> };
 // that loads at start.
 const entryScreens = () => import('../view/screens/auth/entry_screens');
 // The same holds for the delivery location's screens (the permission check, the map's wrapper),
-// and for the dashboard, the catalog pages, the checkout, the address book, the menu and the
-// account's pages (the cards, the cart's parts, the address tiles, the lists, the dates, fields
-// and states they share).
+// and for the dashboard, the catalog pages, the checkout, the address book, the menu, the
+// account's pages and the chat (the cards, the cart's parts, the address tiles, the lists, the
+// dates, fields and states they share).
 const locationScreens = () => import('../view/screens/location/location_screens');
 const catalogScreens = () => import('../view/screens/dashboard/catalog_screens');
 
@@ -132,8 +132,8 @@ function screenEntries(): ScreenEntries {
     // The history draws no list library and no picture from the network.
     WalletScreen: { load: () => catalogScreens().then((m) => m.WalletScreen) },
     ReferAndEarnScreen: { load: () => catalogScreens().then((m) => m.ReferAndEarnScreen) },
-    ChatScreen: placeholder('ChatScreen'),
-    ConversationScreen: placeholder('ConversationScreen'),
+    ChatScreen: withContent(() => catalogScreens().then((m) => m.ChatScreen)),
+    ConversationScreen: withContent(() => catalogScreens().then((m) => m.ConversationScreen)),
   };
   return entries;
 }

@@ -2,7 +2,7 @@ import { BackHandler } from 'react-native';
 
 import type { BackButton } from './back_button';
 
-export { BACK, FakeBackButton, type BackButton, type StackChange, type StackMoves } from './back_button';
+export { BACK, type BackButton, type StackChange, type StackMoves } from './back_button';
 
 /**
  * Android's back key; iOS has none, so nothing is ever pressed there. A back that no handler

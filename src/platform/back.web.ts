@@ -1,6 +1,6 @@
 import type { BackButton, StackChange, StackMoves } from './back_button';
 
-export { BACK, FakeBackButton, type BackButton, type StackChange, type StackMoves } from './back_button';
+export { BACK, type BackButton, type StackChange, type StackMoves } from './back_button';
 
 // The browser's back, and the history that gives it meaning. The history follows the page
 // stack: a page opened is an entry pushed, a page replaced is its entry replaced, a page left

@@ -36,41 +36,4 @@ export interface BackButton {
   follow(change: StackChange, moves: StackMoves): void;
 }
 
-/** For tests: presses are made by hand and what went through is counted. */
-export class FakeBackButton implements BackButton {
-  private handlers: (() => boolean)[] = [];
-  /** Presses that no handler took. */
-  passedThrough = 0;
-  exits = 0;
-  readonly addresses: string[] = [];
-  readonly changes: StackChange[] = [];
-
-  subscribe(handler: () => boolean): () => void {
-    this.handlers.push(handler);
-    return () => {
-      this.handlers = this.handlers.filter((candidate) => candidate !== handler);
-    };
-  }
-
-  rewriteAddress(route: string): void {
-    this.addresses.push(route);
-  }
-
-  exitApp(): boolean {
-    this.exits++;
-    return false;
-  }
-
-  follow(change: StackChange): void {
-    this.changes.push(change);
-  }
-
-  /** The newest handler is asked first, as on the platforms. */
-  press(): boolean {
-    for (const handler of [...this.handlers].reverse()) if (handler()) return true;
-    this.passedThrough++;
-    return false;
-  }
-}
-
 export const BACK = token<BackButton>('Back');

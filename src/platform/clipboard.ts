@@ -21,15 +21,3 @@ export const deviceClipboard: Clipboard = {
     }
   },
 };
-
-/** Records each copy; `refuse` makes the next copies fail. */
-export class FakeClipboard implements Clipboard {
-  readonly copies: string[] = [];
-  refuse = false;
-
-  setString(text: string): Promise<boolean> {
-    if (this.refuse) return Promise.resolve(false);
-    this.copies.push(text);
-    return Promise.resolve(true);
-  }
-}

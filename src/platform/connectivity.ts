@@ -20,30 +20,3 @@ export function isConnected(kind: ConnectionKind): boolean {
 export const CONNECTIVITY = token<Connectivity>('Connectivity');
 
 export { deviceConnectivity };
-
-/** A connection the test drives: `emit` reports a change to every subscriber. */
-export class FakeConnectivity implements Connectivity {
-  private readonly listeners = new Set<(kind: ConnectionKind) => void>();
-
-  constructor(public kind: ConnectionKind = 'wifi') {}
-
-  subscribe(listener: (kind: ConnectionKind) => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  }
-
-  current(): Promise<ConnectionKind> {
-    return Promise.resolve(this.kind);
-  }
-
-  emit(kind: ConnectionKind): void {
-    this.kind = kind;
-    for (const listener of [...this.listeners]) listener(kind);
-  }
-
-  get subscriberCount(): number {
-    return this.listeners.size;
-  }
-}

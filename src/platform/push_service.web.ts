@@ -1,8 +1,10 @@
-import type { LaunchPushSteps, PushService } from './push';
+import type { PushHandler, PushMessage, PushService } from './push';
 
 // A browser here has no push messaging: no token (so the backend gets the fallback text)
-// and no delivery. The topics are still kept, in the browser's storage, so that joining
-// and leaving them behaves as on a phone and can be seen.
+// and no system notifications. The topics are still kept, in the browser's storage, so that
+// joining and leaving them behaves as on a phone and can be seen. Where the backend is the
+// page's own origin (the stand-in), its stream of test pushes stands in for delivery; the
+// stream's code loads with the first listener, after start.
 
 const TOPICS_KEY = 'push.topics';
 
@@ -27,7 +29,33 @@ function writeTopics(topics: string[]): void {
   }
 }
 
+const listeners = new Set<{ handler: PushHandler; opened: boolean }>();
+let isStreaming = false;
+
+function subscribe(handler: PushHandler, opened: boolean): () => void {
+  const listener = { handler, opened };
+  listeners.add(listener);
+  if (!isStreaming && !process.env.EXPO_PUBLIC_BASE_URL) {
+    isStreaming = true;
+    void import('./push_stream')
+      .then(({ readPushStream }) =>
+        readPushStream((message: PushMessage, wasOpened: boolean) => {
+          for (const each of [...listeners]) if (each.opened === wasOpened) each.handler(message);
+        }),
+      )
+      .catch(() => undefined);
+  }
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
 export const devicePush = {
+  getInitialMessage: () => Promise.resolve(null),
+  onMessage: (handler: PushHandler) => subscribe(handler, false),
+  onNotificationOpened: (handler: PushHandler) => subscribe(handler, true),
+  // Nothing arrives while a page is in the background that its stream would not hand over.
+  setBackgroundMessageHandler: () => undefined,
   requestPermission: () => Promise.resolve(true),
   getToken: () => Promise.reject(new Error('This browser has no push token')),
   subscribeToTopic(topic: string): Promise<void> {
@@ -40,6 +68,3 @@ export const devicePush = {
     return Promise.resolve();
   },
 } satisfies PushService;
-
-/** No launch message and nothing to set up in a browser. */
-export const launchPushSteps = undefined satisfies LaunchPushSteps | undefined;

@@ -41,21 +41,3 @@ export interface SocialAuthDependencies {
 export interface SocialAuthDevice {
   createSocialAuth(dependencies: SocialAuthDependencies): SocialAuthService;
 }
-
-/** Hands out the scripted account per medium (none: cancelled) and counts sign-outs. */
-export class FakeSocialAuth implements SocialAuthService {
-  readonly asked: SocialMedium[] = [];
-  signOuts = 0;
-
-  constructor(public accounts: Partial<Record<SocialMedium, SocialAccount>> = {}) {}
-
-  signIn(medium: SocialMedium): Promise<SocialAccount | undefined> {
-    this.asked.push(medium);
-    return Promise.resolve(this.accounts[medium]);
-  }
-
-  signOut(): Promise<void> {
-    this.signOuts++;
-    return Promise.resolve();
-  }
-}

@@ -29,6 +29,8 @@ export const APP_ICON_GLYPHS = {
   'dark-mode': 58652,
   delete: 59506,
   'delivery-dining': 60018,
+  done: 59510,
+  'done-all': 59511,
   description: 59507,
   directions: 58670,
   edit: 58313,

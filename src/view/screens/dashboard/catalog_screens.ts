@@ -29,6 +29,8 @@ export { NotificationScreen } from '../notification/notification_screen';
 export { SupportScreen } from '../support/support_screen';
 export { HtmlViewerScreen } from '../html/html_viewer_screen';
 export { WalletScreen } from '../wallet/wallet_screen';
+// The chat's list and conversation draw the same cards, lists, fields and pictures.
+export { ChatScreen, ConversationScreen } from '../chat/chat_screens';
 // The order pages share the list's parts and the checkout's fields and states.
 export { OrderDetailsScreen } from '../order/order_details_screen';
 export { OrderTrackingScreen } from '../order/order_tracking_screen';
