@@ -1,5 +1,5 @@
-// What the order controller and the order pages' rules share. Both scripts take it, so it
-// loads with the start: keep it small.
+// The order pages' statuses and points. The order controller keeps its own statuses: it comes
+// with the feature script, and a module both scripts took would load with the start.
 import type { MapPoint } from '../platform/map/map_types';
 
 /** The statuses of an order that is still under way. */

@@ -13,7 +13,7 @@ export const fallbackLocale: Locale = { languageCode: 'es', countryCode: 'DO' };
 let translations: TranslationMap = {};
 // Texts that come with the script of the pages using them, by language code, so the table
 // loaded at start does not grow with every page; looked up after the tables.
-const pageTexts = new Map<string, Record<string, string>[]>();
+const pageTexts: TranslationMap = {};
 let currentLocale: Locale = fallbackLocale;
 
 function localeKey(locale: Locale): string {
@@ -45,7 +45,7 @@ export const Messages = {
 
 /** Adds the texts of a group of pages for a language ("es"); their script calls it as it loads. */
 export function addPageTexts(languageCode: string, table: Record<string, string>): void {
-  pageTexts.set(languageCode, [...(pageTexts.get(languageCode) ?? []), table]);
+  pageTexts[languageCode] = { ...pageTexts[languageCode], ...table };
 }
 
 /**
@@ -59,8 +59,8 @@ export function tr(key: string): string {
     ...tablesOfLanguage(currentLocale.languageCode),
     translations[localeKey(fallbackLocale)],
     translations[fallbackLocale.languageCode],
-    ...(pageTexts.get(currentLocale.languageCode) ?? []),
-    ...(pageTexts.get(fallbackLocale.languageCode) ?? []),
+    pageTexts[currentLocale.languageCode],
+    pageTexts[fallbackLocale.languageCode],
   ];
   for (const table of candidates) {
     // Own members only: a key such as "constructor" must not reach Object's prototype.

@@ -253,7 +253,7 @@ function DetailsBody({
               {orderId}
             </Text>
             <View style={{ flex: 1 }} />
-            <AppIcon name="schedule" size={16} color={theme.textColor} />
+            <AppIcon name="timer" size={16} color={theme.textColor} />
             <Text style={text}>
               {order.createdAt === undefined ? '' : DateConverter.dateTimeStringToDateTime(order.createdAt)}
             </Text>
@@ -351,7 +351,7 @@ function DetailsBody({
               {actions.canDirect ? (
                 <TextAction
                   testID="order_details.direction"
-                  icon="directions"
+                  icon="map"
                   label={tr('direction')}
                   onPress={() => void direct()}
                 />
@@ -454,7 +454,7 @@ function TextAction({
   onPress,
 }: {
   testID: string;
-  icon: 'directions' | 'chat';
+  icon: 'map' | 'chat';
   label: string;
   onPress: () => void;
 }) {

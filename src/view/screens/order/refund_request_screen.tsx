@@ -175,7 +175,7 @@ export function RefundRequestScreen({ orderId }: RefundRequestScreenProps) {
                           backgroundColor: 'rgba(255,255,255,0.6)',
                         }}
                       >
-                        <AppIcon name="camera-alt" size={30} color={theme.textColor} />
+                        <AppIcon name="image" size={30} color={theme.textColor} />
                       </View>
                     </View>
                   </View>

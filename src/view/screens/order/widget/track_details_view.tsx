@@ -98,7 +98,7 @@ export const TrackDetailsView = memo(function TrackDetailsView({ track, callback
           }
           style={{ flexDirection: 'row', alignItems: 'center', gap: 5, alignSelf: 'flex-start' }}
         >
-          <AppIcon name="directions" size={20} color={theme.primaryColor} />
+          <AppIcon name="map" size={20} color={theme.primaryColor} />
           <Text style={{ ...text, color: theme.primaryColor }}>{tr('direction')}</Text>
         </Pressable>
       ) : (

@@ -37,10 +37,32 @@ export function CustomStepper({
       <View style={{ flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' }}>
         {bar(haveLeftBar, colour)}
         {isActive ? (
-          <AppIcon name="check-circle" size={25} color={colour} />
+          // A filled circle with a check: the step is reached.
+          <View
+            style={{
+              width: 25,
+              height: 25,
+              borderRadius: 13,
+              backgroundColor: colour,
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <AppIcon name="check" size={18} color={theme.cardColor} />
+          </View>
         ) : (
+          // A small dotted ring: the step to come.
           <View style={{ paddingVertical: 5 }}>
-            <AppIcon name="blur-circular" size={15} color={colour} />
+            <View
+              style={{
+                width: 15,
+                height: 15,
+                borderRadius: 8,
+                borderWidth: 2,
+                borderStyle: 'dotted',
+                borderColor: colour,
+              }}
+            />
           </View>
         )}
         {bar(haveRightBar, rightActive ? theme.primaryColor : theme.disabledColor)}
