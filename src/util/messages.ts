@@ -51,7 +51,7 @@ export function addPageTexts(languageCode: string, table: Record<string, string>
 /**
  * The text of a translation key: the current locale's table, then any table of its
  * language, then the fallback locale's and its language's table, then the pages' own texts
- * of the language and of the fallback's; else the key itself.
+ * of the fallback language; else the key itself.
  */
 export function tr(key: string): string {
   const candidates = [
@@ -59,7 +59,6 @@ export function tr(key: string): string {
     ...tablesOfLanguage(currentLocale.languageCode),
     translations[localeKey(fallbackLocale)],
     translations[fallbackLocale.languageCode],
-    pageTexts[currentLocale.languageCode],
     pageTexts[fallbackLocale.languageCode],
   ];
   for (const table of candidates) {

@@ -21,7 +21,6 @@ export const APP_ICON_GLYPHS = {
   'chevron-left': 58827,
   'chevron-right': 58828,
   close: 58829,
-  'cloud-download': 58048,
   'cloud-off': 58049,
   'dark-mode': 58652,
   delete: 59506,

@@ -135,7 +135,7 @@ export function RefundRequestScreen({ orderId }: RefundRequestScreenProps) {
                     radius={5}
                     style={{ height: 150, alignItems: 'center', justifyContent: 'center' }}
                   >
-                    <AppIcon name="cloud-download" size={34} color={theme.disabledColor} />
+                    <AppIcon name="image" size={34} color={theme.disabledColor} />
                     <Text
                       style={{
                         ...Styles.robotoRegular,
