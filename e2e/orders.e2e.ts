@@ -245,13 +245,13 @@ test('a refund of a delivered order goes with a reason, a note and a picture', a
     (entry) => entry.url === '/api/v1/customer/order/refund-request',
   );
   expect(sent).toHaveLength(1);
-  expect(sent[0]?.body).toMatchObject({
-    fields: {
-      customer_reason: 'El pedido llegó incompleto',
-      order_id: '100001',
-      customer_note: 'Faltó el jugo & la salsa 🌶️ ñ',
-    },
-    files: [{ field: 'image[]' }],
+  expect(sent[0]?.body).toEqual({
+    parts: [
+      { key: 'customer_reason', value: 'El pedido llegó incompleto' },
+      { key: 'order_id', value: '100001' },
+      { key: 'customer_note', value: 'Faltó el jugo & la salsa 🌶️ ñ' },
+      expect.objectContaining({ key: 'image[]' }),
+    ],
   });
 });
 
