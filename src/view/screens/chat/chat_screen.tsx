@@ -168,9 +168,12 @@ function MessageList({ props, columns }: { props: ChatScreenProps; columns: numb
       inverted
       data={messages}
       keyExtractor={(message, index) => `${message.id ?? 'm'}-${index}`}
-      // Only the bubbles near the screen stay mounted: a long conversation keeps a small page.
-      windowSize={3}
-      initialNumToRender={12}
+      // Only the bubbles near the screen stay mounted, so a long conversation keeps a small page:
+      // a screen and three quarters, which with the bubbles cut at both edges stays within two
+      // screens' worth. The first bubbles rendered stay mounted for good, hence one: the next
+      // batch fills the screen a frame later.
+      windowSize={1.75}
+      initialNumToRender={1}
       maxToRenderPerBatch={10}
       onScroll={scrollController.onScroll}
       scrollEventThrottle={16}
