@@ -187,6 +187,10 @@ test('text and pictures: chosen, one removed, sent whole, the picture opened', a
 
   await page.getByTestId('chat.message.0.picture.0').click();
   await expect(page.getByTestId('image_dialog')).toBeVisible();
+  // Whole inside its dialog, which fits the window: nothing cut, nothing to scroll.
+  const dialog = (await page.getByTestId('image_dialog').boundingBox())!;
+  const picture = (await page.getByTestId('image_dialog.picture').boundingBox())!;
+  expect(picture.y + picture.height).toBeLessThanOrEqual(dialog.y + dialog.height);
   await shot(page, testInfo, 'chat-dialog');
   await page.getByTestId('image_dialog.close').click();
   await expect(page.getByTestId('image_dialog')).toHaveCount(0);
