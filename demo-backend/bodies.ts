@@ -16,12 +16,37 @@ export class UploadedFile {
   }
 }
 
+/** A recorded part: a text field, or a file by what it was without its bytes. */
+export type RecordedPart =
+  { key: string; value: string } | { key: string; name: string; type: string; size: number };
+
+/** Field names whose values a record never shows. */
+const SECRET_FIELD = /password/i;
+
 /** A parsed multipart body: its text fields and its file parts in the order sent. */
 export class MultipartForm {
+  /** Every part in the order sent, as the request record shows it. */
+  readonly parts: RecordedPart[] = [];
+
   constructor(
     readonly fields: Record<string, string> = {},
     readonly files: UploadedFile[] = [],
   ) {}
+
+  addField(key: string, value: string): void {
+    this.fields[key] = value;
+    this.parts.push({ key, value: SECRET_FIELD.test(key) ? '(hidden)' : value });
+  }
+
+  addFile(file: UploadedFile): void {
+    this.files.push(file);
+    this.parts.push({ key: file.field, name: file.name, type: file.type, size: file.bytes.length });
+  }
+
+  /** What `/__test/requests` shows of the body. */
+  toJSON(): { parts: RecordedPart[] } {
+    return { parts: this.parts };
+  }
 }
 
 const UPLOAD_LIMIT_BYTES = 20 * 1024 * 1024;
@@ -53,11 +78,9 @@ async function readMultipart(body: Buffer, contentType: string): Promise<Multipa
   })) as unknown as Iterable<[string, string | File]>;
   const form = new MultipartForm();
   for (const [field, value] of entries) {
-    if (typeof value === 'string') form.fields[field] = value;
+    if (typeof value === 'string') form.addField(field, value);
     else
-      form.files.push(
-        new UploadedFile(field, value.name, value.type, Buffer.from(await value.arrayBuffer())),
-      );
+      form.addFile(new UploadedFile(field, value.name, value.type, Buffer.from(await value.arrayBuffer())));
   }
   return form;
 }

@@ -1,5 +1,6 @@
 import type { JsonObject } from './json';
 import type { DemoState } from './state';
+import { FIRST_APPLICATION_ID } from './world';
 
 /** The home page's four rows and their switches in the configuration. */
 const HOME_ROW_SWITCHES = ['popular_food', 'popular_restaurant', 'new_restaurant', 'most_reviewed_foods'];
@@ -30,6 +31,38 @@ function bigMenu(foods: readonly JsonObject[], count: number): JsonObject[] {
       name: `${String(original['name'])} ${index + 1}`,
     };
   });
+}
+
+function partnerZone(template: JsonObject | undefined): JsonObject {
+  return {
+    ...structuredClone(template ?? {}),
+    id: 3,
+    name: 'Polígono Central',
+    coordinates: {
+      type: 'Polygon',
+      coordinates: [
+        [
+          [18.49, -69.95],
+          [18.49, -69.91],
+          [18.46, -69.91],
+          [18.46, -69.95],
+          [18.49, -69.95],
+        ],
+      ],
+    },
+    restaurant_wise_topic: 'zone_3_restaurant',
+    customer_wise_topic: 'zone_3_customer',
+    deliveryman_wise_topic: 'zone_3_delivery_man',
+  };
+}
+
+function registerApplicant(state: DemoState): void {
+  state.partners.restaurants.push({
+    id: FIRST_APPLICATION_ID,
+    email: 'dueno@cocinanueva.do',
+    phone: '8095550150',
+  });
+  state.partners.nextRestaurantId = FIRST_APPLICATION_ID + 1;
 }
 
 const isAdminConversation = (conversation: JsonObject) =>
@@ -290,6 +323,21 @@ export const SCENARIOS = {
   // The customer's wallet holds too little for most orders.
   'low-wallet': (state: DemoState) => {
     state.world.user['wallet_balance'] = 50;
+  },
+  // A third zone over the middle of the first, holding the default point. The lookup names it
+  // before zone 1 ("[3,1]") while the zone list, ordered by id, names it last.
+  'partner-zones': (state: DemoState) => {
+    const [first] = state.world.zones;
+    state.world.zones = [partnerZone(first), ...state.world.zones];
+  },
+  // Restaurant 15 has applied and has not chosen its plan yet.
+  registered: (state: DemoState) => {
+    registerApplicant(state);
+  },
+  // The same, and no package is offered.
+  'no-packages': (state: DemoState) => {
+    registerApplicant(state);
+    state.world.packages = { packages: [] };
   },
   /** Phones must be confirmed by a code before their session works. */
   verification: (state: DemoState) => {

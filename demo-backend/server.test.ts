@@ -89,9 +89,9 @@ describe('request bodies', () => {
       files: [['image', '2026-12-21 13:00:00.000.png', 'PNGBYTES']],
     });
     expect((await recorded())[0]?.body).toEqual({
-      fields: { f_name: 'Marisol' },
-      files: [
-        { field: 'image', name: '2026-12-21 13:00:00.000.png', type: 'application/octet-stream', size: 8 },
+      parts: [
+        { key: 'f_name', value: 'Marisol' },
+        { key: 'image', name: '2026-12-21 13:00:00.000.png', type: 'application/octet-stream', size: 8 },
       ],
     });
   });

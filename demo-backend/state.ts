@@ -1,7 +1,7 @@
 import { StandInClock } from './clock';
 import type { Json, JsonObject } from './json';
 import { applyScenario, type ScenarioName } from './scenarios';
-import { loadWorld, type World } from './world';
+import { FIRST_APPLICATION_ID, loadWorld, type Partners, type World } from './world';
 
 /** A signed-in customer, found by the bearer token of a request. */
 export interface Session {
@@ -83,6 +83,8 @@ export class DemoState {
   latencyMs!: number;
   failures!: InjectedFailure[];
   requests!: RecordedRequest[];
+  /** Applications made here: restaurants (with their plan once chosen) and delivery men. */
+  partners!: Partners;
 
   /**
    * `startAt` fixes the moment every reset starts from (end-to-end runs pass the seed's own
@@ -119,6 +121,7 @@ export class DemoState {
     this.latencyMs = 0;
     this.failures = [];
     this.requests = [];
+    this.partners = { restaurants: [], deliveryMen: [], nextRestaurantId: FIRST_APPLICATION_ID };
     applyScenario(this, scenario);
   }
 

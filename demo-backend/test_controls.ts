@@ -106,6 +106,16 @@ const testControls: FastifyPluginAsync = async (app) => {
     },
   );
 
+  // Configuration keys merged into the one the app reads, until the next reset.
+  app.post<{ Body: Record<string, Json> }>(
+    '/__test/config',
+    { schema: { body: { type: 'object', minProperties: 1 } } },
+    async (request) => {
+      Object.assign(state.world.config, request.body);
+      return { keys: Object.keys(request.body) };
+    },
+  );
+
   // A push message, handed to every page listening; the app's web build reads the stream.
   app.post<{
     Body: {

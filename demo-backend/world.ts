@@ -32,6 +32,23 @@ export interface SocialAccount extends JsonObject {
   token: string;
 }
 
+/** A restaurant application: the owner's login, and its plan once one was chosen. */
+export interface RestaurantApplication {
+  id: number;
+  email: string;
+  phone: string;
+  plan?: { business_plan: string; package_id?: number; payment?: string };
+}
+
+export interface Partners {
+  restaurants: RestaurantApplication[];
+  deliveryMen: { email: string; phone: string }[];
+  nextRestaurantId: number;
+}
+
+/** The seeded restaurants run to 14; applications are numbered after them. */
+export const FIRST_APPLICATION_ID = 15;
+
 export interface World {
   config: JsonObject;
   /** The answer of the zone list: each zone with its polygon, points written latitude first. */

@@ -31,6 +31,17 @@ const OWN_COLOURS: readonly { fg: string; bg?: string; why: string }[] = [
   { fg: '#e84d4f', why: 'the theme’s error colour: the payment-failed question, a closed day’s slot' },
   {
     fg: '#e50c0c',
+    bg: '#f8e2e2',
+    why: 'the chosen business plan: primary text on the primary tint at 10 % over the page',
+  },
+  {
+    fg: '#e50c0c',
+    bg: '#f9eeee',
+    why: 'the chosen payment of a subscription: primary text on the primary tint at 5 % over the page',
+  },
+  { fg: '#f44336', bg: '#ffffff', why: 'the confirmation dialog’s title in its red' },
+  {
+    fg: '#e50c0c',
     bg: '#262626',
     why: 'the minimum order in the primary colour on the wide restaurant header',
   },
@@ -316,6 +327,60 @@ const PAGES: readonly PageRow[] = [
     path: `/product-images?item=${base64(seedFood(16), 'base64url')}`,
     device: 'guest',
     ready: 'image_viewer.picture',
+  },
+  {
+    name: 'restaurant registration',
+    path: '/restaurant-registration',
+    device: 'guest',
+    ready: 'select_location.zone',
+  },
+  {
+    name: 'restaurant location, full window',
+    path: '/restaurant-registration',
+    device: 'guest',
+    ready: 'select_location.full_screen',
+    open: async (page) => {
+      await page.getByTestId('select_location.full_screen').click();
+      await expect(page.getByTestId('select_location.set_location')).toBeVisible();
+    },
+  },
+  {
+    name: 'leaving the registration',
+    path: '/restaurant-registration',
+    device: 'guest',
+    ready: 'select_location.zone',
+    open: async (page) => {
+      await page.goBack();
+      await expect(page.getByTestId('confirmation.yes.button')).toBeVisible();
+    },
+  },
+  {
+    name: 'delivery-man registration',
+    path: '/delivery-man-registration',
+    device: 'guest',
+    ready: 'delivery_man_registration.zone',
+  },
+  { name: 'business plan', path: '/business-plan?id=15', device: 'guest', ready: 'business_plan.next' },
+  {
+    name: 'business plan, packages',
+    path: '/business-plan?id=15',
+    device: 'guest',
+    ready: 'business_plan.subscription',
+    open: async (page) => {
+      await page.getByTestId('business_plan.subscription').click();
+      await expect(page.getByTestId('package_carousel.chosen')).toBeVisible();
+    },
+  },
+  {
+    name: 'business plan, payment',
+    path: '/business-plan?id=15',
+    device: 'guest',
+    ready: 'business_plan.subscription',
+    open: async (page) => {
+      await page.getByTestId('business_plan.subscription').click();
+      await page.getByTestId('business_plan.next').click();
+      await expect(page.getByTestId('business_plan.pay_now')).toBeVisible();
+    },
   },
   {
     name: 'menu sheet',

@@ -1,6 +1,7 @@
 // The scripts the web export's index.html loads at start (the runtime, the shared __common
 // script and the entry), and their size. Deterministic for a given source, so `npm test`
 // holds it to the budget; `npm run bench` prints it with what it holds.
+import { Buffer } from 'node:buffer';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -8,6 +9,11 @@ import { gzipSync } from 'node:zlib';
 export const START_UP_BUDGET_KB = 260;
 
 export const gzipped = (bytes) => gzipSync(bytes, { level: 9 }).length;
+
+// The bench builds with source maps, whose closing comments the shipped export does not carry:
+// left out, both builds measure the same.
+const withoutMapComments = (bytes) =>
+  Buffer.from(bytes.toString('utf8').replace(/(\n\/\/# (sourceMappingURL|debugId)=[^\n]*)+\n?$/, ''));
 
 export function startUpScripts(webRoot) {
   const html = readFileSync(join(webRoot, 'index.html'), 'utf8');
@@ -17,7 +23,7 @@ export function startUpScripts(webRoot) {
   let raw = 0;
   let gzip = 0;
   for (const file of files) {
-    const bytes = readFileSync(file);
+    const bytes = withoutMapComments(readFileSync(file));
     raw += bytes.length;
     gzip += gzipped(bytes);
   }

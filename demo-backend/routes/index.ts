@@ -10,6 +10,7 @@ import home from './home';
 import interest from './interest';
 import location from './location';
 import order from './order';
+import partner from './partner';
 import wishList from './wish_list';
 
 /**
@@ -27,5 +28,6 @@ export const DOMAINS: readonly FastifyPluginAsync[] = [
   coupon,
   catalog,
   order,
+  partner,
   chat,
 ];

@@ -21,6 +21,7 @@ import type { LocationController as LocationControllerClass } from './location_c
 import type { NotificationController as NotificationControllerClass } from './notification_controller';
 import type { OnBoardingController as OnBoardingControllerClass } from './onboarding_controller';
 import type { OrderController as OrderControllerClass } from './order_controller';
+import type { PartnerController as PartnerControllerClass } from './partner_controller';
 import type { ProductController as ProductControllerClass } from './product_controller';
 import type { RestaurantController as RestaurantControllerClass } from './restaurant_controller';
 import type { SearchController as SearchControllerClass } from './search_controller';
@@ -59,6 +60,8 @@ export type OnBoardingController = OnBoardingControllerClass;
 export const OnBoardingController = token<OnBoardingController>('OnBoardingController');
 export type OrderController = OrderControllerClass;
 export const OrderController = token<OrderController>('OrderController');
+export type PartnerController = PartnerControllerClass;
+export const PartnerController = token<PartnerController>('PartnerController');
 export type ProductController = ProductControllerClass;
 export const ProductController = token<ProductController>('ProductController');
 export type RestaurantController = RestaurantControllerClass;

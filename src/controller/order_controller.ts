@@ -137,7 +137,7 @@ export class OrderController extends Controller {
    * 401 does not end the session; the callback hears it once the spinner is gone.
    */
   async placeOrder(body: PlaceOrderBody, callback: PlaceOrderCallback, amount: number): Promise<void> {
-    debugLog(`order body: ${logText(body.toJson())}`);
+    debugLog(() => `order body: ${logText(body.toJson())}`);
     const result = await this.load(() => this.orderRepo.placeOrder(body), {
       flag: 'isLoading' as LoadingFlag<this>,
       report: false,

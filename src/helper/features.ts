@@ -18,6 +18,7 @@ import { LocationController } from '../controller/location_controller';
 import { NotificationController } from '../controller/notification_controller';
 import { OnBoardingController } from '../controller/onboarding_controller';
 import { OrderController } from '../controller/order_controller';
+import { PartnerController } from '../controller/partner_controller';
 import { ProductController } from '../controller/product_controller';
 import { RestaurantController } from '../controller/restaurant_controller';
 import { SearchController } from '../controller/search_controller';
@@ -36,6 +37,7 @@ import { LocationRepo } from '../data/repository/location_repo';
 import { NotificationRepo } from '../data/repository/notification_repo';
 import { OnBoardingRepo } from '../data/repository/onboarding_repo';
 import { OrderRepo } from '../data/repository/order_repo';
+import { PartnerRepo } from '../data/repository/partner_repo';
 import { ProductRepo } from '../data/repository/product_repo';
 import { RestaurantRepo } from '../data/repository/restaurant_repo';
 import { SearchRepo } from '../data/repository/search_repo';
@@ -89,6 +91,7 @@ export function registerFeatures(): void {
   put(SearchRepo, () => new SearchRepo(find(ApiClient), find(PreferenceStore)));
   put(OrderRepo, () => new OrderRepo(find(ApiClient), find(PreferenceStore)));
   put(NotificationRepo, () => new NotificationRepo(find(ApiClient), find(PreferenceStore)));
+  put(PartnerRepo, () => new PartnerRepo(find(ApiClient)));
   put(ChatRepo, () => new ChatRepo(find(ApiClient)));
   // Controllers.
   put(
@@ -197,6 +200,23 @@ export function registerFeatures(): void {
         notices: find(NOTICES),
       }),
   );
+  put(
+    PartnerController,
+    () =>
+      new PartnerController(find(PartnerRepo), find(ApiChecker), {
+        get location() {
+          return find(LocationController);
+        },
+        splash: find(SplashController),
+        picker: find(IMAGE_PICKER),
+        compressor: find(IMAGE_COMPRESSOR),
+        clock: find(CLOCK),
+        dialogs: find(DIALOGS),
+        navigator: find(NAVIGATOR),
+        overlay: find(OVERLAY),
+        notices: find(NOTICES),
+      }),
+  );
   put(NotificationController, () => new NotificationController(find(NotificationRepo), find(ApiChecker)));
   put(
     ChatController,
@@ -237,6 +257,7 @@ export function registerFeatures(): void {
   alias(Keys.NotificationController, NotificationController);
   alias(Keys.OnBoardingController, OnBoardingController);
   alias(Keys.OrderController, OrderController);
+  alias(Keys.PartnerController, PartnerController);
   alias(Keys.ProductController, ProductController);
   alias(Keys.RestaurantController, RestaurantController);
   alias(Keys.SearchController, SearchController);

@@ -15,6 +15,9 @@ import {
   SignUpScreen,
   VerificationScreen,
 } from '../view/screens/auth/entry_screens';
+import { BusinessPlanScreen } from '../view/screens/auth/business_plan_screen';
+import { DeliveryManRegistrationScreen } from '../view/screens/auth/delivery_man_registration_screen';
+import { RestaurantRegistrationScreen } from '../view/screens/auth/restaurant_registration_screen';
 import { InterestScreen } from '../view/screens/interest/interest_screen';
 import { DashboardScreen } from '../view/screens/dashboard/dashboard_screen';
 import { CartScreen } from '../view/screens/cart/cart_screen';
@@ -76,9 +79,9 @@ function screenComponents(): ScreenComponents {
     MapScreen,
     AddressScreen,
     AddAddressScreen,
-    RestaurantRegistrationScreen: placeholder('RestaurantRegistrationScreen'),
-    DeliveryManRegistrationScreen: placeholder('DeliveryManRegistrationScreen'),
-    BusinessPlanScreen: placeholder('BusinessPlanScreen'),
+    RestaurantRegistrationScreen,
+    DeliveryManRegistrationScreen,
+    BusinessPlanScreen,
     DashboardScreen,
     SearchScreen,
     RestaurantScreen,

@@ -44,11 +44,11 @@ describe('screens loaded on first use', () => {
     mockOffline.value = true;
     // React reports the error its boundary caught.
     const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    await renderAsync(<PageView page={page('BusinessPlanScreen', { restaurantId: 1 })} />);
+    await renderAsync(<PageView page={page('OrderTrackingScreen', { orderId: '1' })} />);
     const retry = screen.getByTestId('no_internet.retry.button');
     mockOffline.value = false;
     await fireEventAsync.press(retry);
-    expect(screen.getByTestId('placeholder.name').props.children).toBe('BusinessPlanScreen');
+    expect(screen.getByTestId('placeholder.name').props.children).toBe('OrderTrackingScreen');
     reported.mockRestore();
   });
 });

@@ -98,9 +98,13 @@ function screenEntries(): ScreenEntries {
     MapScreen: { load: () => locationScreens().then((m) => m.MapScreen) },
     AddressScreen: { load: () => catalogScreens().then((m) => m.AddressScreen) },
     AddAddressScreen: { load: () => catalogScreens().then((m) => m.AddAddressScreen) },
-    RestaurantRegistrationScreen: placeholder('RestaurantRegistrationScreen'),
-    DeliveryManRegistrationScreen: placeholder('DeliveryManRegistrationScreen'),
-    BusinessPlanScreen: placeholder('BusinessPlanScreen'),
+    RestaurantRegistrationScreen: {
+      load: () => entryScreens().then((m) => m.RestaurantRegistrationScreen),
+    },
+    DeliveryManRegistrationScreen: {
+      load: () => entryScreens().then((m) => m.DeliveryManRegistrationScreen),
+    },
+    BusinessPlanScreen: { load: () => entryScreens().then((m) => m.BusinessPlanScreen) },
     DashboardScreen: withContent(() => catalogScreens().then((m) => m.DashboardScreen)),
     SearchScreen: withContent(() => catalogScreens().then((m) => m.SearchScreen)),
     RestaurantScreen: withContent(() => catalogScreens().then((m) => m.RestaurantScreen)),

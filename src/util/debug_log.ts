@@ -1,14 +1,17 @@
 // The debug log. Lines go to the console in development builds; tests attach a sink.
 type Sink = (line: string) => void;
 
-const devConsole: Sink = (line) => {
-  if (typeof __DEV__ !== 'undefined' && __DEV__) console.log(line);
-};
+// None in a release build, so nothing there builds a line.
+const devConsole: Sink | undefined =
+  typeof __DEV__ !== 'undefined' && __DEV__ ? (line) => console.log(line) : undefined;
+let sink = devConsole;
 
-let sink: Sink = devConsole;
-
-export function debugLog(line: string): void {
-  sink(line);
+/**
+ * A line given as a function is built only when someone reads the log: in a release build the
+ * text of every answer body would cost the page its time for nothing.
+ */
+export function debugLog(line: string | (() => string)): void {
+  sink?.(typeof line === 'string' ? line : line());
 }
 
 export function setDebugLogSink(next: Sink | undefined): void {

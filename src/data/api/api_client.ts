@@ -76,7 +76,7 @@ export class ApiClient {
     this.storedAddress = options.storedAddress ?? new StoredAddress(preferences);
     this.sessionToken = preferences.getString(AppConstants.token);
     const address = this.storedAddress.current();
-    if (address) debugLog(logText(address.toJson()));
+    if (address) debugLog(() => logText(address.toJson()));
     this.area = address;
     this.languageCode = preferences.getString(AppConstants.languageCode);
     this.buildHeaders();
@@ -153,7 +153,7 @@ export class ApiClient {
   ): Promise<ApiResponse> {
     try {
       this.logCall(path);
-      debugLog(`====> API Body: ${logText(fields)} with ${parts.length} files`);
+      debugLog(() => `====> API Body: ${logText(fields)} with ${parts.length} files`);
       const form = new FormData();
       for (const [key, value] of Object.entries(fields)) form.append(key, value);
       for (const part of parts) {
@@ -175,7 +175,7 @@ export class ApiClient {
       this.logCall(path);
       const init: RequestInit = { method, headers: { ...this.headers } };
       if (method === 'POST' || method === 'PUT') {
-        debugLog(`====> API Body: ${logText(body)}`);
+        debugLog(() => `====> API Body: ${logText(body)}`);
         init.body = JSON.stringify(body ?? null);
       }
       return await this.exchange(path, init, this.timeoutSeconds);
@@ -185,8 +185,12 @@ export class ApiClient {
   }
 
   private logCall(path: string): void {
-    const shown = Object.fromEntries(Object.entries(this.headers).filter(([key]) => key !== 'Authorization'));
-    debugLog(`====> API Call: ${path}\nHeader: ${logText(shown)}`);
+    debugLog(() => {
+      const shown = Object.fromEntries(
+        Object.entries(this.headers).filter(([key]) => key !== 'Authorization'),
+      );
+      return `====> API Call: ${path}\nHeader: ${logText(shown)}`;
+    });
   }
 
   /** The time-out covers the whole answer, body included; a late answer is dropped. */
@@ -234,7 +238,7 @@ export class ApiClient {
     let response = new ApiResponse(answer.status, phrase, body, text);
     if (answer.status !== 200 && typeof body !== 'string')
       response = normaliseFailure(response, text, phrase);
-    debugLog(`====> API Response: [${response.statusCode}] ${path}\n${logText(response.body)}`);
+    debugLog(() => `====> API Response: [${response.statusCode}] ${path}\n${logText(response.body)}`);
     return response;
   }
 }

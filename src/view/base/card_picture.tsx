@@ -48,10 +48,15 @@ export function CardPicture({
         inLeft={ribbon.inLeft ?? true}
         fontSize={ribbon.fontSize}
         freeDelivery={freeDelivery}
-        onLayout={(event) => {
-          const { y, height: ribbonHeight } = event.nativeEvent.layout;
-          setRibbonBottom(y + ribbonHeight);
-        }}
+        // Measured only under a band: each measure is one more drawing of the card.
+        onLayout={
+          unavailable === undefined
+            ? undefined
+            : (event) => {
+                const { y, height: ribbonHeight } = event.nativeEvent.layout;
+                setRibbonBottom(y + ribbonHeight);
+              }
+        }
       />
       {unavailable !== undefined ? (
         <NotAvailableWidget

@@ -1,68 +1,23 @@
-import { createElement } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { Dimensions } from '../../util/dimensions';
-import { Styles } from '../../util/styles';
-import { chosenIndex, type DropDownProps } from './drop_down_props';
-import { useAppTheme } from './use_app_theme';
+import type { DropDownProps } from './drop_down_props';
 
 export type { DropDownItem, DropDownProps } from './drop_down_props';
 
-/**
- * The web's choice among a few entries: the browser's own `<select>`, which a keyboard, a
- * screen reader and a phone's wheel all know. The phone picker library's web half would bring
- * the whole web toolkit's index with it.
- */
-export function DropDown<T>({
-  items,
-  value,
-  onChanged,
-  accessibilityLabel,
-  isEnabled = true,
-  style,
-  testID,
-}: DropDownProps<T>) {
-  const theme = useAppTheme();
-  const chosen = chosenIndex(items, value);
+// Screens in different scripts draw drop-downs (the checkout, the partner applications); the
+// browser's `<select>` comes in its own small script with the first one on screen, rather than
+// in the script both would share, which loads at start. Until then its box holds the place.
+const Select = lazy(() =>
+  import('./drop_down_select').then((m) => ({
+    default: m.SelectDropDown as ComponentType<DropDownProps<unknown>>,
+  })),
+);
+
+export function DropDown<T>(props: DropDownProps<T>) {
   return (
-    <View
-      style={[
-        {
-          borderWidth: 1,
-          borderColor: theme.disabledColor,
-          borderRadius: 5,
-          backgroundColor: theme.cardColor,
-          overflow: 'hidden',
-          justifyContent: 'center',
-          minHeight: 44,
-        },
-        style,
-      ]}
-    >
-      {createElement(
-        'select',
-        {
-          'data-testid': testID,
-          'aria-label': accessibilityLabel,
-          disabled: !isEnabled,
-          value: String(chosen),
-          onChange: (event: { target: { selectedIndex: number } }) => {
-            const item = items[event.target.selectedIndex];
-            if (item !== undefined && event.target.selectedIndex !== chosen) onChanged(item.value);
-          },
-          style: {
-            fontFamily: Styles.robotoRegular.fontFamily,
-            fontSize: Dimensions.fontSizeDefault,
-            color: theme.textColor,
-            backgroundColor: 'transparent',
-            border: 0,
-            minHeight: 44,
-            padding: '0 8px',
-            width: '100%',
-          },
-        },
-        items.map((item, index) => createElement('option', { key: index, value: String(index) }, item.label)),
-      )}
-    </View>
+    <Suspense fallback={<View style={[{ minHeight: 46 }, props.style]} />}>
+      <Select {...(props as DropDownProps<unknown>)} />
+    </Suspense>
   );
 }

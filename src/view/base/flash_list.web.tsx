@@ -1,5 +1,5 @@
 import type { FlashList } from '@shopify/flash-list';
-import { lazy, Suspense, type ComponentProps } from 'react';
+import { createElement, lazy, Suspense, useState, type ComponentProps } from 'react';
 import { View } from 'react-native';
 
 import { loadOnce } from '../../util/load_once';
@@ -8,12 +8,24 @@ import { loadOnce } from '../../util/load_once';
 // first one, or beside the script of a page that shows one, never with the scripts the app
 // starts with.
 
+let loadedList: typeof FlashList | undefined;
+
 /** Starts fetching the list library, once. */
-export const loadListLibrary = loadOnce(() => import('@shopify/flash-list'));
+export const loadListLibrary = loadOnce(() =>
+  import('@shopify/flash-list').then((module) => {
+    loadedList = module.FlashList;
+    return module;
+  }),
+);
 
 const LazyFlashList = lazy(() => loadListLibrary().then((module) => ({ default: module.FlashList })));
 
 function LazyList(props: ComponentProps<typeof FlashList>) {
+  // Once the library is in, the list renders at once: through lazy() it would wait for the
+  // next retry of its boundary, a few hundred milliseconds on a busy page. Chosen once, so a
+  // list never changes its road (and remounts) while it is shown.
+  const [list] = useState(() => loadedList);
+  if (list !== undefined) return createElement(list, props);
   return (
     <Suspense fallback={<View style={{ flex: 1 }} />}>
       <LazyFlashList {...props} />

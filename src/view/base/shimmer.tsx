@@ -1,17 +1,12 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, View, type ViewStyle } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useAppTheme } from './use_app_theme';
+import { ShimmerSweep } from './shimmer_sweep';
+import type { SweepTiming } from './shimmer_timing';
 
-/** The cycle of every placeholder sweep. */
-export const SHIMMER_CYCLE_MS = 2000;
+export { SHIMMER_CYCLE_MS } from './shimmer_timing';
 
-// One clock drives every placeholder on screen, so they sweep together and a page full of
-// them runs a single animation. It runs only while a placeholder is mounted.
-const clock = new Animated.Value(0);
-let users = 0;
-let loop: Animated.CompositeAnimation | undefined;
 // Tests freeze the sweep so frames are stable and no timer outlives a test.
 let isFrozen = process.env.NODE_ENV === 'test';
 
@@ -19,39 +14,11 @@ export function freezeShimmer(frozen: boolean): void {
   isFrozen = frozen;
 }
 
-function useShimmerClock(enabled: boolean): Animated.Value {
-  useEffect(() => {
-    if (!enabled || isFrozen) return undefined;
-    users++;
-    if (loop === undefined) {
-      clock.setValue(0);
-      loop = Animated.loop(
-        Animated.timing(clock, {
-          toValue: 1,
-          duration: SHIMMER_CYCLE_MS,
-          easing: Easing.linear,
-          useNativeDriver: false,
-        }),
-      );
-      loop.start();
-    }
-    return () => {
-      users--;
-      if (users === 0) {
-        loop?.stop();
-        loop = undefined;
-      }
-    };
-  }, [enabled]);
-  return clock;
-}
-
 export interface ShimmerProps {
   children: ReactNode;
   /** The sweep runs only while this holds. */
   enabled?: boolean;
-  /** "sweep-pause": a 1-second sweep, then a 1-second pause; otherwise 2 seconds without a pause. */
-  timing?: 'continuous' | 'sweep-pause';
+  timing?: SweepTiming;
   style?: ViewStyle;
   testID?: string;
 }
@@ -61,28 +28,10 @@ export interface ShimmerProps {
  * towards the centre right.
  */
 export function Shimmer({ children, enabled = true, timing = 'continuous', style, testID }: ShimmerProps) {
-  const progress = useShimmerClock(enabled);
-  // A share of the placeholder's own width, so no placeholder has to measure itself.
-  const translateX =
-    timing === 'sweep-pause'
-      ? progress.interpolate({ inputRange: [0, 0.5, 1], outputRange: ['-100%', '100%', '100%'] })
-      : progress.interpolate({ inputRange: [0, 1], outputRange: ['-100%', '100%'] });
   return (
     <View testID={testID} style={[styles.frame, style]}>
       {children}
-      {enabled && !isFrozen ? (
-        <Animated.View
-          pointerEvents="none"
-          style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}
-        >
-          <LinearGradient
-            colors={['rgba(255,255,255,0)', 'rgba(255,255,255,0.3)', 'rgba(255,255,255,0)']}
-            start={{ x: 0, y: 0 }}
-            end={{ x: 1, y: 0.5 }}
-            style={StyleSheet.absoluteFill}
-          />
-        </Animated.View>
-      ) : null}
+      {enabled && !isFrozen ? <ShimmerSweep timing={timing} /> : null}
     </View>
   );
 }

@@ -4,3 +4,4 @@
 export { AccessLocationScreen } from './access_location_screen';
 export { MapScreen } from './map_screen';
 export { PickMapScreen } from './pick_map_screen';
+export { LocationSearchDialog } from './widget/location_search_dialog';

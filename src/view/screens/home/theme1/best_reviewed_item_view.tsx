@@ -3,7 +3,7 @@ import { RouteHelper } from '../../../../helper/route_helper';
 import { Nav } from '../../../../platform/shell/navigator';
 import { tr } from '../../../../util/messages';
 import { useController } from '../../../base/use_controller';
-import { FoodCard } from '../widget/food_card';
+import { FOOD_CARD_EXTENT, FoodCard } from '../widget/food_card';
 import { HomeRow } from '../widget/home_section';
 import { BestReviewedItemShimmer } from './best_reviewed_item_shimmer';
 
@@ -23,6 +23,7 @@ export function BestReviewedItemView() {
       onViewAll={() => Nav.toNamed(RouteHelper.getPopularFoodRoute(false))}
       placeholder={<BestReviewedItemShimmer productController={products} />}
       height={225}
+      itemWidth={FOOD_CARD_EXTENT.reviewed}
       renderItem={(product) => (
         <FoodCard product={product} layout="reviewed" testID={`best_reviewed_item_view.item.${product.id}`} />
       )}

@@ -13,6 +13,7 @@ export function CategoryView1() {
       testID="category_view1"
       height={65}
       tileStyle={{ width: 75, paddingHorizontal: 1 }}
+      narrowestTile={75}
       renderTile={(category, index) => (
         <View
           style={{

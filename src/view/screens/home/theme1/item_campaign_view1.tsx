@@ -11,6 +11,9 @@ import { useController } from '../../../base/use_controller';
 import { HomeRow } from '../widget/home_section';
 import { ItemCampaignShimmer } from './item_campaign_shimmer';
 
+const TILE = 150;
+const TILE_GAP = 10;
+
 /** The theme-1 campaign row: the pictures alone. */
 export function ItemCampaignView1() {
   const campaigns = useController(CampaignController);
@@ -22,15 +25,16 @@ export function ItemCampaignView1() {
       onViewAll={() => Nav.toNamed(RouteHelper.itemCampaign)}
       placeholder={<ItemCampaignShimmer campaignController={campaigns} />}
       height={155}
+      itemWidth={TILE + TILE_GAP}
       renderItem={(product) => (
         <Pressable
           testID={`item_campaign_view1.item.${product.id}`}
           accessibilityRole="button"
           onPress={() => showProductSheet(product, { isCampaign: true, inRestaurantPage: false })}
           style={{
-            width: 150,
-            height: 150,
-            marginRight: 10,
+            width: TILE,
+            height: TILE,
+            marginRight: TILE_GAP,
             marginBottom: 5,
             borderRadius: 5,
             overflow: 'hidden',
@@ -39,8 +43,8 @@ export function ItemCampaignView1() {
           <CustomImage
             alt={product.name ?? ''}
             image={imageUrl('campaignImageUrl', product.image)}
-            width={150}
-            height={150}
+            width={TILE}
+            height={TILE}
           />
         </Pressable>
       )}

@@ -3,7 +3,7 @@ import { RouteHelper } from '../../../../helper/route_helper';
 import { Nav } from '../../../../platform/shell/navigator';
 import { tr } from '../../../../util/messages';
 import { useController } from '../../../base/use_controller';
-import { FoodCard } from '../widget/food_card';
+import { FOOD_CARD_EXTENT, FoodCard } from '../widget/food_card';
 import { HomeRow } from '../widget/home_section';
 import { PopularItemShimmer } from './popular_item_shimmer';
 
@@ -20,6 +20,7 @@ export function PopularItemView1() {
       onViewAll={() => Nav.toNamed(RouteHelper.getPopularFoodRoute(true))}
       placeholder={<PopularItemShimmer isEnabled />}
       height={94}
+      itemWidth={FOOD_CARD_EXTENT.theme1Row}
       renderItem={(product) => (
         <FoodCard product={product} layout="theme1Row" testID={`popular_item_view1.item.${product.id}`} />
       )}

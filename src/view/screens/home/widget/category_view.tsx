@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { CategoryController } from '../../../../controller/keys';
 import type { CategoryModel } from '../../../../data/model/response/category_model';
@@ -13,7 +13,7 @@ import { AppFlatList } from '../../../base/app_scroll_view';
 import { CustomImage } from '../../../base/custom_image';
 import { useController } from '../../../base/use_controller';
 import { CategoryShimmer } from './category_shimmer';
-import { firstItems, HomeSection } from './home_section';
+import { cardsInView, firstItems, HomeSection } from './home_section';
 
 export function openCategory(category: CategoryModel): void {
   if (category.id === undefined) return;
@@ -45,12 +45,15 @@ export interface CategoryStripProps {
   testID: string;
   height: number;
   tileStyle: ViewStyle;
+  /** The narrowest a tile can be: how many fit in view follows from it. */
+  narrowestTile: number;
   renderTile: (category: CategoryModel, index: number) => ReactNode;
 }
 
 /** The home page's strip of the first 15 categories, each tile opening its category's page. */
-export function CategoryStrip({ testID, height, tileStyle, renderTile }: CategoryStripProps) {
+export function CategoryStrip({ testID, height, tileStyle, narrowestTile, renderTile }: CategoryStripProps) {
   const categories = useController(CategoryController);
+  const { width } = useWindowDimensions();
   return (
     <HomeSection
       testID={testID}
@@ -79,6 +82,8 @@ export function CategoryStrip({ testID, height, tileStyle, renderTile }: Categor
               {renderTile(category, index)}
             </Pressable>
           )}
+          initialNumToRender={cardsInView(width, narrowestTile)}
+          windowSize={3}
         />
       )}
     </HomeSection>
@@ -94,6 +99,7 @@ export function CategoryView() {
       height={85}
       // As wide as the name's longest word needs, so a name wraps between its words.
       tileStyle={{ minWidth: 60, maxWidth: 90, alignItems: 'center' }}
+      narrowestTile={60}
       renderTile={(category, index) => (
         <>
           <View style={{ marginRight: 5, marginLeft: index === 0 ? 0 : 5 }}>

@@ -26,6 +26,9 @@ import { TappableCard } from '../../../base/tappable_card';
  */
 export type FoodCardLayout = 'row' | 'theme1Row' | 'webRow' | 'campaign' | 'webCampaign' | 'reviewed';
 
+/** How much of a strip one card takes, its margins included, in the layouts drawn in strips. */
+export const FOOD_CARD_EXTENT = { row: 262, theme1Row: 262, campaign: 140, reviewed: 190 } as const;
+
 /** Which discount a ribbon or a price takes. */
 type DiscountRule = 'own' | 'card' | 'campaign' | 'none';
 

@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { View, type ViewStyle } from 'react-native';
+import { useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { AppFlatList } from '../../../base/app_scroll_view';
 import { TitleWidget } from '../../../base/title_widget';
@@ -48,11 +48,32 @@ export function firstItems<T>(list: readonly T[], limit: number): T[] {
 export interface HomeRowProps<T> extends Omit<HomeSectionProps<T>, 'children'> {
   /** The strip's height, its cards' shadow included. */
   height: number;
+  /** A card's width with its margins: every card of a row is as wide. */
+  itemWidth: number;
   renderItem: (item: T) => ReactElement;
 }
 
-/** A section whose items stand in one horizontal strip, the first 10 of its list. */
-export function HomeRow<T extends { id?: number }>({ height, renderItem, ...section }: HomeRowProps<T>) {
+const STRIP_PADDING = 10;
+
+/**
+ * The cards a strip of this width draws at first: those in view and the one the view cuts.
+ * The page opens with several strips, and the cards past the edge would cost its first frame.
+ */
+export function cardsInView(stripWidth: number, itemWidth: number): number {
+  return Math.ceil((stripWidth - STRIP_PADDING) / itemWidth) + 1;
+}
+
+/**
+ * A section whose items stand in one horizontal strip, the first 10 of its list. The cards in
+ * view come first; the others as the strip scrolls near them.
+ */
+export function HomeRow<T extends { id?: number }>({
+  height,
+  itemWidth,
+  renderItem,
+  ...section
+}: HomeRowProps<T>) {
+  const { width } = useWindowDimensions();
   return (
     <HomeSection {...section}>
       {(items) => (
@@ -60,10 +81,18 @@ export function HomeRow<T extends { id?: number }>({ height, renderItem, ...sect
           horizontal
           showsHorizontalScrollIndicator={false}
           style={{ height }}
-          contentContainerStyle={{ paddingLeft: 10 }}
+          contentContainerStyle={{ paddingLeft: STRIP_PADDING }}
           data={firstItems(items, 10)}
           keyExtractor={(item, index) => String(item.id ?? index)}
           renderItem={({ item }) => renderItem(item)}
+          getItemLayout={(_, index) => ({
+            length: itemWidth,
+            offset: STRIP_PADDING + itemWidth * index,
+            index,
+          })}
+          initialNumToRender={cardsInView(width, itemWidth)}
+          // The strip in view and one strip's width on either side.
+          windowSize={3}
         />
       )}
     </HomeSection>

@@ -3,7 +3,7 @@ import { RouteHelper } from '../../../../helper/route_helper';
 import { Nav } from '../../../../platform/shell/navigator';
 import { tr } from '../../../../util/messages';
 import { useController } from '../../../base/use_controller';
-import { FoodCard } from './food_card';
+import { FOOD_CARD_EXTENT, FoodCard } from './food_card';
 import { HomeRow } from './home_section';
 import { ItemCampaignShimmer } from './item_campaign_shimmer';
 
@@ -18,6 +18,7 @@ export function ItemCampaignView() {
       onViewAll={() => Nav.toNamed(RouteHelper.itemCampaign)}
       placeholder={<ItemCampaignShimmer campaignController={campaigns} />}
       height={150}
+      itemWidth={FOOD_CARD_EXTENT.campaign}
       renderItem={(product) => (
         <FoodCard product={product} layout="campaign" testID={`item_campaign_view.item.${product.id}`} />
       )}

@@ -3,7 +3,7 @@ import { RouteHelper } from '../../../../helper/route_helper';
 import { Nav } from '../../../../platform/shell/navigator';
 import { tr } from '../../../../util/messages';
 import { useController } from '../../../base/use_controller';
-import { FoodCard } from './food_card';
+import { FOOD_CARD_EXTENT, FoodCard } from './food_card';
 import { HomeRow } from './home_section';
 import { PopularFoodShimmer } from './popular_food_shimmer';
 
@@ -22,6 +22,7 @@ export function PopularFoodView({ isPopular }: { isPopular: boolean }) {
       onViewAll={() => Nav.toNamed(RouteHelper.getPopularFoodRoute(isPopular))}
       placeholder={<PopularFoodShimmer isEnabled />}
       height={94}
+      itemWidth={FOOD_CARD_EXTENT.row}
       renderItem={(product) => (
         <FoodCard product={product} layout="row" testID={`${testID}.item.${product.id}`} />
       )}

@@ -20,6 +20,9 @@ export type RestaurantCardLayout = 'row' | 'webGrid' | 'theme1';
 
 const softShadow = '0 0 5px 1px rgba(0,0,0,0.08)';
 
+/** How much of a home strip a restaurant card takes, its margin included. */
+export const RESTAURANT_CARD_EXTENT = 210;
+
 export interface RestaurantCardProps {
   restaurant: Restaurant;
   layout: RestaurantCardLayout;

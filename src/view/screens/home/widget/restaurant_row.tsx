@@ -7,7 +7,7 @@ import { AppConstants } from '../../../../util/app_constants';
 import { tr } from '../../../../util/messages';
 import { useController } from '../../../base/use_controller';
 import { HomeRow } from './home_section';
-import { RestaurantCard } from './restaurant_card';
+import { RESTAURANT_CARD_EXTENT, RestaurantCard } from './restaurant_card';
 
 /** "popular_restaurants", or "new_on" and the application's name. */
 export function restaurantRowTitle(isPopular: boolean): string {
@@ -38,6 +38,7 @@ export function RestaurantRow({
       onViewAll={() => Nav.toNamed(RouteHelper.getAllRestaurantRoute(isPopular ? 'popular' : 'latest'))}
       placeholder={placeholder}
       height={155}
+      itemWidth={RESTAURANT_CARD_EXTENT}
       renderItem={(restaurant) => (
         <RestaurantCard restaurant={restaurant} layout="row" testID={`${testID}.item.${restaurant.id}`} />
       )}
