@@ -104,8 +104,18 @@ export class StandInClock {
     return new Date(this.at + (Date.now() - this.real));
   }
 
+  /** The moment the clock was last set to (or started at), without the time run since. */
+  setMoment(): Date {
+    return new Date(this.at);
+  }
+
   /** The wall-clock time of now in the clock's zone. */
   wall(): WallTime {
+    return this.wallAt(this.now());
+  }
+
+  /** The wall-clock time of a moment in the clock's zone. */
+  wallAt(moment: Date): WallTime {
     const parts = new Intl.DateTimeFormat('en-US', {
       timeZone: this.zone,
       year: 'numeric',
@@ -115,7 +125,7 @@ export class StandInClock {
       minute: '2-digit',
       second: '2-digit',
       hourCycle: 'h23',
-    }).formatToParts(this.now());
+    }).formatToParts(moment);
     const field = (type: string) => Number(parts.find((part) => part.type === type)?.value ?? 0);
     return {
       year: field('year'),

@@ -1,4 +1,5 @@
 import type { JsonObject } from './json';
+import { RUNNING_STATUSES } from './order_clock';
 import type { DemoState } from './state';
 import { FIRST_APPLICATION_ID } from './world';
 
@@ -63,6 +64,27 @@ function registerApplicant(state: DemoState): void {
     phone: '8095550150',
   });
   state.partners.nextRestaurantId = FIRST_APPLICATION_ID + 1;
+}
+
+/** Copies of the customer's orders under new ids until each list (running, past) holds `count`. */
+function manyOrders(state: DemoState, count: number): void {
+  const { orders, details } = state.world.orders;
+  const isRunning = (order: JsonObject) => RUNNING_STATUSES.includes(String(order['order_status']));
+  const copies: JsonObject[] = [];
+  for (const running of [true, false]) {
+    const originals = orders.filter((order) => isRunning(order) === running);
+    for (let index = originals.length; index < count; index++) {
+      const original = originals[index % originals.length] as JsonObject;
+      const id = 200000 + copies.length + 1;
+      copies.push({ ...structuredClone(original), id });
+      details[String(id)] = structuredClone(details[String(original['id'])] ?? []).map((line) => ({
+        ...line,
+        order_id: id,
+      }));
+    }
+  }
+  // Newest first: the copies are older than the seeded orders.
+  state.world.orders.orders = [...orders, ...copies];
 }
 
 const isAdminConversation = (conversation: JsonObject) =>
@@ -288,6 +310,14 @@ export const SCENARIOS = {
   'big-menu': (state: DemoState) => {
     const others = state.world.foods.filter((food) => food['restaurant_id'] !== BIG_MENU_RESTAURANT_ID);
     state.world.foods = [...others, ...bigMenu(state.world.foods, 500)];
+  },
+  // The customer has ordered nothing yet.
+  'no-orders': (state: DemoState) => {
+    state.world.orders = { orders: [], details: {} };
+  },
+  // 25 running and 25 past orders: three pages each.
+  'many-orders': (state: DemoState) => {
+    manyOrders(state, 25);
   },
   // Only the entries no switch turns off: the menu shows its ten fixed tiles.
   'features-off': (state: DemoState) => {

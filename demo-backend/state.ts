@@ -80,6 +80,10 @@ export class DemoState {
   readonly pushStreams = new Set<(event: PushEvent) => void>();
   /** The payment page starts with a choice of gateway (the payment-gateway scenario). */
   paymentGateway!: boolean;
+  /** The moment of the last reset: seeded running orders reached their status then. */
+  resetAt!: Date;
+  /** Reviews given, as "food:<order>:<food>" and "man:<order>:<man>": each once. */
+  reviewsGiven!: Set<string>;
   latencyMs!: number;
   failures!: InjectedFailure[];
   requests!: RecordedRequest[];
@@ -104,9 +108,19 @@ export class DemoState {
     return this.clock.now();
   }
 
+  /**
+   * The now that running orders step to. In tests (a fixed start) it stands at the last reset
+   * or clock move, so an order changes only when a test moves the clock; otherwise real time.
+   */
+  orderNow(): Date {
+    return this.startAt === undefined ? this.clock.now() : this.clock.setMoment();
+  }
+
   /** `now` moves the clock for this reset only; the world's time stamps follow it. */
   reset(scenario: ScenarioName = 'default', now?: Date): void {
     this.clock = new StandInClock(now ?? this.startAt, this.timeZone);
+    this.resetAt = this.clock.now();
+    this.reviewsGiven = new Set();
     this.scenario = scenario;
     this.world = loadWorld({ now: this.now() });
     this.sessions = new Map([[SEEDED_SESSION.token, { ...SEEDED_SESSION }]]);

@@ -5,6 +5,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { isTimeZone } from './clock';
 import { errorList } from './http';
 import type { Json } from './json';
+import { ORDER_STATUSES, setStatus } from './order_clock';
 import type { PushEvent } from './state';
 import { SCENARIO_NAMES, type ScenarioName } from './scenarios';
 
@@ -183,6 +184,36 @@ const testControls: FastifyPluginAsync = async (app) => {
       streams.delete(stream);
     });
   });
+
+  // Puts an order at any status now, stamped, as the backend's staff would.
+  app.post<{ Body: { order_id: number; status: (typeof ORDER_STATUSES)[number] } }>(
+    '/__test/order-status',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['order_id', 'status'],
+          properties: {
+            order_id: { type: 'integer' },
+            status: { type: 'string', enum: [...ORDER_STATUSES] },
+          },
+          additionalProperties: false,
+        },
+      },
+    },
+    async (request, reply) => {
+      const order = state.world.orders.orders.find((entry) => entry['id'] === request.body.order_id);
+      if (order === undefined) return reply.code(404).send(errorList('order_id', 'no such order'));
+      const time = {
+        clock: state.clock,
+        now: state.orderNow(),
+        resetAt: state.resetAt,
+        deliveryMen: state.world.deliveryMen,
+      };
+      setStatus(order, request.body.status, time.now.getTime(), time);
+      return { id: order['id'], order_status: order['order_status'] };
+    },
+  );
 
   app.get('/__test/requests', async () => ({ requests: state.requests }));
   app.delete('/__test/requests', async () => {

@@ -168,7 +168,7 @@ const PAGES: readonly PageRow[] = [
   { name: 'cart page', path: '/main?page=cart', device: 'withCart', ready: 'cart.proceed.button' },
   { name: 'empty cart', path: '/cart', device: 'signedIn', ready: 'cart.screen' },
   { name: 'cart', path: '/cart', device: 'withCart', ready: 'cart.proceed.button' },
-  { name: 'orders page', path: '/main?page=order', device: 'signedIn', ready: 'dashboard' },
+  { name: 'orders page', path: '/main?page=order', device: 'signedIn', ready: 'order.item.100013' },
   { name: 'checkout', path: '/checkout?page=cart', device: 'withCart', ready: 'checkout.bill.total' },
   { name: 'checkout, guest', path: '/checkout?page=cart', device: 'guest', ready: 'not_logged_in' },
   {
@@ -444,6 +444,34 @@ const PAGES: readonly PageRow[] = [
     },
   },
   { name: 'not found', path: '/nowhere', device: 'guest', ready: 'not_found.text' },
+  {
+    name: 'order details',
+    path: '/order-details?id=100013',
+    device: 'signedIn',
+    ready: 'order_details.total',
+  },
+  {
+    name: 'cancel question',
+    path: '/order-details?id=100013',
+    device: 'signedIn',
+    ready: 'order_details.cancel',
+    open: async (page) => {
+      await page.getByTestId('order_details.cancel').click();
+      await expect(page.getByTestId('confirmation.dialog')).toBeVisible();
+    },
+  },
+  { name: 'order tracking', path: '/track-order?id=100007', device: 'signedIn', ready: 'tracking.name' },
+  { name: 'refund request', path: '/refund?id=100001', device: 'signedIn', ready: 'refund.form' },
+  {
+    name: 'rate and review',
+    path: '/order-details?id=100001',
+    device: 'signedIn',
+    ready: 'order_details.review',
+    open: async (page) => {
+      await page.getByTestId('order_details.review').click();
+      await expect(page.getByTestId('review.food.0.submit')).toBeVisible();
+    },
+  },
   { name: 'conversations', path: '/conversation', device: 'signedIn', ready: 'conversation.item.0' },
   {
     name: 'chat',

@@ -185,8 +185,12 @@ test.describe('the editor', () => {
     await expect(page.getByTestId('snackbar').last()).toHaveText('Perfil actualizado correctamente');
     const update = (await recordedRequests(request)).find((r) => r.url === '/api/v1/customer/update-profile');
     expect(update?.body).toEqual({
-      fields: { f_name: 'Marisól 🌶', l_name: 'Cabrera Núñez', email: 'marisol.cabrera@correo.do' },
-      files: [expect.objectContaining({ field: 'image' })],
+      parts: [
+        { key: 'f_name', value: 'Marisól 🌶' },
+        { key: 'l_name', value: 'Cabrera Núñez' },
+        { key: 'email', value: 'marisol.cabrera@correo.do' },
+        expect.objectContaining({ key: 'image' }),
+      ],
     });
     // The page beneath shows the new name and photo, and keeps the figures the edit left alone.
     await page.goBack();

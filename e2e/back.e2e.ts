@@ -16,7 +16,7 @@ test('orders opened by their address: back opens home, asks for a second back, w
 }) => {
   await signedInDevice(page);
   await page.goto('/main?page=order');
-  await expect(page.getByText('OrderScreen')).toBeVisible();
+  await expect(page.getByTestId('order.tabs.tab.0')).toBeVisible();
   await page.goBack();
   await expect(page.getByTestId('home.list').or(page.getByTestId('home.web'))).toBeVisible();
   await expect(page).toHaveURL(/\/$/);

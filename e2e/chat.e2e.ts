@@ -171,14 +171,14 @@ test('text and pictures: chosen, one removed, sent whole, the picture opened', a
   const sent = await requestsTo(request, '/api/v1/customer/message/send');
   expect(sent).toHaveLength(1);
   expect(sent[0]?.body).toEqual({
-    fields: {
-      message: text.slice(0, 250),
-      receiver_type: 'vendor',
-      offset: '1',
-      limit: '10',
-      conversation_id: '2',
-    },
-    files: [expect.objectContaining({ field: 'image[]' })],
+    parts: [
+      { key: 'message', value: text.slice(0, 250) },
+      { key: 'receiver_type', value: 'vendor' },
+      { key: 'offset', value: '1' },
+      { key: 'limit', value: '10' },
+      { key: 'conversation_id', value: '2' },
+      expect.objectContaining({ key: 'image[]' }),
+    ],
   });
   await page.clock.runFor(2000);
   await expect

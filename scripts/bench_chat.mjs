@@ -3,7 +3,7 @@
 // page elements were mounted at the peak against the bubbles one screen shows: the list keeps
 // at most two screens of bubbles, so the page stays small however long the chat. Uses the web
 // export in bench/dist/app/ (built by scripts/bench.mjs, which `npm run bench` runs first; pass
-// --build to build it here). BENCH_PORT moves its port with the others (default 8875).
+// --build to build it here). BENCH_PORT moves its port with the others (default 8876).
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -12,7 +12,7 @@ import { chromium } from '@playwright/test';
 
 const ROOT = join(import.meta.dirname, '..');
 const WEB_ROOT = join(ROOT, 'bench', 'dist', 'app');
-const PORT = Number(process.env.BENCH_PORT ?? 8870) + 5;
+const PORT = Number(process.env.BENCH_PORT ?? 8870) + 6;
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 const PAGE_SIZE = 10;
 const MESSAGES = 200;

@@ -1419,6 +1419,105 @@ function encodeGif(frames, delayMs) {
   return Buffer.concat(parts);
 }
 
+// ---- Order pictures: the tracking map's markers, the track button, the route and the rider ----
+
+/** The delivery address on the tracking map: a red pin holding a person. */
+function userMarker() {
+  const image = canvas(120, 160);
+  paint(image, circle(60, 154, 8), DARK, 0.25);
+  paint(image, pin(60, 56, 50, 156), RED);
+  paint(image, circle(60, 56, 36), WHITE);
+  paint(image, circle(60, 46, 11), RED);
+  paint(image, intersect(circle(60, 84, 22), below(70)), RED);
+  return image;
+}
+
+/** The customer's own position: a blue dot in a pale ring. */
+function myLocationMarker() {
+  const image = canvas(100, 100);
+  const BLUE = [0x1e, 0x88, 0xe5];
+  paint(image, circle(50, 50, 46), BLUE, 0.2);
+  paint(image, circle(50, 50, 26), WHITE);
+  paint(image, circle(50, 50, 19), BLUE);
+  return image;
+}
+
+/** The rider seen from above, pointing south: a red box on a dark scooter. */
+function deliveryManMarker() {
+  const image = canvas(100, 160);
+  paint(image, roundRect(50, 80, 18, 62, 14), DARK);
+  paint(image, roundRect(50, 64, 28, 26, 6), RED);
+  paint(image, roundRect(50, 64, 18, 16, 3), WHITE, 0.35);
+  paint(image, circle(50, 104, 15), YELLOW);
+  paint(image, roundRect(50, 136, 30, 5, 3), DARK);
+  return image;
+}
+
+/** The track button's picture: a pin over a dashed path (tinted by the app). */
+function tracking() {
+  const image = canvas(64, 64);
+  paint(image, union(segment(8, 56, 22, 50, 5), segment(30, 47, 42, 43, 5)), DARK);
+  paint(image, subtract(pin(44, 20, 14, 44), circle(44, 20, 6)), DARK);
+  return image;
+}
+
+/** The trip card's route picture: two dots joined by a winding line (tinted by the app). */
+function route() {
+  const image = canvas(64, 64);
+  paint(
+    image,
+    union(
+      segment(14, 50, 40, 46, 5),
+      segment(40, 46, 44, 30, 5),
+      segment(44, 30, 20, 24, 5),
+      segment(20, 24, 50, 14, 5),
+    ),
+    DARK,
+  );
+  paint(image, union(circle(12, 50, 8), circle(52, 13, 8)), DARK);
+  return image;
+}
+
+/** One frame of the rider on his scooter, bobbing by `lift`, with speed lines `dash` apart. */
+function riderFrame(lift, dash) {
+  const image = canvas(240, 160);
+  const y = (value) => value - lift;
+  paint(image, circle(70, 132, 18), DARK);
+  paint(image, circle(178, 132, 18), DARK);
+  paint(image, circle(70, 132, 7), LIGHT_GREY);
+  paint(image, circle(178, 132, 7), LIGHT_GREY);
+  paint(
+    image,
+    union(
+      roundRect(124, y(116), 58, 12, 10),
+      polygon([
+        [150, y(110)],
+        [186, y(70)],
+        [196, y(76)],
+        [172, y(118)],
+      ]),
+    ),
+    RED,
+  );
+  paint(image, roundRect(74, y(80), 26, 24, 4), RED);
+  paint(image, roundRect(74, y(80), 18, 16, 3), DARK_RED);
+  paint(image, roundRect(126, y(76), 14, 26, 8), ORANGE);
+  paint(image, circle(132, y(36), 17), YELLOW);
+  paint(image, intersect(circle(132, y(36), 17), below(y(32))), DARK);
+  paint(image, segment(140, y(64), 180, y(72), 8), ORANGE);
+  for (const row of [60, 92, 120]) paint(image, segment(6 + dash, row, 30 + dash, row, 4), LIGHT_GREY);
+  return image;
+}
+
+function riderFrames() {
+  return [
+    [0, 0],
+    [3, 8],
+    [0, 16],
+    [2, 8],
+  ].map(([lift, dash]) => riderFrame(lift, dash));
+}
+
 // ---- Chat: the input row's two buttons (drawn at 64 for a 25-pixel slot, tinted by the
 // screen) and the small white icon Android shows notifications with ----
 
@@ -1475,6 +1574,7 @@ const ANIMATIONS = {
   'giftbox.gif': () => giftFrames(undefined),
   // The dark theme's: the same gift, outlined in white to stand out of the dark page.
   'gift_box1.gif': () => giftFrames(WHITE),
+  'delivery-man.gif': riderFrames,
 };
 
 const PICTURES = {
@@ -1541,6 +1641,11 @@ const PICTURES = {
   'support_image.png': supportImage,
   'refer_a_friend.png': referAFriend,
   'earn_money.png': earnMoney,
+  'user_marker.png': userMarker,
+  'my_location_marker.png': myLocationMarker,
+  'delivery_man_marker.png': deliveryManMarker,
+  'tracking.png': tracking,
+  'route.png': route,
 };
 
 mkdirSync(OUT, { recursive: true });

@@ -1,12 +1,10 @@
 // The catalog plugin: restaurant details, foods by chip, searches, categories, campaigns and
-// the customer's reviews, each with the backend's failure answers.
+// their reviews, each with the backend's failure answers.
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../server';
-import { SEEDED_SESSION } from '../state';
 
 const ZONE = { zoneid: '[1]' };
-const SIGNED_IN = { ...ZONE, authorization: `Bearer ${SEEDED_SESSION.token}` };
 
 let app: FastifyInstance;
 beforeEach(async () => {
@@ -17,13 +15,6 @@ afterEach(() => app.close());
 
 const get = (url: string, headers: Record<string, string> = ZONE) =>
   app.inject({ method: 'GET', url, headers });
-const post = (url: string, body: unknown, headers: Record<string, string> = SIGNED_IN) =>
-  app.inject({
-    method: 'POST',
-    url,
-    headers: { ...headers, 'content-type': 'application/json; charset=UTF-8' },
-    payload: JSON.stringify(body),
-  });
 
 it.each<[string, Record<string, string>, number]>([
   ['/api/v1/restaurants/details/abc', ZONE, 403],
@@ -93,16 +84,6 @@ it('serves campaigns without a daily start or without restaurants', async () => 
     true,
     undefined,
   ]);
-});
-
-it.each<[string, unknown, number]>([
-  ['/api/v1/products/reviews/submit', { food_id: '1', rating: '5', comment: 'Rico' }, 200],
-  ['/api/v1/products/reviews/submit', { food_id: '1', rating: '9' }, 403],
-  ['/api/v1/products/reviews/submit', { food_id: 'x', rating: '5' }, 403],
-  ['/api/v1/delivery-man/reviews/submit', { delivery_man_id: '1', rating: 4 }, 200],
-])('%s with %j answers %d', async (url, body, status) => {
-  expect((await post(url, body)).statusCode).toBe(status);
-  expect((await post(url, body, ZONE)).statusCode).toBe(401);
 });
 
 it('runs one restaurant to 50 pages in the big-menu scenario', async () => {

@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
-import { bodyOf, errorList, messageBody, originOf, queryOf, requireCustomer, zoneIdsOf } from '../http';
+import { errorList, originOf, queryOf, requireCustomer, zoneIdsOf } from '../http';
 import { withOrigin, type Json, type JsonObject } from '../json';
 import { page, vegMatches } from '../world';
 
@@ -240,33 +240,6 @@ const catalog: FastifyPluginAsync = async (app) => {
       (a, b) => Number(b['avg_rating'] ?? 0) - Number(a['avg_rating'] ?? 0),
     );
     return withOrigin(rated.slice(0, 8), originOf(request));
-  });
-
-  /** A review's rating: a whole number 1 to 5, as a number or its text. */
-  const ratingOf = (body: JsonObject) => {
-    const rating = Number(body['rating']);
-    return Number.isInteger(rating) && rating >= 1 && rating <= 5 ? rating : undefined;
-  };
-
-  app.post('/api/v1/products/reviews/submit', { preHandler: requireCustomer }, async (request, reply) => {
-    const body = bodyOf(request);
-    const foodId = wholeNumber(
-      typeof body['food_id'] === 'string' ? body['food_id'] : String(body['food_id']),
-      undefined,
-    );
-    if (foodId === undefined || !world().foods.some((food) => food['id'] === foodId))
-      return bad(reply, 'food_id', 'La comida no es válida.');
-    const rating = ratingOf(body);
-    if (rating === undefined) return bad(reply, 'rating', 'Elige de 1 a 5 estrellas.');
-    return messageBody('Opinión enviada');
-  });
-
-  app.post('/api/v1/delivery-man/reviews/submit', { preHandler: requireCustomer }, async (request, reply) => {
-    const body = bodyOf(request);
-    const deliveryManId = wholeNumber(String(body['delivery_man_id']), undefined);
-    if (deliveryManId === undefined) return bad(reply, 'delivery_man_id', 'El repartidor no es válido.');
-    if (ratingOf(body) === undefined) return bad(reply, 'rating', 'Elige de 1 a 5 estrellas.');
-    return messageBody('Opinión enviada');
   });
 };
 

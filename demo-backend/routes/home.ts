@@ -7,7 +7,6 @@ import { page, vegMatches } from '../world';
 // The home page's lists. Catalog lists belong to the zone the request names in its "zoneId"
 // header (a JSON list of ids, as the app sends it); a request without one is refused.
 
-const RUNNING_STATUSES = ['pending', 'accepted', 'processing', 'confirmed', 'handover', 'picked_up'];
 const RESTAURANT_FILTERS = ['all', 'take_away', 'delivery'];
 
 function noZone(reply: FastifyReply): FastifyReply {
@@ -115,22 +114,6 @@ const home: FastifyPluginAsync = async (app) => {
       // The backend writes the page size and number of this list as texts.
       const answer = page(restaurants, 'restaurants', offset, limit);
       return { ...answer, limit: String(answer.limit), offset: String(answer.offset) };
-    },
-  );
-
-  app.get(
-    '/api/v1/customer/order/running-orders',
-    { preHandler: requireCustomer },
-    async (request, reply) => {
-      const query = queryOf(request);
-      const offset = paging(query['offset'], 1);
-      const limit = paging(query['limit'], 10);
-      if (offset === undefined || limit === undefined)
-        return reply.code(403).send(errorList('offset', 'Paginación no válida.'));
-      const running = withOrigin(app.state.world.orders.orders, originOf(request)).filter((order) =>
-        RUNNING_STATUSES.includes(order['order_status'] as string),
-      );
-      return page(running, 'orders', offset, limit);
     },
   );
 

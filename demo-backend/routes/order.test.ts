@@ -219,7 +219,7 @@ describe('an unpaid digital order', () => {
   it.each<[string, (id: number) => unknown, number]>([
     ['its own id', (id) => String(id), 200],
     ['an id that is no number', () => 'abc', 403],
-    ['an unknown id', () => '99', 403],
+    ['an unknown id', () => '99', 404],
   ])('switches to cash on delivery by %s: %i', async (_name, idOf, status) => {
     await start();
     const id = await digitalOrder();

@@ -1,13 +1,16 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
 import { parseWallText, serverText, wallFromMinutes, wallMinutes, weekdayOf, type WallTime } from '../clock';
-import { bodyOf, customerOf, errorList, originOf, queryOf, requireCustomer } from '../http';
+import { formOf } from '../bodies';
+import { bodyOf, customerOf, errorList, messageBody, originOf, queryOf, requireCustomer } from '../http';
 import { isJsonObject, withOrigin, type Json, type JsonObject } from '../json';
+import { RUNNING_STATUSES, setStatus, startOrder, stepOrder, type OrderClock } from '../order_clock';
 import type { DemoState } from '../state';
-import { zoneLookup } from '../world';
+import { page, zoneLookup } from '../world';
 
-// Placing an order, following it, and paying it on the backend's own payment page. Every rule
-// that depends on the hour reads the stand-in's clock as wall-clock time.
+// Placing an order, its lists, following it, cancelling it, paying it on the backend's own
+// payment page, refunds and reviews. Every rule that depends on the hour reads the stand-in's
+// clock as wall-clock time; running orders step to the stand-in's now when they are read.
 
 const MINUTES_A_DAY = 24 * 60;
 /** How far ahead an order may be scheduled: the checkout offers today and tomorrow. */
@@ -167,9 +170,44 @@ function walletOf(state: DemoState, customerId: number): number {
   return user['id'] === customerId && typeof user['wallet_balance'] === 'number' ? user['wallet_balance'] : 0;
 }
 
+function orderClockOf(state: DemoState): OrderClock {
+  return {
+    clock: state.clock,
+    now: state.orderNow(),
+    resetAt: state.resetAt,
+    deliveryMen: state.world.deliveryMen,
+  };
+}
+
+/** The orders, each stepped to now first. */
 function ordersOf(state: DemoState): JsonObject[] {
+  const time = orderClockOf(state);
+  for (const entry of state.world.orders.orders) stepOrder(entry, time);
   return state.world.orders.orders;
 }
+
+/** A page number or size: a whole number from 1, or the default when absent. */
+function paging(value: string | undefined, fallback: number): number | undefined {
+  if (value === undefined) return fallback;
+  return /^\d+$/.test(value) && Number(value) >= 1 ? Number(value) : undefined;
+}
+
+const PNG = [0x89, 0x50, 0x4e, 0x47];
+const JPEG = [0xff, 0xd8, 0xff];
+const REFUND_PICTURE_LIMIT = 2 * 1024 * 1024;
+
+const startsWith = (bytes: Buffer, magic: number[]) => magic.every((byte, index) => bytes[index] === byte);
+
+/** A review's rating: a whole number 1 to 5, as a number or its text. */
+function ratingOf(body: JsonObject): number | undefined {
+  const rating = Number(body['rating']);
+  return Number.isInteger(rating) && rating >= 1 && rating <= 5 ? rating : undefined;
+}
+
+const idOf = (value: Json | undefined): number | undefined => {
+  const text = typeof value === 'number' ? String(value) : value;
+  return typeof text === 'string' && /^\d+$/.test(text) ? Number(text) : undefined;
+};
 
 /** The order the id text names, or why not: a text that is no id (403) or no such order of this customer (404). */
 function customerOrder(
@@ -181,7 +219,7 @@ function customerOrder(
   if (typeof text !== 'string' || !/^\d+$/.test(text))
     return { status: 403, message: 'El pedido no es válido.' };
   const order = ordersOf(state).find((entry) => entry['id'] === Number(text));
-  if (order === undefined) return { status: 403, message: 'El pedido no existe.' };
+  if (order === undefined) return { status: 404, message: 'El pedido no existe.' };
   if (order['user_id'] !== customerId) return { status: 404, message: 'El pedido no existe.' };
   return { order };
 }
@@ -299,7 +337,7 @@ const order: FastifyPluginAsync = async (app) => {
       state.world.user['wallet_balance'] =
         Math.round((walletOf(state, customer.customerId) - amount) * 100) / 100;
     const tips = body['dm_tips'] === '' ? 0 : Number(body['dm_tips']);
-    orders.unshift({
+    const placed: JsonObject = {
       id,
       user_id: customer.customerId,
       order_amount: amount,
@@ -346,7 +384,9 @@ const order: FastifyPluginAsync = async (app) => {
         house: body['house'],
         floor: body['floor'],
       },
-    });
+    };
+    orders.unshift(placed);
+    startOrder(placed, state.orderNow().getTime());
     state.world.orders.details[String(id)] = (cart as JsonObject[]).map((line, index) => {
       const food = foodOf(line) as JsonObject;
       return {
@@ -375,9 +415,148 @@ const order: FastifyPluginAsync = async (app) => {
   });
 
   app.get('/api/v1/customer/order/track', { preHandler: requireCustomer }, async (request, reply) => {
-    const found = customerOrder(app.state, customerOf(request).customerId, queryOf(request)['order_id']);
-    if ('status' in found) return reply.code(found.status).send(errorList('order', found.message));
-    return withOrigin(found.order, originOf(request));
+    const found = ownOrder(request, reply, queryOf(request)['order_id']);
+    if (found === undefined) return reply;
+    return withOrigin(found, originOf(request));
+  });
+
+  /** A page of the customer's orders whose status passes the test; bad paging is refused. */
+  const orderPage = (request: FastifyRequest, reply: FastifyReply, keep: (status: string) => boolean) => {
+    const query = queryOf(request);
+    const offset = paging(query['offset'], 1);
+    const limit = paging(query['limit'], 10);
+    if (offset === undefined || limit === undefined) return refuse(reply, 'offset', 'Paginación no válida.');
+    const customerId = customerOf(request).customerId;
+    const own = ordersOf(app.state).filter(
+      (entry) => entry['user_id'] === customerId && keep(String(entry['order_status'])),
+    );
+    return page(withOrigin(own, originOf(request)), 'orders', offset, limit);
+  };
+
+  app.get('/api/v1/customer/order/running-orders', { preHandler: requireCustomer }, async (request, reply) =>
+    orderPage(request, reply, (status) => RUNNING_STATUSES.includes(status)),
+  );
+
+  app.get('/api/v1/customer/order/list', { preHandler: requireCustomer }, async (request, reply) =>
+    orderPage(request, reply, (status) => !RUNNING_STATUSES.includes(status)),
+  );
+
+  /** The customer's order a request names, stepped to now, or the refusal already sent. */
+  const ownOrder = (request: FastifyRequest, reply: FastifyReply, idText: Json | undefined) => {
+    ordersOf(app.state);
+    const found = customerOrder(app.state, customerOf(request).customerId, idText);
+    if ('status' in found) {
+      void reply.code(found.status).send(errorList('order', found.message));
+      return undefined;
+    }
+    return found.order;
+  };
+
+  app.get('/api/v1/customer/order/details', { preHandler: requireCustomer }, async (request, reply) => {
+    const found = ownOrder(request, reply, queryOf(request)['order_id']);
+    if (found === undefined) return reply;
+    return withOrigin(app.state.world.orders.details[String(found['id'])] ?? [], originOf(request));
+  });
+
+  app.post('/api/v1/customer/order/cancel', { preHandler: requireCustomer }, async (request, reply) => {
+    const body = bodyOf(request);
+    if (body['_method'] !== 'put') return refuse(reply, '_method', 'Falta _method=put.');
+    const found = ownOrder(request, reply, body['order_id']);
+    if (found === undefined) return reply;
+    if (found['order_status'] !== 'pending')
+      return refuse(reply, 'order', 'El pedido ya no se puede cancelar.');
+    setStatus(found, 'canceled', app.state.orderNow().getTime(), orderClockOf(app.state));
+    return messageBody('Pedido cancelado');
+  });
+
+  app.get(
+    '/api/v1/customer/order/refund-reasons',
+    { preHandler: requireCustomer },
+    async () => app.state.world.refundReasons,
+  );
+
+  app.post(
+    '/api/v1/customer/order/refund-request',
+    { preHandler: requireCustomer },
+    async (request, reply) => {
+      const form = formOf(request);
+      const found = ownOrder(request, reply, form.fields['order_id']);
+      if (found === undefined) return reply;
+      if (found['order_status'] !== 'delivered')
+        return refuse(
+          reply,
+          'order',
+          found['order_status'] === 'refund_requested'
+            ? 'Ya pediste el reembolso de este pedido.'
+            : 'Solo un pedido entregado se puede reembolsar.',
+        );
+      const reasons = app.state.world.refundReasons.refund_reasons.map((entry) => entry['reason']);
+      if (!reasons.includes(form.fields['customer_reason'] ?? ''))
+        return refuse(reply, 'customer_reason', 'Elige un motivo de la lista.');
+      if (typeof form.fields['customer_note'] !== 'string')
+        return refuse(reply, 'customer_note', 'Falta la nota.');
+      for (const file of form.files) {
+        if (file.field !== 'image[]') return refuse(reply, file.field, 'Ese archivo no se esperaba.');
+        if (!startsWith(file.bytes, PNG) && !startsWith(file.bytes, JPEG))
+          return refuse(reply, 'image', 'La imagen debe ser PNG o JPEG.');
+        if (file.bytes.length > REFUND_PICTURE_LIMIT)
+          return refuse(reply, 'image', 'La imagen pasa de 2 MB.');
+      }
+      setStatus(found, 'refund_requested', app.state.orderNow().getTime(), orderClockOf(app.state));
+      return messageBody('Solicitud de reembolso enviada');
+    },
+  );
+
+  /** The customer's delivered order a review names, or the refusal already sent. */
+  const reviewedOrder = (request: FastifyRequest, reply: FastifyReply, body: JsonObject) => {
+    if (idOf(body['order_id']) === undefined) {
+      void refuse(reply, 'order_id', 'El pedido no es válido.');
+      return undefined;
+    }
+    const found = ownOrder(request, reply, body['order_id']);
+    if (found === undefined) return undefined;
+    if (found['order_status'] !== 'delivered') {
+      void refuse(reply, 'order', 'Solo se opina de un pedido entregado.');
+      return undefined;
+    }
+    if (ratingOf(body) === undefined) {
+      void refuse(reply, 'rating', 'Elige de 1 a 5 estrellas.');
+      return undefined;
+    }
+    if (typeof body['comment'] !== 'string' || body['comment'] === '') {
+      void refuse(reply, 'comment', 'Escribe tu opinión.');
+      return undefined;
+    }
+    return found;
+  };
+
+  /** Each review is taken once: a repeat is refused. */
+  const takeReview = (reply: FastifyReply, key: string) => {
+    if (app.state.reviewsGiven.has(key)) return refuse(reply, 'review', 'Ya enviaste esta opinión.');
+    app.state.reviewsGiven.add(key);
+    return messageBody('Opinión enviada');
+  };
+
+  app.post('/api/v1/products/reviews/submit', { preHandler: requireCustomer }, async (request, reply) => {
+    const body = bodyOf(request);
+    const found = reviewedOrder(request, reply, body);
+    if (found === undefined) return reply;
+    const foodId = idOf(body['food_id']);
+    const lines = app.state.world.orders.details[String(found['id'])] ?? [];
+    if (foodId === undefined || !lines.some((entry) => entry['food_id'] === foodId))
+      return refuse(reply, 'food_id', 'La comida no es de este pedido.');
+    return takeReview(reply, `food:${String(found['id'])}:${foodId}`);
+  });
+
+  app.post('/api/v1/delivery-man/reviews/submit', { preHandler: requireCustomer }, async (request, reply) => {
+    const body = bodyOf(request);
+    const found = reviewedOrder(request, reply, body);
+    if (found === undefined) return reply;
+    const manId = idOf(body['delivery_man_id']);
+    const man = found['delivery_man'];
+    if (manId === undefined || !isJsonObject(man) || man['id'] !== manId)
+      return refuse(reply, 'delivery_man_id', 'El repartidor no es de este pedido.');
+    return takeReview(reply, `man:${String(found['id'])}:${manId}`);
   });
 
   app.post(

@@ -377,6 +377,11 @@ export class ProductController extends Controller {
     this.update();
   }
 
+  /** The typed review of one food; the field shows it, so nothing is signalled. */
+  setReview(index: number, text: string): void {
+    this.reviewList = replaced(this.reviewList, index, text);
+  }
+
   setDeliveryManRating(rating: number): void {
     this.deliveryManRating = rating;
     this.update();

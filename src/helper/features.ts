@@ -198,6 +198,15 @@ export function registerFeatures(): void {
       new OrderController(find(OrderRepo), find(ApiChecker), find(SplashController), find(CLOCK), {
         navigator: find(NAVIGATOR),
         notices: find(NOTICES),
+        get imagePicker() {
+          return find(IMAGE_PICKER);
+        },
+        get externalUrl() {
+          return find(EXTERNAL_URL);
+        },
+        get lifecycle() {
+          return find(APP_LIFECYCLE);
+        },
       }),
   );
   put(

@@ -292,7 +292,8 @@ function buildRoutes(): readonly RouteEntry[] {
       return page('NotFound', {});
     }),
     guarded('/track-order', ({ query }) =>
-      page('OrderTrackingScreen', { orderId: requiredText(query, 'id') }),
+      // The id goes into the tracking query: only a whole number, written back as its own text.
+      page('OrderTrackingScreen', { orderId: requiredIdText(query, 'id') }),
     ),
     guarded('/basic-campaign', ({ query }) =>
       page('CampaignScreen', { campaign: requiredRecord(query, 'data', BasicCampaignModel.fromJson) }),
@@ -357,7 +358,7 @@ function buildRoutes(): readonly RouteEntry[] {
     guarded('/map-view', () => page('MapViewScreen', {})),
     open('/restaurant-registration', () => page('RestaurantRegistrationScreen', {})),
     open('/delivery-man-registration', () => page('DeliveryManRegistrationScreen', {})),
-    open('/refund', ({ query }) => page('RefundRequestScreen', { orderId: requiredText(query, 'id') })),
+    open('/refund', ({ query }) => page('RefundRequestScreen', { orderId: requiredIdText(query, 'id') })),
     open('/business-plan', ({ query }) =>
       page('BusinessPlanScreen', { restaurantId: requiredWholeNumber(query, 'id') }),
     ),

@@ -1,13 +1,11 @@
 // The component of each page on phones, where every screen ships in the one bundle; the web
-// loads each screen on first use (route_screens.web.tsx). A screen that is not built yet shows
-// the shared placeholder; building it means replacing its line here and in the web table,
-// nothing in the route table.
+// loads each screen on first use (route_screens.web.tsx). A new screen takes a line here and
+// in the web table, nothing in the route table.
 
 import { createElement, type ComponentType } from 'react';
 
 import { ImageViewerScreen } from '../view/base/image_viewer_screen';
 import { NotFound } from '../view/base/not_found';
-import { placeholderScreen as placeholder } from '../view/base/route_placeholder';
 import {
   ForgetPassScreen,
   NewPassScreen,
@@ -22,6 +20,10 @@ import { InterestScreen } from '../view/screens/interest/interest_screen';
 import { DashboardScreen } from '../view/screens/dashboard/dashboard_screen';
 import { CartScreen } from '../view/screens/cart/cart_screen';
 import { CouponScreen } from '../view/screens/coupon/coupon_screen';
+import { OrderDetailsScreen } from '../view/screens/order/order_details_screen';
+import { OrderTrackingScreen } from '../view/screens/order/order_tracking_screen';
+import { RefundRequestScreen } from '../view/screens/order/refund_request_screen';
+import { RateReviewScreen } from '../view/screens/review/rate_review_screen';
 import { HtmlViewerScreen } from '../view/screens/html/html_viewer_screen';
 import { NotificationScreen } from '../view/screens/notification/notification_screen';
 import { ProfileScreen, UpdateProfileScreen } from '../view/screens/profile/profile_screens';
@@ -97,12 +99,12 @@ function screenComponents(): ScreenComponents {
     CartScreen,
     CheckoutScreen,
     CouponScreen,
-    OrderDetailsScreen: placeholder('OrderDetailsScreen'),
+    OrderDetailsScreen,
     OrderSuccessfulScreen,
     PaymentScreen,
-    OrderTrackingScreen: placeholder('OrderTrackingScreen'),
-    RateReviewScreen: placeholder('RateReviewScreen'),
-    RefundRequestScreen: placeholder('RefundRequestScreen'),
+    OrderTrackingScreen,
+    RateReviewScreen,
+    RefundRequestScreen,
     ProfileScreen,
     UpdateProfileScreen,
     NotificationScreen,

@@ -6,11 +6,11 @@ import { find } from './registry';
 import { page } from './route_pages';
 import { loadScreen, PageView, preloadScreen } from './route_screens.web';
 
-// While set, the placeholder's script does not come, as without a connection.
+// While set, the not-found page's script does not come, as without a connection.
 const mockOffline = { value: false };
-jest.mock('../view/base/route_placeholder', () => {
+jest.mock('../view/base/not_found', () => {
   if (mockOffline.value) throw new Error('Loading chunk failed');
-  return jest.requireActual('../view/base/route_placeholder');
+  return jest.requireActual('../view/base/not_found');
 });
 
 beforeEach(async () => {
@@ -44,11 +44,11 @@ describe('screens loaded on first use', () => {
     mockOffline.value = true;
     // React reports the error its boundary caught.
     const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    await renderAsync(<PageView page={page('OrderTrackingScreen', { orderId: '1' })} />);
+    await renderAsync(<PageView page={page('NotFound', {})} />);
     const retry = screen.getByTestId('no_internet.retry.button');
     mockOffline.value = false;
     await fireEventAsync.press(retry);
-    expect(screen.getByTestId('placeholder.name').props.children).toBe('OrderTrackingScreen');
+    expect(screen.getByTestId('not_found.text')).toBeTruthy();
     reported.mockRestore();
   });
 });

@@ -1,8 +1,7 @@
 // The component of each page on the web. The splash, the first page, ships in the entry
 // script; every other screen is a script of its own, fetched when its page first opens or
 // earlier through preloadScreen, so start-up does not grow with the number of screens. Phones
-// take every screen from the one bundle (route_screens.tsx). A screen that is not built yet
-// shows the shared placeholder, itself one script; building it means replacing its line here
+// take every screen from the one bundle (route_screens.tsx). A new screen takes a line here
 // and in route_screens.tsx, nothing in the route table.
 // What two or more of these scripts import goes into a shared script (__common) that loads at
 // start with the entry, so a library only some screens need (maps, the web view, phone number
@@ -58,10 +57,6 @@ function withContent<K extends ScreenName>(load: () => Promise<Screen<K>>): Entr
       return load();
     },
   };
-}
-
-function placeholder<K extends ScreenName>(screen: K): Entry<K> {
-  return { load: () => import('../view/base/route_placeholder').then((m) => m.placeholderScreen(screen)) };
 }
 
 let entries: ScreenEntries | undefined;
@@ -122,12 +117,12 @@ function screenEntries(): ScreenEntries {
     CartScreen: withContent(() => catalogScreens().then((m) => m.CartScreen)),
     CheckoutScreen: { load: () => catalogScreens().then((m) => m.CheckoutScreen) },
     CouponScreen: { load: () => catalogScreens().then((m) => m.CouponScreen) },
-    OrderDetailsScreen: placeholder('OrderDetailsScreen'),
+    OrderDetailsScreen: withContent(() => catalogScreens().then((m) => m.OrderDetailsScreen)),
     OrderSuccessfulScreen: { load: () => catalogScreens().then((m) => m.OrderSuccessfulScreen) },
     PaymentScreen: { load: () => catalogScreens().then((m) => m.PaymentScreen) },
-    OrderTrackingScreen: placeholder('OrderTrackingScreen'),
-    RateReviewScreen: placeholder('RateReviewScreen'),
-    RefundRequestScreen: placeholder('RefundRequestScreen'),
+    OrderTrackingScreen: { load: () => catalogScreens().then((m) => m.OrderTrackingScreen) },
+    RateReviewScreen: { load: () => catalogScreens().then((m) => m.RateReviewScreen) },
+    RefundRequestScreen: { load: () => catalogScreens().then((m) => m.RefundRequestScreen) },
     ProfileScreen: withContent(() => catalogScreens().then((m) => m.ProfileScreen)),
     UpdateProfileScreen: withContent(() => catalogScreens().then((m) => m.UpdateProfileScreen)),
     NotificationScreen: withContent(() => catalogScreens().then((m) => m.NotificationScreen)),

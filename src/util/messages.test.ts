@@ -1,4 +1,4 @@
-import { Messages, tr } from './messages';
+import { addPageTexts, Messages, tr } from './messages';
 
 // Each table holds the key named after it, so the text shows which table answered.
 const map = {
@@ -31,5 +31,11 @@ describe('tr', () => {
   it('falls back to es_DO for a locale that has no table', () => {
     Messages.setLocale({ languageCode: 'ar', countryCode: 'SA' });
     expect(tr('in_es')).toBe('es_DO');
+  });
+
+  it('takes the texts a page brought after every table, and keeps them through a new map', () => {
+    addPageTexts('es', { page_only: 'page', in_es: 'page' });
+    Messages.set({ ...map });
+    expect([tr('page_only'), tr('in_es')]).toEqual(['page', 'es_DO']);
   });
 });

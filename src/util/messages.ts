@@ -11,6 +11,9 @@ export interface Locale {
 export const fallbackLocale: Locale = { languageCode: 'es', countryCode: 'DO' };
 
 let translations: TranslationMap = {};
+// Texts that come with the script of the pages using them, by language code, so the table
+// loaded at start does not grow with every page; looked up after the tables.
+const pageTexts: TranslationMap = {};
 let currentLocale: Locale = fallbackLocale;
 
 function localeKey(locale: Locale): string {
@@ -40,9 +43,15 @@ export const Messages = {
   },
 };
 
+/** Adds the texts of a group of pages for a language ("es"); their script calls it as it loads. */
+export function addPageTexts(languageCode: string, table: Record<string, string>): void {
+  pageTexts[languageCode] = { ...pageTexts[languageCode], ...table };
+}
+
 /**
  * The text of a translation key: the current locale's table, then any table of its
- * language, then the fallback locale's and its language's table; else the key itself.
+ * language, then the fallback locale's and its language's table, then the pages' own texts
+ * of the fallback language; else the key itself.
  */
 export function tr(key: string): string {
   const candidates = [
@@ -50,6 +59,7 @@ export function tr(key: string): string {
     ...tablesOfLanguage(currentLocale.languageCode),
     translations[localeKey(fallbackLocale)],
     translations[fallbackLocale.languageCode],
+    pageTexts[fallbackLocale.languageCode],
   ];
   for (const table of candidates) {
     // Own members only: a key such as "constructor" must not reach Object's prototype.

@@ -8,6 +8,7 @@ import {
   type MapController,
   type MapPoint,
   type MapViewProps,
+  type VisibleRegion,
 } from './map_types';
 
 // The map of the tests: it records camera calls, and a test plays the user's gestures by
@@ -15,14 +16,47 @@ import {
 
 export class FakeMapController implements MapController {
   readonly calls: ({ kind: 'animate' | 'move' } & CameraUpdate)[] = [];
+  /** Where the camera stands: moves change it; the visible span halves with each zoom level. */
+  camera: CameraPosition;
+  /** The span in degrees seen across at zoom 0. */
+  worldSpan = 360;
+
+  constructor(
+    initialCamera: CameraPosition = { target: { latitude: 0, longitude: 0 }, zoom: 16 },
+    readonly minZoom = 0,
+    readonly maxZoom = 21,
+  ) {
+    this.camera = initialCamera;
+  }
 
   animateCamera(update: CameraUpdate): Promise<void> {
     this.calls.push({ kind: 'animate', ...update });
+    this.place(update);
     return Promise.resolve();
   }
 
-  moveCamera(update: CameraUpdate): void {
+  moveCamera(update: CameraUpdate): Promise<void> {
     this.calls.push({ kind: 'move', ...update });
+    this.place(update);
+    return Promise.resolve();
+  }
+
+  getVisibleRegion(): Promise<VisibleRegion> {
+    const half = this.worldSpan / 2 ** this.camera.zoom / 2;
+    const { latitude, longitude } = this.camera.target;
+    return Promise.resolve({
+      southWest: { latitude: latitude - half, longitude: longitude - half },
+      northEast: { latitude: latitude + half, longitude: longitude + half },
+    });
+  }
+
+  getZoom(): Promise<number> {
+    return Promise.resolve(this.camera.zoom);
+  }
+
+  private place(update: CameraUpdate): void {
+    const zoom = Math.min(Math.max(update.zoom ?? this.camera.zoom, this.minZoom), this.maxZoom);
+    this.camera = { target: update.target, zoom };
   }
 }
 
@@ -61,7 +95,7 @@ export function MapView(props: MapViewProps) {
       get props() {
         return latest.current;
       },
-      controller: new FakeMapController(),
+      controller: new FakeMapController(props.initialCamera, props.minZoom, props.maxZoom),
       drag(camera) {
         handle.moveStarted();
         handle.move(camera);
@@ -74,6 +108,8 @@ export function MapView(props: MapViewProps) {
       tapMarker: (id) => latest.current.onMarkerTap?.(id),
     };
     return handle;
+    // One map for the view's life; its camera starts where the first props put it, as a real map's.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   useEffect(() => {
     mounted.push(map);
@@ -86,7 +122,12 @@ export function MapView(props: MapViewProps) {
   return (
     <View testID={props.testID ?? 'map'} accessibilityLabel={props.accessibilityLabel} style={props.style}>
       {(props.markers ?? []).map((marker) => (
-        <View key={marker.id} testID={markerTestId(marker.id)} style={marker.size}>
+        <View
+          key={marker.id}
+          testID={markerTestId(marker.id)}
+          accessibilityLabel={marker.label}
+          style={[marker.size, { transform: [{ rotate: `${marker.rotation ?? 0}deg` }] }]}
+        >
           {marker.view ?? null}
         </View>
       ))}

@@ -24,10 +24,19 @@ export interface CameraUpdate {
   tilt?: number;
 }
 
-/** Moves the camera of one map on screen. */
+/** The corners of what a map shows. */
+export interface VisibleRegion {
+  southWest: MapPoint;
+  northEast: MapPoint;
+}
+
+/** Moves the camera of one map on screen, and tells what it shows. */
 export interface MapController {
   animateCamera(update: CameraUpdate): Promise<void>;
-  moveCamera(update: CameraUpdate): void;
+  /** Settles once the map stands at the new camera. */
+  moveCamera(update: CameraUpdate): Promise<void>;
+  getVisibleRegion(): Promise<VisibleRegion>;
+  getZoom(): Promise<number>;
 }
 
 export interface MapMarker {
@@ -47,6 +56,11 @@ export interface MapMarker {
   label?: string;
   /** The point of the picture that sits on the position, as fractions (0.5, 1 = bottom centre). */
   anchor?: { x: number; y: number };
+  /** Degrees clockwise the picture is turned by (a rider heading the other way). */
+  rotation?: number;
+  /** Shown in a bubble over the marker when it is tapped. */
+  infoTitle?: string;
+  infoText?: string;
 }
 
 /** The test id a marker carries on every platform. */

@@ -47,7 +47,7 @@ export default function PlatformMapView({
           { duration: 500 },
         );
       },
-      moveCamera: ({ target, zoom, bearing, tilt }) => {
+      moveCamera: async ({ target, zoom, bearing, tilt }) => {
         ref.current?.setCamera({
           center: target,
           zoom: zoom === undefined ? undefined : clampZoom(zoom, minZoom, maxZoom),
@@ -55,6 +55,14 @@ export default function PlatformMapView({
           pitch: tilt,
         });
       },
+      getVisibleRegion: async () => {
+        const bounds = await ref.current?.getMapBoundaries();
+        return {
+          southWest: bounds?.southWest ?? { latitude: 0, longitude: 0 },
+          northEast: bounds?.northEast ?? { latitude: 0, longitude: 0 },
+        };
+      },
+      getZoom: async () => (await ref.current?.getCamera())?.zoom ?? minZoom,
     }),
     [minZoom, maxZoom],
   );
@@ -108,6 +116,9 @@ export default function PlatformMapView({
           accessibilityLabel={marker.label}
           coordinate={marker.position}
           anchor={marker.anchor ?? { x: 0.5, y: 1 }}
+          rotation={marker.rotation ?? 0}
+          title={marker.infoTitle}
+          description={marker.infoText}
           tracksViewChanges={marker.view !== undefined && marker.tracksViewChanges === true}
           onPress={() => onMarkerTap?.(marker.id)}
         >

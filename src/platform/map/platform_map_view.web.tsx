@@ -2,7 +2,7 @@ import L from 'leaflet';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { View, type ImageSourcePropType } from 'react-native';
-import { MapContainer, Marker, Polygon, TileLayer, useMap, useMapEvents } from 'react-leaflet';
+import { MapContainer, Marker, Polygon, Popup, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 
 import {
   markerTestId,
@@ -36,17 +36,25 @@ function iconOf(marker: MapMarker): L.Icon | L.DivIcon {
   const placement = {
     iconSize: [width, height] as L.PointTuple,
     iconAnchor: [width * anchor.x, height * anchor.y] as L.PointTuple,
+    popupAnchor: [0, -height * anchor.y] as L.PointTuple,
   };
   // A view marker is an empty box that the view is drawn into.
   if (marker.view !== undefined || marker.icon === undefined)
     return L.divIcon({ ...placement, html: '', className: 'map-view-marker' });
+  // Leaflet places a marker by its element's transform, so a turned picture turns inside it.
+  if ((marker.rotation ?? 0) !== 0)
+    return L.divIcon({
+      ...placement,
+      className: 'map-turned-marker',
+      html: `<img alt="" src="${assetUri(marker.icon)}" style="width:100%;height:100%;transform:rotate(${marker.rotation ?? 0}deg)">`,
+    });
   return L.icon({ ...placement, iconUrl: assetUri(marker.icon) });
 }
 
 function iconKey(marker: MapMarker): string {
   const anchor = marker.anchor ?? { x: 0.5, y: 1 };
   const look = marker.view !== undefined || marker.icon === undefined ? 'view' : assetUri(marker.icon);
-  return `${marker.id}|${look}|${marker.size.width}x${marker.size.height}|${anchor.x},${anchor.y}`;
+  return `${marker.id}|${look}|${marker.size.width}x${marker.size.height}|${anchor.x},${anchor.y}|${marker.rotation ?? 0}`;
 }
 
 /** The icons of the markers on the map, each kept while its marker's look stays the same. */
@@ -92,7 +100,14 @@ function MapMarkerLayer({
         position={[marker.position.latitude, marker.position.longitude]}
         icon={icon}
         eventHandlers={{ click: onTap }}
-      />
+      >
+        {marker.infoTitle !== undefined || marker.infoText !== undefined ? (
+          <Popup>
+            <strong>{marker.infoTitle ?? ''}</strong>
+            {marker.infoText === undefined || marker.infoText === '' ? null : <div>{marker.infoText}</div>}
+          </Popup>
+        ) : null}
+      </Marker>
       {element !== undefined && marker.view !== undefined ? createPortal(marker.view, element) : null}
     </>
   );
@@ -169,7 +184,16 @@ function Events({ handlers }: { handlers: Handlers }) {
         }),
       moveCamera: ({ target, zoom }) => {
         if (!isRemoved) map.setView([target.latitude, target.longitude], limit(zoom), { animate: false });
+        return Promise.resolve();
       },
+      getVisibleRegion: () => {
+        const bounds = map.getBounds();
+        return Promise.resolve({
+          southWest: { latitude: bounds.getSouth(), longitude: bounds.getWest() },
+          northEast: { latitude: bounds.getNorth(), longitude: bounds.getEast() },
+        });
+      },
+      getZoom: () => Promise.resolve(map.getZoom()),
     };
     showZoom(map);
     latest.current.onMapCreated?.(controller);
@@ -221,6 +245,8 @@ export default function PlatformMapView({
         zoom={zoom}
         minZoom={minZoom}
         maxZoom={maxZoom}
+        // A camera may stand between whole zoom levels (zooming out to fit steps by tenths).
+        zoomSnap={0.1}
         zoomControl={false}
         attributionControl={TILE_URL !== undefined && TILE_ATTRIBUTION !== ''}
         dragging={gesturesEnabled}

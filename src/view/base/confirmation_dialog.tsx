@@ -2,7 +2,7 @@ import { useCallback, useMemo, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
 
 import type { Controller } from '../../controller/controller';
-import { UserController } from '../../controller/keys';
+import { OrderController, UserController } from '../../controller/keys';
 import { ColorConverter } from '../../helper/color_converter';
 import { find, type Key } from '../../helper/registry';
 import { Overlay } from '../../platform/shell/overlay';
@@ -21,7 +21,7 @@ export type LoadingController = Controller & { readonly isLoading: boolean };
  * While any of them is loading the dialog shows a spinner in place of its buttons. Each joins
  * this list once it is registered.
  */
-export const DIALOG_BUSY_CONTROLLERS: readonly Key<LoadingController>[] = [UserController];
+export const DIALOG_BUSY_CONTROLLERS: readonly Key<LoadingController>[] = [UserController, OrderController];
 
 function useAnyLoading(keys: readonly Key<LoadingController>[]): boolean {
   const controllers = useMemo(() => keys.map((key) => find(key)), [keys]);

@@ -21,3 +21,6 @@ function Outline(shape: OutlineShape) {
 export function DashedBox(props: DashedBoxProps) {
   return <DashedFrame {...props} Outline={Outline} />;
 }
+
+/** The web draws with the page's own elements: there is nothing to fetch. */
+export const loadDrawingLibrary = (): Promise<unknown> => Promise.resolve();

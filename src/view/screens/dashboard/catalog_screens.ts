@@ -31,3 +31,8 @@ export { HtmlViewerScreen } from '../html/html_viewer_screen';
 export { WalletScreen } from '../wallet/wallet_screen';
 // The chat's list and conversation draw the same cards, lists, fields and pictures.
 export { ChatScreen, ConversationScreen } from '../chat/chat_screens';
+// The order pages share the list's parts and the checkout's fields and states.
+export { OrderDetailsScreen } from '../order/order_details_screen';
+export { OrderTrackingScreen } from '../order/order_tracking_screen';
+export { RefundRequestScreen } from '../order/refund_request_screen';
+export { RateReviewScreen } from '../review/rate_review_screen';

@@ -57,10 +57,10 @@ describe('the dashboard back', () => {
   it('goes home first, then asks for a second back within 2 seconds, which leaves', async () => {
     const { back, overlay } = await openDashboard(3);
     jest.useFakeTimers();
-    expect(screen.getByText('OrderScreen')).toBeTruthy();
+    expect(screen.getByTestId('order')).toBeTruthy();
     act(() => void back.press());
     await pageLoads();
-    expect(screen.queryByText('OrderScreen')).toBeNull();
+    expect(screen.queryByTestId('order')).toBeNull();
     expect(back.addresses).toEqual(['/']);
     expect(overlay.snackBars).toEqual([]);
 

@@ -18,7 +18,7 @@ import { CartScreen } from '../cart/cart_screen';
 import { HomeScreen } from '../home/home_screen';
 import { BottomNavItem } from './widget/bottom_nav_item';
 import { FavouriteScreen } from '../favourite/favourite_screen';
-import { PagePlaceholder } from './widget/page_placeholder';
+import { OrderScreen } from '../order/order_screen';
 import { RunningOrderViewWidget } from './widget/running_order_view_widget';
 import { controlProps } from '../../base/control_state';
 
@@ -51,7 +51,7 @@ function DashboardPage({ pageIndex }: { pageIndex: number }) {
     case 2:
       return <CartScreen fromNav />;
     case 3:
-      return <PagePlaceholder screen="OrderScreen" />;
+      return <OrderScreen />;
     default:
       return <View testID="dashboard.empty_page" style={{ flex: 1 }} />;
   }
