@@ -196,7 +196,8 @@ function chatEdge(state: DemoState): void {
         l_name: man['l_name'] ?? null,
         image: man['image'] ?? null,
       },
-      unread_message_count: 0,
+      // A count left behind with nothing to show: no badge may come of it.
+      unread_message_count: 2,
       last_message_id: null,
       last_message_time: null,
       last_message: null,

@@ -187,6 +187,10 @@ test('text and pictures: chosen, one removed, sent whole, the picture opened', a
 
   await page.getByTestId('chat.message.0.picture.0').click();
   await expect(page.getByTestId('image_dialog')).toBeVisible();
+  // Whole inside its dialog, which fits the window: nothing cut, nothing to scroll.
+  const dialog = (await page.getByTestId('image_dialog').boundingBox())!;
+  const picture = (await page.getByTestId('image_dialog.picture').boundingBox())!;
+  expect(picture.y + picture.height).toBeLessThanOrEqual(dialog.y + dialog.height);
   await shot(page, testInfo, 'chat-dialog');
   await page.getByTestId('image_dialog.close').click();
   await expect(page.getByTestId('image_dialog')).toHaveCount(0);
@@ -232,6 +236,39 @@ test('a customer who never wrote to the administration starts from the list', as
   await expect(page.getByTestId('conversation.chat_with_admin')).toHaveCount(0);
 });
 
+test('the button to the administration leaves the end of a long list clear', async ({
+  page,
+  request,
+}, testInfo) => {
+  await resetBackend(request, 'long-chat');
+  // One long page without the administration's conversation, and nothing after it.
+  await page.route('**/api/v1/customer/message/list?*', async (route) => {
+    const response = await route.fetch();
+    const json = (await response.json()) as { conversations: Record<string, unknown>[]; total_size: number };
+    json.conversations = json.conversations.filter(
+      (conversation) => conversation['sender_type'] !== 'admin' && conversation['receiver_type'] !== 'admin',
+    );
+    json.total_size = json.conversations.length;
+    await route.fulfill({ response, json });
+  });
+  await signedInDevice(page);
+  await page.goto('/conversation');
+  const button = page.getByTestId('conversation.chat_with_admin');
+  await expect(button).toBeVisible();
+  const last = page.getByTestId('conversation.item.8');
+  // To the very end of the box that scrolls the list (its own scrollTo takes other arguments).
+  await last.evaluate((node) => {
+    let box = node.parentElement;
+    while (box !== null && box.scrollHeight <= box.clientHeight) box = box.parentElement;
+    if (box !== null) box.scrollTop = box.scrollHeight;
+  });
+  await expect(last).toBeInViewport();
+  await shot(page, testInfo, 'conversations-list-end');
+  const lastBox = await last.boundingBox();
+  const buttonBox = await button.boundingBox();
+  expect(lastBox!.y + lastBox!.height).toBeLessThanOrEqual(buttonBox!.y);
+});
+
 test('from an order: the restaurant the route names, before any message', async ({ page }, testInfo) => {
   await signedInDevice(page);
   const user = { id: 101, f_name: 'La Fonda de Doña Chela', l_name: '', image: 'restaurant-1.png' };
@@ -240,6 +277,17 @@ test('from an order: the restaurant the route names, before any message', async 
   if (!isDesktop(testInfo))
     await expect(page.getByTestId('chat.title')).toHaveText('La Fonda de Doña Chela ');
   await expect(page.getByTestId('chat.input')).toBeVisible();
+});
+
+test('a chat route that names no party says so instead of loading', async ({ page, request }, testInfo) => {
+  await signedInDevice(page);
+  await page.goto(chatRoute({}, { conversationId: 3 }));
+  await expect(page.getByTestId('chat.no_party')).toHaveText('No encontramos esta conversación');
+  await expect(page.getByTestId('chat.loading')).toHaveCount(0);
+  await expect(page.getByTestId('chat.input')).toHaveCount(0);
+  await shot(page, testInfo, 'chat-no-party');
+  await apiSettled(page);
+  expect(await requestsTo(request, '/api/v1/customer/message')).toEqual([]);
 });
 
 test('a guest sees the sign-in view on both pages and nothing is asked', async ({ page, request }) => {
@@ -313,5 +361,84 @@ test.describe('pushes', () => {
     await push(request, { type: 'message', sender_type: 'vendor', conversation_id: '2' }, true);
     await expect(page.getByTestId('chat.screen')).toBeVisible();
     await expect(page.getByTestId('chat.message.0')).toContainText('Perfecto, ya está en preparación.');
+  });
+});
+
+test.describe('odd conversations', () => {
+  test.beforeEach(async ({ request }) => {
+    await resetBackend(request, 'chat-edge');
+  });
+
+  /** The addresses of the pictures in a part of the page, the stand-in shown while one loads too. */
+  const picturesIn = (page: Page, testId: string) =>
+    page
+      .getByTestId(testId)
+      .locator('img')
+      .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
+  const onlyStandIn = [expect.stringMatching(/\/placeholder\.\w+\.png$/)];
+
+  test('a deleted party: its name and picture stand in, a tap says so, a push still opens it', async ({
+    page,
+    request,
+  }, testInfo) => {
+    await signedInDevice(page);
+    await page.goto('/conversation');
+    const item = page.getByTestId('conversation.item.0');
+    await expect(item).toContainText('Usuario eliminado');
+    await expect(item).toContainText('Restaurante');
+    expect(await picturesIn(page, 'conversation.item.0')).toEqual(onlyStandIn);
+    await shot(page, testInfo, 'conversations-edge');
+    await item.click();
+    await expect(page.getByTestId('snackbar')).toHaveText('Restaurante no encontrado');
+    await expect(page.getByTestId('chat.screen')).toHaveCount(0);
+
+    await listening(request);
+    await request.delete('/__test/requests');
+    await push(request, { type: 'message', sender_type: 'vendor', conversation_id: '41' }, true);
+    await expect(page.getByTestId('chat.empty')).toBeVisible();
+    if (!isDesktop(testInfo)) {
+      await expect(page.getByTestId('chat.title')).toHaveText('Usuario eliminado');
+      expect(await picturesIn(page, 'chat.header.avatar')).toEqual(onlyStandIn);
+    }
+    await expect(page.getByTestId('chat.input')).toBeVisible();
+    await shot(page, testInfo, 'chat-deleted-party');
+    const details = await requestsTo(request, '/api/v1/customer/message/details');
+    expect(details.map((entry) => entry.url)).toEqual([
+      '/api/v1/customer/message/details?conversation_id=41&offset=1&limit=10',
+    ]);
+  });
+
+  test('the administration as the sender: shown as the business and opened by its id', async ({
+    page,
+    request,
+  }, testInfo) => {
+    await signedInDevice(page);
+    await page.goto('/conversation');
+    const item = page.getByTestId('conversation.item.4');
+    await expect(item).toContainText('Sazón Express');
+    await expect(item).toContainText('Administración');
+    await expect
+      .poll(() => picturesIn(page, 'conversation.item.4'))
+      .toContainEqual(expect.stringMatching(/\/business\/[^/]+$/));
+    await expect(page.getByTestId('conversation.chat_with_admin')).toHaveCount(0);
+    await request.delete('/__test/requests');
+    await item.click();
+    await expect(page.getByTestId('chat.message.0')).toBeVisible();
+    if (!isDesktop(testInfo)) await expect(page.getByTestId('chat.title')).toHaveText('Sazón Express ');
+    await apiSettled(page);
+    const details = await requestsTo(request, '/api/v1/customer/message/details');
+    expect(details.map((entry) => entry.url)).toEqual([
+      '/api/v1/customer/message/details?admin_id=0&offset=1&limit=10',
+    ]);
+  });
+
+  test('a conversation without a last message shows no time and no badge', async ({ page }) => {
+    await signedInDevice(page);
+    await page.goto('/conversation');
+    const item = page.getByTestId('conversation.item.1');
+    await expect(item).toContainText('Repartidor');
+    await expect(page.getByTestId('conversation.item.2.time')).toBeVisible();
+    await expect(page.getByTestId('conversation.item.1.time')).toHaveCount(0);
+    await expect(page.getByTestId('conversation.item.1.badge')).toHaveCount(0);
   });
 });

@@ -91,6 +91,7 @@ function Header({ body }: { body: NotificationBody | undefined }) {
           {title}
         </Text>
         <View
+          testID="chat.header.avatar"
           style={{
             width: 44,
             height: 44,
@@ -114,6 +115,17 @@ function Header({ body }: { body: NotificationBody | undefined }) {
   );
 }
 
+function CentredNote({ testID, text }: { testID: string; text: string }) {
+  const theme = useAppTheme();
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 }}>
+      <Text testID={testID} style={{ ...Styles.robotoRegular, color: theme.textColor, textAlign: 'center' }}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
 function MessageList({ props, columns }: { props: ChatScreenProps; columns: number }) {
   const theme = useAppTheme();
   const chat = useService(ChatController);
@@ -129,6 +141,9 @@ function MessageList({ props, columns }: { props: ChatScreenProps; columns: numb
     totalSize: model?.totalSize,
     offset: model?.offset,
   });
+  // A route naming nobody (a hand-made address, a push without its sender) has nothing to load.
+  if (chat.partyKind(props.notificationBody) === undefined)
+    return <CentredNote testID="chat.no_party" text={tr('conversation_not_found')} />;
   if (state.status === 'failed')
     return (
       <View style={{ flex: 1, justifyContent: 'center' }}>
@@ -149,17 +164,7 @@ function MessageList({ props, columns }: { props: ChatScreenProps; columns: numb
       </View>
     );
   const messages = model.messages ?? [];
-  if (messages.length === 0)
-    return (
-      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 }}>
-        <Text
-          testID="chat.empty"
-          style={{ ...Styles.robotoRegular, color: theme.textColor, textAlign: 'center' }}
-        >
-          {tr('no_message_found')}
-        </Text>
-      </View>
-    );
+  if (messages.length === 0) return <CentredNote testID="chat.empty" text={tr('no_message_found')} />;
   const conversation = model.conversation;
   const userType = chat.partyKind(props.notificationBody);
   return (
@@ -168,9 +173,12 @@ function MessageList({ props, columns }: { props: ChatScreenProps; columns: numb
       inverted
       data={messages}
       keyExtractor={(message, index) => `${message.id ?? 'm'}-${index}`}
-      // Only the bubbles near the screen stay mounted: a long conversation keeps a small page.
-      windowSize={3}
-      initialNumToRender={12}
+      // Only the bubbles near the screen stay mounted, so a long conversation keeps a small page:
+      // a screen and three quarters, which with the bubbles cut at both edges stays within two
+      // screens' worth. The first bubbles rendered stay mounted for good, hence one: the next
+      // batch fills the screen a frame later.
+      windowSize={1.75}
+      initialNumToRender={1}
       maxToRenderPerBatch={10}
       onScroll={scrollController.onScroll}
       scrollEventThrottle={16}

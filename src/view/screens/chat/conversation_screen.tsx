@@ -55,6 +55,9 @@ function openConversation(conversation: Conversation, index: number): void {
   Nav.toNamed(RouteHelper.getChatRoute(body, { conversationID: conversation.id, index }));
 }
 
+const ADMIN_BUTTON_HEIGHT = 48;
+const ADMIN_BUTTON_MARGIN = 16;
+
 function Centred({ children }: { children: ReactNode }) {
   return <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>{children}</View>;
 }
@@ -90,6 +93,7 @@ export function ConversationScreen() {
     else void chat.searchConversation(name);
   };
 
+  const hasAdminButton = isLoggedIn && full !== undefined && !hasAdmin;
   let list;
   if (!isLoggedIn) list = <NotLoggedInScreen />;
   else if (search === undefined && state.status === 'failed')
@@ -125,6 +129,10 @@ export function ConversationScreen() {
             alwaysBounceVertical
             onScroll={scrollController.onScroll}
             scrollEventThrottle={16}
+            // The list's end scrolls clear of the floating button, which would cover its last item.
+            contentContainerStyle={
+              hasAdminButton ? { paddingBottom: ADMIN_BUTTON_HEIGHT + 2 * ADMIN_BUTTON_MARGIN } : undefined
+            }
             refreshControl={
               refresh.onRefresh === undefined ? undefined : (
                 <RefreshControl refreshing={refresh.refreshing ?? false} onRefresh={refresh.onRefresh} />
@@ -191,7 +199,7 @@ export function ConversationScreen() {
         ) : null}
         {list}
       </View>
-      {isLoggedIn && full !== undefined && !hasAdmin ? (
+      {hasAdminButton ? (
         <Pressable
           testID="conversation.chat_with_admin"
           accessibilityRole="button"
@@ -204,14 +212,14 @@ export function ConversationScreen() {
           }
           style={{
             position: 'absolute',
-            right: 16,
-            bottom: 16,
+            right: ADMIN_BUTTON_MARGIN,
+            bottom: ADMIN_BUTTON_MARGIN,
             flexDirection: 'row',
             alignItems: 'center',
             gap: 8,
             paddingHorizontal: 20,
-            height: 48,
-            borderRadius: 24,
+            height: ADMIN_BUTTON_HEIGHT,
+            borderRadius: ADMIN_BUTTON_HEIGHT / 2,
             backgroundColor: theme.primaryColor,
             boxShadow: '0 3px 6px 0 #00000033',
           }}

@@ -105,6 +105,7 @@ export function ConversationItem({
       </View>
       {time === undefined ? null : (
         <Text
+          testID={`${testID}.time`}
           style={{
             ...Styles.robotoRegular,
             position: 'absolute',

@@ -17,7 +17,7 @@ export interface ImageDialogProps {
 /** One picture of a message, whole, in a dialog; its content scrolls when too tall. */
 export function ImageDialog({ imageUrl }: ImageDialogProps) {
   const theme = useAppTheme();
-  const { width: windowWidth } = useWindowDimensions();
+  const { width: windowWidth, height: windowHeight } = useWindowDimensions();
   const width = Math.min(windowWidth - 40, MAX_DIALOG_WIDTH);
   const height = Math.max(200, Math.min(windowWidth, MAX_DIALOG_WIDTH) - 130);
   return (
@@ -25,7 +25,8 @@ export function ImageDialog({ imageUrl }: ImageDialogProps) {
       testID="image_dialog"
       style={{
         width,
-        maxHeight: '90%',
+        // Of the window: the overlay's box fits its content, so a share of it would cut the picture.
+        maxHeight: windowHeight * 0.9,
         backgroundColor: theme.cardColor,
         borderRadius: 10,
         overflow: 'hidden',
@@ -44,6 +45,7 @@ export function ImageDialog({ imageUrl }: ImageDialogProps) {
           </Pressable>
         </View>
         <View
+          testID="image_dialog.picture"
           style={{
             marginHorizontal: 20,
             height,
