@@ -21,6 +21,7 @@ import { useSingleFlight } from '../../base/use_single_flight';
 import { CodePickerWidget } from './widget/code_picker_widget';
 import {
   FieldBox,
+  IN_FIELD_BOX,
   FieldLabel,
   FieldPair,
   ListRetry,
@@ -233,6 +234,7 @@ export function DeliveryManRegistrationScreen() {
               <View style={{ height: 5 }} />
               <FieldBox>
                 <DropDown
+                  style={IN_FIELD_BOX}
                   testID="delivery_man_registration.dm_type"
                   accessibilityLabel={tr('delivery_man_type')}
                   items={partner.dmTypeList.map((type) => ({ value: type as string, label: tr(type) }))}
@@ -255,6 +257,7 @@ export function DeliveryManRegistrationScreen() {
               ) : (
                 <FieldBox>
                   <DropDown
+                    style={IN_FIELD_BOX}
                     testID="delivery_man_registration.zone"
                     accessibilityLabel={tr('zone')}
                     items={state.zoneList.map((zone, index) => ({ value: index, label: zone.name ?? '' }))}
@@ -272,6 +275,7 @@ export function DeliveryManRegistrationScreen() {
               <View style={{ height: 5 }} />
               <FieldBox>
                 <DropDown
+                  style={IN_FIELD_BOX}
                   testID="delivery_man_registration.identity_type"
                   accessibilityLabel={tr('identity_type')}
                   items={partner.identityTypeList.map((type) => ({ value: type as string, label: tr(type) }))}

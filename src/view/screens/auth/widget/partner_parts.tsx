@@ -65,6 +65,9 @@ export function SectionTitle({ text }: { text: string }) {
 }
 
 /** A card-coloured box with a soft shadow, around a drop-down or a code picker. */
+/** A drop-down inside a `FieldBox`: the box is its outline. */
+export const IN_FIELD_BOX = { borderWidth: 0, backgroundColor: 'transparent' } as const;
+
 export function FieldBox({ children, height }: { children: ReactNode; height?: number }) {
   const theme = useAppTheme();
   return (

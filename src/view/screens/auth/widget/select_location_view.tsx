@@ -24,7 +24,7 @@ import type { DropDownItem } from '../../../base/drop_down_props';
 import { useAppTheme } from '../../../base/use_app_theme';
 import { useBackPress } from '../../../base/use_back_press';
 import { useController } from '../../../base/use_controller';
-import { FieldBox, FieldLabel, FieldPair } from './partner_parts';
+import { FieldBox, FieldLabel, FieldPair, IN_FIELD_BOX } from './partner_parts';
 
 // The place search belongs to the location screens' script; it is fetched with them when first
 // opened here, rather than joining the script every page loads at start.
@@ -219,6 +219,7 @@ function LocationContent({
       ) : (
         <FieldBox>
           <DropDown
+            style={IN_FIELD_BOX}
             testID={`${prefix}.zone`}
             accessibilityLabel={tr('zone')}
             items={zoneChoices(state.zoneList, state.zoneIds)}
