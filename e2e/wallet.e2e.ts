@@ -60,7 +60,10 @@ test('a failed later page ends its loader, and the end of the list asks it again
   await expect(page.getByTestId('wallet.bottom_loader')).toHaveCount(0);
   await list.evaluate((node) => (node.scrollTop = node.scrollHeight - 400));
   await list.evaluate((node) => (node.scrollTop = node.scrollHeight));
-  await expect(page.locator('[data-testid^="history_item."][data-testid$=".mark"]')).toHaveCount(20);
+  // The second page arrives; on a tall window the end stays in view and the third follows.
+  await expect
+    .poll(() => page.locator('[data-testid^="history_item."][data-testid$=".mark"]').count())
+    .toBeGreaterThanOrEqual(20);
 });
 
 test('a failed first page says so and its retry brings the list', async ({ page, request }, testInfo) => {
