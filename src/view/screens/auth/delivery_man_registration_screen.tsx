@@ -14,14 +14,13 @@ import { CustomAppBar } from '../../base/custom_app_bar';
 import { CustomButton } from '../../base/custom_button';
 import { showCustomSnackBar } from '../../base/custom_snackbar';
 import { CustomTextField } from '../../base/custom_text_field';
-import { DropDown } from './widget/choice_drop_down';
 import { useAppTheme } from '../../base/use_app_theme';
 import { useController } from '../../base/use_controller';
 import { useSingleFlight } from '../../base/use_single_flight';
 import { CodePickerWidget } from './widget/code_picker_widget';
 import {
   FieldBox,
-  IN_FIELD_BOX,
+  FieldDropDown,
   FieldLabel,
   FieldPair,
   ListRetry,
@@ -232,16 +231,13 @@ export function DeliveryManRegistrationScreen() {
             <>
               <FieldLabel text={tr('delivery_man_type')} />
               <View style={{ height: 5 }} />
-              <FieldBox>
-                <DropDown
-                  style={IN_FIELD_BOX}
-                  testID="delivery_man_registration.dm_type"
-                  accessibilityLabel={tr('delivery_man_type')}
-                  items={partner.dmTypeList.map((type) => ({ value: type as string, label: tr(type) }))}
-                  value={partner.dmTypeList[state.dmTypeIndex] ?? partner.dmTypeList[0]}
-                  onChanged={(type) => partner.setDMTypeIndex(type, true)}
-                />
-              </FieldBox>
+              <FieldDropDown
+                testID="delivery_man_registration.dm_type"
+                accessibilityLabel={tr('delivery_man_type')}
+                items={partner.dmTypeList.map((type) => ({ value: type as string, label: tr(type) }))}
+                value={partner.dmTypeList[state.dmTypeIndex] ?? partner.dmTypeList[0]}
+                onChanged={(type) => partner.setDMTypeIndex(type, true)}
+              />
             </>,
             <>
               <FieldLabel text={tr('zone')} />
@@ -255,16 +251,13 @@ export function DeliveryManRegistrationScreen() {
               ) : state.zoneList === undefined ? (
                 <Spinner testID="delivery_man_registration.zones_loading" />
               ) : (
-                <FieldBox>
-                  <DropDown
-                    style={IN_FIELD_BOX}
-                    testID="delivery_man_registration.zone"
-                    accessibilityLabel={tr('zone')}
-                    items={state.zoneList.map((zone, index) => ({ value: index, label: zone.name ?? '' }))}
-                    value={state.selectedZoneIndex}
-                    onChanged={(index) => partner.setZoneIndex(index)}
-                  />
-                </FieldBox>
+                <FieldDropDown
+                  testID="delivery_man_registration.zone"
+                  accessibilityLabel={tr('zone')}
+                  items={state.zoneList.map((zone, index) => ({ value: index, label: zone.name ?? '' }))}
+                  value={state.selectedZoneIndex}
+                  onChanged={(index) => partner.setZoneIndex(index)}
+                />
               )}
             </>,
           )}
@@ -273,16 +266,13 @@ export function DeliveryManRegistrationScreen() {
             <>
               <FieldLabel text={tr('identity_type')} />
               <View style={{ height: 5 }} />
-              <FieldBox>
-                <DropDown
-                  style={IN_FIELD_BOX}
-                  testID="delivery_man_registration.identity_type"
-                  accessibilityLabel={tr('identity_type')}
-                  items={partner.identityTypeList.map((type) => ({ value: type as string, label: tr(type) }))}
-                  value={partner.identityTypeList[state.identityTypeIndex] ?? partner.identityTypeList[0]}
-                  onChanged={(type) => partner.setIdentityTypeIndex(type, true)}
-                />
-              </FieldBox>
+              <FieldDropDown
+                testID="delivery_man_registration.identity_type"
+                accessibilityLabel={tr('identity_type')}
+                items={partner.identityTypeList.map((type) => ({ value: type as string, label: tr(type) }))}
+                value={partner.identityTypeList[state.identityTypeIndex] ?? partner.identityTypeList[0]}
+                onChanged={(type) => partner.setIdentityTypeIndex(type, true)}
+              />
             </>,
             <CustomTextField
               testID="delivery_man_registration.identity_number"

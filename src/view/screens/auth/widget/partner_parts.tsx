@@ -17,7 +17,9 @@ import { Styles } from '../../../../util/styles';
 import { AppIcon } from '../../../base/app_icon';
 import { appImage } from '../../../base/app_images';
 import { CustomButton } from '../../../base/custom_button';
+import type { DropDownProps } from '../../../base/drop_down_props';
 import { useAppTheme } from '../../../base/use_app_theme';
+import { DropDown } from './choice_drop_down';
 
 /** What an image view can show of a picked file: its address, or its bytes as a data address. */
 export function previewSource(file: PickedFile | undefined): { uri: string } | undefined {
@@ -65,9 +67,6 @@ export function SectionTitle({ text }: { text: string }) {
 }
 
 /** A card-coloured box with a soft shadow, around a drop-down or a code picker. */
-/** A drop-down inside a `FieldBox`: the box is its outline. */
-export const IN_FIELD_BOX = { borderWidth: 0, backgroundColor: 'transparent' } as const;
-
 export function FieldBox({ children, height }: { children: ReactNode; height?: number }) {
   const theme = useAppTheme();
   return (
@@ -192,5 +191,14 @@ export function FieldPair({ left, right }: { left: ReactNode; right: ReactNode }
       <View style={{ flex: isNarrow ? undefined : 1 }}>{left}</View>
       <View style={{ flex: isNarrow ? undefined : 1 }}>{right}</View>
     </View>
+  );
+}
+
+/** A choice drawn in the forms' field card, which is its only outline. */
+export function FieldDropDown<T>(props: DropDownProps<T>) {
+  return (
+    <FieldBox>
+      <DropDown {...props} style={{ borderWidth: 0, backgroundColor: 'transparent' }} />
+    </FieldBox>
   );
 }

@@ -19,12 +19,11 @@ import { AppIcon } from '../../../base/app_icon';
 import { appImage } from '../../../base/app_images';
 import { CustomButton } from '../../../base/custom_button';
 import { CustomTextField } from '../../../base/custom_text_field';
-import { DropDown } from './choice_drop_down';
 import type { DropDownItem } from '../../../base/drop_down_props';
 import { useAppTheme } from '../../../base/use_app_theme';
 import { useBackPress } from '../../../base/use_back_press';
 import { useController } from '../../../base/use_controller';
-import { FieldBox, FieldLabel, FieldPair, IN_FIELD_BOX } from './partner_parts';
+import { FieldDropDown, FieldLabel, FieldPair } from './partner_parts';
 
 // The place search belongs to the location screens' script; it is fetched with them when first
 // opened here, rather than joining the script every page loads at start.
@@ -217,16 +216,13 @@ function LocationContent({
           {tr('service_not_available_in_this_area')}
         </Text>
       ) : (
-        <FieldBox>
-          <DropDown
-            style={IN_FIELD_BOX}
-            testID={`${prefix}.zone`}
-            accessibilityLabel={tr('zone')}
-            items={zoneChoices(state.zoneList, state.zoneIds)}
-            value={state.selectedZoneIndex}
-            onChanged={(index) => partner.setZoneIndex(index)}
-          />
-        </FieldBox>
+        <FieldDropDown
+          testID={`${prefix}.zone`}
+          accessibilityLabel={tr('zone')}
+          items={zoneChoices(state.zoneList, state.zoneIds)}
+          value={state.selectedZoneIndex}
+          onChanged={(index) => partner.setZoneIndex(index)}
+        />
       )}
       {onSetLocation !== undefined ? (
         <>
