@@ -1,38 +1,32 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Animated, StyleSheet, Text } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { PageTransition } from './page_transition.web';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-function look() {
-  const style = StyleSheet.flatten(screen.getByText('page').parent?.parent?.props.style);
-  const scale = (style?.transform as { scale?: number }[] | undefined)?.[0]?.scale;
-  return { opacity: style?.opacity, scale };
-}
-
 describe('the page transition on the web', () => {
-  it('zooms a page in, fading, over 500 ms, without the native driver', () => {
-    const timing = jest.spyOn(Animated, 'timing');
+  it('zooms a page in, fading, over 500 ms, and leaves nothing applied after', () => {
     render(
       <PageTransition>
         <Text>page</Text>
       </PageTransition>,
     );
-    expect(look()).toEqual({ opacity: 0, scale: 0.92 });
-    expect(timing).toHaveBeenCalledWith(
-      expect.anything(),
-      expect.objectContaining({ useNativeDriver: false }),
-    );
-    act(() => jest.advanceTimersByTime(250));
-    const halfway = look();
-    expect(halfway.opacity).toBeGreaterThan(0);
-    expect(halfway.opacity).toBeLessThan(1);
-    act(() => jest.advanceTimersByTime(260));
-    expect(look()).toEqual({ opacity: 1, scale: 1 });
+    const style = StyleSheet.flatten(screen.getByText('page').parent?.parent?.props.style) as Record<
+      string,
+      unknown
+    >;
+    expect(style).toMatchObject({
+      flex: 1,
+      animationDuration: '500ms',
+      animationFillMode: 'backwards',
+      animationKeyframes: [
+        {
+          '0%': { opacity: 0.01, transform: 'scale(0.92)' },
+          '100%': { opacity: 1, transform: 'scale(1)' },
+        },
+      ],
+    });
+    // No opacity or transform outside the animation.
+    expect(style.opacity).toBeUndefined();
+    expect(style.transform).toBeUndefined();
   });
 });

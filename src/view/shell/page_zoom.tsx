@@ -1,8 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
-/** How long a page takes to come in. */
-export const PAGE_TRANSITION_MS = 500;
+import { PAGE_TRANSITION_MS } from './page_timing';
 
 /** The zoom every page comes in with: it fades in while it grows to full size. */
 export function PageZoom({ children, useNativeDriver }: { children: ReactNode; useNativeDriver: boolean }) {

@@ -11,7 +11,7 @@ import { markReady } from '../../../util/ready_mark';
 import { CustomButton } from '../../base/custom_button';
 import { NoInternetScreen } from '../../base/no_internet_screen';
 import { useController } from '../../base/use_controller';
-import { PAGE_TRANSITION_MS } from '../../shell/page_zoom';
+import { PAGE_TRANSITION_MS } from '../../shell/page_timing';
 
 export interface SplashScreenProps {
   /** The push message that opened the app, if any. */
