@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -61,9 +61,11 @@ const pushSteps = () => import('./helper/notification_setup').then((setup) => se
 /**
  * Start-up: registration and translations, then the root view. The push steps run before it
  * on phones only; the web build has no launch message, and listens for pushes once started.
+ * The root view's first render is a transition, which React does in slices: on a slow phone's
+ * browser it is the longest piece of the start, and the page stays free to answer meanwhile.
  */
 export function App() {
-  const [boot, setBoot] = useState<Boot>(() => readyAtOnce() ?? { state: 'starting' });
+  const [boot, setBoot] = useState<Boot>({ state: 'starting' });
   const isStarting = boot.state === 'starting';
   useEffect(() => {
     if (isStarting || isPhone()) return;
@@ -74,9 +76,12 @@ export function App() {
   useEffect(() => {
     if (!isStarting) return undefined;
     let alive = true;
-    void main().then((ready) => {
-      if (alive) setBoot({ state: 'ready', ...ready });
-    });
+    const show = (ready: { languages: TranslationMap; body?: NotificationBody }) => {
+      if (alive) startTransition(() => setBoot({ state: 'ready', ...ready }));
+    };
+    const languages = readyAtOnce();
+    if (languages !== undefined) show({ languages });
+    else void main().then(show);
     return () => {
       alive = false;
     };
@@ -109,10 +114,10 @@ export async function runLaunchPushSteps(steps: LaunchPushSteps): Promise<Notifi
   return body;
 }
 
-/** The root view renders in the first pass when start-up is done already and no push step waits. */
-function readyAtOnce(): Boot | undefined {
+/** The translations, when start-up is done already and no push step waits. */
+function readyAtOnce(): TranslationMap | undefined {
   const languages = initialized();
-  return languages !== undefined && !isPhone() ? { state: 'ready', languages } : undefined;
+  return languages !== undefined && !isPhone() ? languages : undefined;
 }
 
 export async function main(): Promise<{ languages: TranslationMap; body?: NotificationBody }> {
