@@ -140,8 +140,7 @@ export function DeliveryManRegistrationScreen() {
       <CustomAppBar title={tr('delivery_man_registration')} showBackButton showCart={false} />
       <AppScrollView contentContainerStyle={{ padding: 10 }} keyboardShouldPersistTaps="handled">
         <View style={{ width: '100%', maxWidth: 1170, alignSelf: 'center' }}>
-          <FieldLabel text={tr('delivery_man_image')} centred />
-          <View style={{ height: 10 }} />
+          <FieldLabel text={tr('delivery_man_image')} centred spaceBelow={10} />
           <PicturePicker
             testID="delivery_man_registration.image"
             label={tr('delivery_man_image')}
@@ -230,7 +229,6 @@ export function DeliveryManRegistrationScreen() {
           {row(
             <>
               <FieldLabel text={tr('delivery_man_type')} />
-              <View style={{ height: 5 }} />
               <FieldDropDown
                 testID="delivery_man_registration.dm_type"
                 accessibilityLabel={tr('delivery_man_type')}
@@ -241,7 +239,6 @@ export function DeliveryManRegistrationScreen() {
             </>,
             <>
               <FieldLabel text={tr('zone')} />
-              <View style={{ height: 5 }} />
               {state.zoneStatus === 'failed' ? (
                 <ListRetry
                   testID="delivery_man_registration.zones_failed"
@@ -265,7 +262,6 @@ export function DeliveryManRegistrationScreen() {
           {row(
             <>
               <FieldLabel text={tr('identity_type')} />
-              <View style={{ height: 5 }} />
               <FieldDropDown
                 testID="delivery_man_registration.identity_type"
                 accessibilityLabel={tr('identity_type')}
@@ -285,7 +281,6 @@ export function DeliveryManRegistrationScreen() {
           )}
           {gap}
           <FieldLabel text={tr('identity_images')} />
-          <View style={{ height: 5 }} />
           <FlatList
             horizontal
             data={identities}

@@ -163,7 +163,6 @@ export function RestaurantRegistrationScreen() {
           {pair('minDeliveryTime', 'maxDeliveryTime')}
           {gap}
           <FieldLabel text={tr('logo')} />
-          <View style={{ height: 5 }} />
           <PicturePicker
             testID="restaurant_registration.logo"
             label={tr('logo')}
@@ -174,7 +173,6 @@ export function RestaurantRegistrationScreen() {
           />
           {gap}
           <FieldLabel text={tr('cover_photo')} />
-          <View style={{ height: 5 }} />
           <PicturePicker
             testID="restaurant_registration.cover"
             label={tr('cover_photo')}

@@ -32,7 +32,16 @@ export function usePreview(file: PickedFile | undefined) {
   return useMemo(() => previewSource(file), [file]);
 }
 
-export function FieldLabel({ text, centred = false }: { text: string; centred?: boolean }) {
+/** A small label over a field, with the room below it that the field keeps from it. */
+export function FieldLabel({
+  text,
+  centred = false,
+  spaceBelow = 5,
+}: {
+  text: string;
+  centred?: boolean;
+  spaceBelow?: number;
+}) {
   const theme = useAppTheme();
   return (
     <Text
@@ -41,6 +50,7 @@ export function FieldLabel({ text, centred = false }: { text: string; centred?: 
         fontSize: Dimensions.fontSizeSmall,
         color: theme.textColor,
         textAlign: centred ? 'center' : 'left',
+        marginBottom: spaceBelow,
       }}
     >
       {text}

@@ -86,7 +86,6 @@ function LocationContent({
   return (
     <View style={{ padding: isPage ? 10 : 0 }}>
       <FieldLabel text={tr('zone')} />
-      <View style={{ height: 5 }} />
       <Pressable
         testID={`${prefix}.search`}
         accessibilityRole="search"
