@@ -6,7 +6,6 @@ import {
   getNotificationChannelAsync,
   scheduleNotificationAsync,
   setNotificationChannelAsync,
-  setNotificationHandler,
   type NotificationResponse,
 } from 'expo-notifications';
 
@@ -16,6 +15,7 @@ import {
   type LocalNotificationRequest,
   type LocalNotifications,
 } from './local_notifications';
+import { presentInForeground } from './present_in_foreground';
 
 // The small icon "notification_icon" and the raw sound "notification" are set by the
 // library's build plugin (app.config.js). The library draws no big-picture style: such a
@@ -30,15 +30,7 @@ let launchTapTaken = false;
 
 export const deviceLocalNotifications = {
   async initialize(): Promise<void> {
-    setNotificationHandler({
-      handleNotification: () =>
-        Promise.resolve({
-          shouldShowBanner: true,
-          shouldShowList: true,
-          shouldPlaySound: true,
-          shouldSetBadge: true,
-        }),
-    });
+    presentInForeground();
     if ((await getNotificationChannelAsync(NOTIFICATION_CHANNEL)) !== null) return;
     await setNotificationChannelAsync(NOTIFICATION_CHANNEL, {
       name: NOTIFICATION_CHANNEL,
