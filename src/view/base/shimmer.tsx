@@ -3,6 +3,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useAppTheme } from './use_app_theme';
 import { ShimmerSweep } from './shimmer_sweep';
+import { usePlaceholderCards } from './strip';
 import type { SweepTiming } from './shimmer_timing';
 
 export { SHIMMER_CYCLE_MS } from './shimmer_timing';
@@ -52,19 +53,20 @@ export interface ShimmerRowProps {
   /** The strip's height. */
   height: number;
   /** Each card's size and frame, laid over the card colour, corners of 5 and 10 between cards. */
-  cardStyle: ViewStyle;
+  cardStyle: ViewStyle & { width: number };
   enabled?: boolean;
   timing?: ShimmerProps['timing'];
   /** One card's grey shapes. */
   children: ReactNode;
 }
 
-/** A home row while it loads: 10 alike placeholder cards side by side. */
+/** A home row while it loads: up to 10 alike placeholder cards side by side, those the window shows. */
 export function ShimmerRow({ height, cardStyle, enabled = true, timing, children }: ShimmerRowProps) {
   const theme = useAppTheme();
+  const cards = usePlaceholderCards(10, cardStyle.width + 10);
   return (
     <View style={{ height, flexDirection: 'row', paddingLeft: 10, overflow: 'hidden' }}>
-      {Array.from({ length: 10 }, (_, index) => (
+      {cards.map((index) => (
         <Shimmer
           key={index}
           enabled={enabled}

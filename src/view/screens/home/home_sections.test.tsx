@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { restaurantJson } from '../../../controller/__fixtures__/home_answers';
 import { detachShell, startWorld, storedAddress } from '../../../controller/__fixtures__/start_world';
@@ -12,6 +14,8 @@ import { Messages } from '../../../util/messages';
 import { gridCells } from './web/web_grid';
 import { isDotCurrent } from './widget/banner_tap';
 import { CategoryPopUp } from './widget/category_pop_up';
+import { PopularRestaurantShimmer } from './widget/popular_restaurant_shimmer';
+import { CategoryShimmer } from './widget/category_shimmer';
 import { RestaurantDetailsSheet } from './widget/restaurant_details_sheet';
 
 beforeAll(() =>
@@ -24,6 +28,32 @@ it('lights the dots by the first position of each picture name', () => {
   const images = ['a.png', 'b.png', 'a.png'];
   expect(images.map((_, index) => isDotCurrent(images, index, 0))).toEqual([true, false, true]);
   expect(images.map((_, index) => isDotCurrent(images, index, 2))).toEqual([false, false, false]);
+});
+
+describe('a placeholder strip', () => {
+  const initialWindow = Dimensions.get('window');
+  const windowWidth = (width: number) =>
+    act(() => {
+      const size = { width, height: 844, scale: 1, fontScale: 1 };
+      Dimensions.set({ window: size, screen: size });
+    });
+  beforeEach(() => startWorld());
+  afterEach(() => windowWidth(initialWindow.width));
+  const cardsOf = (tree: ReturnType<typeof render>) =>
+    (tree.toJSON() as ReactTestRendererJSON).children?.length ?? 0;
+
+  // It clips at the window's edge and does not scroll: the cards past the edge are not built.
+  it.each([
+    [390, 3, 7],
+    [800, 5, 14],
+    [1900, 10, 14],
+  ])('at %i px draws %i restaurant cards and %i category tiles', (width, restaurants, categories) => {
+    windowWidth(width);
+    expect(cardsOf(render(<PopularRestaurantShimmer />))).toBe(restaurants);
+    expect(cardsOf(render(<CategoryShimmer categoryController={find(CategoryController)} />))).toBe(
+      categories,
+    );
+  });
 });
 
 describe('the wide grids', () => {

@@ -2,12 +2,14 @@ import { View } from 'react-native';
 
 import type { CategoryController } from '../../../../controller/keys';
 import { Shimmer, ShimmerBlock } from '../../../base/shimmer';
+import { usePlaceholderCards } from '../../../base/strip';
 
-/** The category strip while its list loads: 14 picture-and-name shapes. */
+/** The category strip while its list loads: up to 14 picture-and-name shapes, those the window shows. */
 export function CategoryShimmer({ categoryController }: { categoryController: CategoryController }) {
+  const cards = usePlaceholderCards(14, 60 + 5);
   return (
     <View style={{ height: 75, flexDirection: 'row', paddingLeft: 10, overflow: 'hidden' }}>
-      {Array.from({ length: 14 }, (_, index) => (
+      {cards.map((index) => (
         <Shimmer
           key={index}
           enabled={categoryController.categoryList === undefined}

@@ -13,7 +13,8 @@ import { AppFlatList } from '../../../base/app_scroll_view';
 import { CustomImage } from '../../../base/custom_image';
 import { useController } from '../../../base/use_controller';
 import { CategoryShimmer } from './category_shimmer';
-import { cardsInView, firstItems, HomeSection } from './home_section';
+import { cardsInView } from '../../../base/strip';
+import { firstItems, HomeSection } from './home_section';
 
 export function openCategory(category: CategoryModel): void {
   if (category.id === undefined) return;

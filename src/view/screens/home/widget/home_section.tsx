@@ -2,6 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { AppFlatList } from '../../../base/app_scroll_view';
+import { cardsInView, STRIP_PADDING } from '../../../base/strip';
 import { TitleWidget } from '../../../base/title_widget';
 
 export interface HomeSectionProps<T> {
@@ -51,16 +52,6 @@ export interface HomeRowProps<T> extends Omit<HomeSectionProps<T>, 'children'> {
   /** A card's width with its margins: every card of a row is as wide. */
   itemWidth: number;
   renderItem: (item: T) => ReactElement;
-}
-
-const STRIP_PADDING = 10;
-
-/**
- * The cards a strip of this width draws at first: those in view and the one the view cuts.
- * The page opens with several strips, and the cards past the edge would cost its first frame.
- */
-export function cardsInView(stripWidth: number, itemWidth: number): number {
-  return Math.ceil((stripWidth - STRIP_PADDING) / itemWidth) + 1;
 }
 
 /**

@@ -3,13 +3,15 @@ import { View } from 'react-native';
 import { useAppTheme } from '../../../base/use_app_theme';
 import { RatingBar } from '../../../base/rating_bar';
 import { Shimmer, ShimmerBlock } from '../../../base/shimmer';
+import { usePlaceholderCards } from '../../../base/strip';
 
-/** A restaurant row while it loads: 10 card shapes. */
+/** A restaurant row while it loads: up to 10 card shapes, those the window shows. */
 export function PopularRestaurantShimmer({ cardColor }: { cardColor?: string }) {
+  const cards = usePlaceholderCards(10, 200 + 10);
   const theme = useAppTheme();
   return (
     <View style={{ height: 150, flexDirection: 'row', paddingLeft: 10, overflow: 'hidden' }}>
-      {Array.from({ length: 10 }, (_, index) => (
+      {cards.map((index) => (
         <Shimmer
           key={index}
           style={{
