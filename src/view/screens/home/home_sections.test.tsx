@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
-import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { restaurantJson } from '../../../controller/__fixtures__/home_answers';
 import { detachShell, startWorld, storedAddress } from '../../../controller/__fixtures__/start_world';
@@ -40,7 +39,7 @@ describe('a placeholder strip', () => {
   beforeEach(() => startWorld());
   afterEach(() => windowWidth(initialWindow.width));
   const cardsOf = (tree: ReturnType<typeof render>) =>
-    (tree.toJSON() as ReactTestRendererJSON).children?.length ?? 0;
+    (tree.toJSON() as { children?: unknown[] } | null)?.children?.length ?? 0;
 
   // It clips at the window's edge and does not scroll: the cards past the edge are not built.
   it.each([
