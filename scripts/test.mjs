@@ -16,7 +16,11 @@ import {
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { tsImport } from 'tsx/esm/api';
+
 import { checkStartUp } from './startup_scripts.mjs';
+
+const { checkPageTexts } = await tsImport('./page_texts.ts', import.meta.url);
 
 const env = { ...process.env, EXPO_NO_TELEMETRY: '1', CI: process.env.CI ?? '1' };
 mkdirSync('test-results', { recursive: true });
@@ -129,6 +133,11 @@ if (exported && existsSync('dist/index.html')) {
   console.log(start.line);
   if (!start.isWithin) failed += 1;
   ok = start.isWithin && ok;
+  console.log('\n=== page texts');
+  const texts = checkPageTexts('dist');
+  console.log(texts.line);
+  if (!texts.isWithin) failed += 1;
+  ok = texts.isWithin && ok;
   const e2eOk = run('end-to-end tests', 'npx', ['playwright', 'test']);
   const report = readJson('test-results/e2e.json');
   if (report?.stats) {

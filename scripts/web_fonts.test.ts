@@ -1,5 +1,6 @@
 // The reduced fonts of the web build against what the app draws with them.
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import subsetFont from 'subset-font';
 
@@ -90,10 +91,14 @@ describe('the reduced icon font', () => {
 });
 
 describe('the reduced Roboto', () => {
-  // Every text of the translation file, and the texts the app writes around prices and names.
+  // Every text of the translation files (the start's and the pages' own), and the texts the
+  // app writes around prices and names.
+  const languageDir = join(__dirname, '..', 'assets', 'language');
   const spanish =
-    Object.values(JSON.parse(readFileSync(require.resolve('../assets/language/es.json'), 'utf8'))).join('') +
-    'RD$ 1.250,00 ñÑ áéíóúüÁÉÍÓÚÜ ¿¡ «» º ª';
+    readdirSync(languageDir)
+      .filter((name) => /^es.*\.json$/.test(name))
+      .flatMap((name) => Object.values(JSON.parse(readFileSync(join(languageDir, name), 'utf8'))))
+      .join('') + 'RD$ 1.250,00 ñÑ áéíóúüÁÉÍÓÚÜ ¿¡ «» º ª';
 
   it.each(Object.values(RobotoFamily))('%s keeps all of Latin-1 and no more', async (family) => {
     const { woff2, points } = await reduced(family);

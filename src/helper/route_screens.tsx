@@ -4,6 +4,10 @@
 
 import { createElement, type ComponentType } from 'react';
 
+// The web loads the catalog pages' texts with their script; here the screens come one by one,
+// not through that script, so the texts are added with them.
+import '../view/screens/dashboard/catalog_texts';
+
 import { ImageViewerScreen } from '../view/base/image_viewer_screen';
 import { NotFound } from '../view/base/not_found';
 import {

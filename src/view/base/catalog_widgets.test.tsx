@@ -1,3 +1,5 @@
+// The page's texts come with its script in the app.
+import '../screens/dashboard/catalog_texts';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { detachShell, startWorld } from '../../controller/__fixtures__/start_world';

@@ -15,9 +15,7 @@ import { useController } from '../../base/use_controller';
 import { ChoiceCard, PackageCarousel, SuccessWidget } from './widget/business_plan_parts';
 import { ListRetry, Spinner } from './widget/partner_parts';
 import { RegistrationStepperWidget } from './widget/registration_stepper';
-import { addPartnerTexts } from './widget/partner_texts';
-
-addPartnerTexts();
+import './widget/partner_texts';
 
 export interface BusinessPlanScreenProps {
   restaurantId: number;

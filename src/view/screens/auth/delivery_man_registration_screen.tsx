@@ -28,9 +28,7 @@ import {
   Spinner,
   usePreview,
 } from './widget/partner_parts';
-import { addPartnerTexts } from './widget/partner_texts';
-
-addPartnerTexts();
+import './widget/partner_texts';
 
 const EMPTY: DeliveryManFields = {
   firstName: '',

@@ -22,9 +22,7 @@ import {
 } from './widget/partner_parts';
 import { RegistrationStepperWidget } from './widget/registration_stepper';
 import { SelectLocationView } from './widget/select_location_view';
-import { addPartnerTexts } from './widget/partner_texts';
-
-addPartnerTexts();
+import './widget/partner_texts';
 
 const EMPTY: RestaurantFields = {
   restaurantName: '',

@@ -1,6 +1,7 @@
 // The dashboard and the catalog and account pages it opens load together, as one piece of code, when the
 // first of them opens: they share the food and restaurant cards, the cart's parts and the
 // lists, the dates, the shimmer and the failed-load view; as scripts of their own, those would go into the shared script that loads at start.
+import './catalog_texts';
 export { DashboardScreen } from './dashboard_screen';
 export { SearchScreen } from '../search/search_screen';
 export { RestaurantScreen } from '../restaurant/restaurant_screen';

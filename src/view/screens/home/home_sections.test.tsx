@@ -1,3 +1,5 @@
+// The page's texts come with its script in the app.
+import '../dashboard/catalog_texts';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 

@@ -1,3 +1,5 @@
+// The page's texts come with its script in the app.
+import '../dashboard/catalog_texts';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { detachShell } from '../../../controller/__fixtures__/start_world';
