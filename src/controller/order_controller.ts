@@ -21,31 +21,11 @@ import { Controller, type LoadingFlag } from './controller';
 import { afterFailure, FAILED, loaded, loadedValue, LOADING, retrying, type ListState } from './list_state';
 import { tr } from '../util/messages';
 import { CASH_ON_DELIVERY, DIGITAL_PAYMENT, WALLET, type OrderType } from './payment_methods';
+import { isRunningStatus, pointOf } from './order_statuses';
 import { RequestSequence } from './request_sequence';
 import type { SplashController } from './splash_controller';
 
 export { CASH_ON_DELIVERY, DIGITAL_PAYMENT, WALLET, type OrderType };
-
-/** The statuses of an order that is still under way. */
-export const RUNNING_STATUSES: readonly string[] = [
-  'pending',
-  'accepted',
-  'processing',
-  'confirmed',
-  'handover',
-  'picked_up',
-];
-
-export function isRunningStatus(status: string | undefined): boolean {
-  return status !== undefined && RUNNING_STATUSES.includes(status);
-}
-
-/** A point of two coordinate texts; none unless both read as numbers. */
-function pointOf(latitude: string | undefined, longitude: string | undefined): MapPoint | undefined {
-  const lat = latitude === undefined || latitude.trim() === '' ? NaN : Number(latitude);
-  const lng = longitude === undefined || longitude.trim() === '' ? NaN : Number(longitude);
-  return Number.isFinite(lat) && Number.isFinite(lng) ? { latitude: lat, longitude: lng } : undefined;
-}
 
 const MINUTE_MS = 60_000;
 const DAY_MS = 24 * 60 * MINUTE_MS;

@@ -1,5 +1,4 @@
-// The order pages' statuses and points. The order controller keeps its own statuses: it comes
-// with the feature script, and a module both scripts took would load with the start.
+// The statuses and points of an order, for the order controller and the order pages.
 import type { MapPoint } from '../platform/map/map_types';
 
 /** The statuses of an order that is still under way. */

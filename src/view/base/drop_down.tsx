@@ -1,10 +1,9 @@
 import { Picker } from '@react-native-picker/picker';
-import { View } from 'react-native';
 
-import { useAppTheme } from './use_app_theme';
 import { Dimensions } from '../../util/dimensions';
 import { Styles } from '../../util/styles';
-import { chosenIndex, type DropDownProps } from './drop_down_props';
+import { DropDownBox, useDropDown } from './drop_down_box';
+import type { DropDownProps } from './drop_down_props';
 
 export type { DropDownItem, DropDownProps } from './drop_down_props';
 
@@ -12,41 +11,17 @@ export type { DropDownItem, DropDownProps } from './drop_down_props';
  * A choice among a few entries: the platform's own picker on phones (drop_down.web.tsx is the
  * web's `<select>`). Entries travel by their position, so any value type works.
  */
-export function DropDown<T>({
-  items,
-  value,
-  onChanged,
-  accessibilityLabel,
-  isEnabled = true,
-  style,
-  testID,
-}: DropDownProps<T>) {
-  const theme = useAppTheme();
-  const chosen = chosenIndex(items, value);
+export function DropDown<T>(props: DropDownProps<T>) {
+  const { items, accessibilityLabel, isEnabled = true, style, testID } = props;
+  const { theme, chosen, choose } = useDropDown(props);
   return (
-    <View
-      style={[
-        {
-          borderWidth: 1,
-          borderColor: theme.disabledColor,
-          borderRadius: 5,
-          backgroundColor: theme.cardColor,
-          overflow: 'hidden',
-          justifyContent: 'center',
-          minHeight: 44,
-        },
-        style,
-      ]}
-    >
+    <DropDownBox theme={theme} style={style}>
       <Picker
         testID={testID}
         accessibilityLabel={accessibilityLabel}
         enabled={isEnabled}
         selectedValue={String(chosen)}
-        onValueChange={(_value, index) => {
-          const item = items[index];
-          if (item !== undefined && index !== chosen) onChanged(item.value);
-        }}
+        onValueChange={(_value, index) => choose(index)}
         dropdownIconColor={theme.textColor}
         style={{
           ...Styles.robotoRegular,
@@ -62,6 +37,6 @@ export function DropDown<T>({
           <Picker.Item key={index} label={item.label} value={String(index)} color={theme.textColor} />
         ))}
       </Picker>
-    </View>
+    </DropDownBox>
   );
 }

@@ -25,3 +25,15 @@ export function chosenIndex<T>(items: readonly DropDownItem<T>[], value: T): num
     items.findIndex((item) => Object.is(item.value, value)),
   );
 }
+
+/** What a control calls with the position it was set to: a new choice reaches `onChanged`. */
+export function onPositionChosen<T>(
+  items: readonly DropDownItem<T>[],
+  chosen: number,
+  onChanged: (value: T) => void,
+): (index: number) => void {
+  return (index) => {
+    const item = items[index];
+    if (item !== undefined && index !== chosen) onChanged(item.value);
+  };
+}

@@ -1,43 +1,21 @@
 // The web drop-down itself, fetched with the first one on screen (drop_down.web.tsx).
 import { createElement } from 'react';
-import { View } from 'react-native';
 
 import { Dimensions } from '../../util/dimensions';
 import { Styles } from '../../util/styles';
-import { chosenIndex, type DropDownProps } from './drop_down_props';
-import { useAppTheme } from './use_app_theme';
+import { DropDownBox, useDropDown } from './drop_down_box';
+import type { DropDownProps } from './drop_down_props';
 
 /**
  * The web's choice among a few entries: the browser's own `<select>`, which a keyboard, a
  * screen reader and a phone's wheel all know. The phone picker library's web half would bring
  * the whole web toolkit's index with it.
  */
-export function SelectDropDown<T>({
-  items,
-  value,
-  onChanged,
-  accessibilityLabel,
-  isEnabled = true,
-  style,
-  testID,
-}: DropDownProps<T>) {
-  const theme = useAppTheme();
-  const chosen = chosenIndex(items, value);
+export function SelectDropDown<T>(props: DropDownProps<T>) {
+  const { items, accessibilityLabel, isEnabled = true, style, testID } = props;
+  const { theme, chosen, choose } = useDropDown(props);
   return (
-    <View
-      style={[
-        {
-          borderWidth: 1,
-          borderColor: theme.disabledColor,
-          borderRadius: 5,
-          backgroundColor: theme.cardColor,
-          overflow: 'hidden',
-          justifyContent: 'center',
-          minHeight: 44,
-        },
-        style,
-      ]}
-    >
+    <DropDownBox theme={theme} style={style}>
       {createElement(
         'select',
         {
@@ -45,10 +23,7 @@ export function SelectDropDown<T>({
           'aria-label': accessibilityLabel,
           disabled: !isEnabled,
           value: String(chosen),
-          onChange: (event: { target: { selectedIndex: number } }) => {
-            const item = items[event.target.selectedIndex];
-            if (item !== undefined && event.target.selectedIndex !== chosen) onChanged(item.value);
-          },
+          onChange: (event: { target: { selectedIndex: number } }) => choose(event.target.selectedIndex),
           style: {
             fontFamily: Styles.robotoRegular.fontFamily,
             fontSize: Dimensions.fontSizeDefault,
@@ -62,6 +37,6 @@ export function SelectDropDown<T>({
         },
         items.map((item, index) => createElement('option', { key: index, value: String(index) }, item.label)),
       )}
-    </View>
+    </DropDownBox>
   );
 }

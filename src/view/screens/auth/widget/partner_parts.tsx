@@ -32,31 +32,7 @@ export function usePreview(file: PickedFile | undefined) {
   return useMemo(() => previewSource(file), [file]);
 }
 
-/** A small label over a field, with the room below it that the field keeps from it. */
-export function FieldLabel({
-  text,
-  centred = false,
-  spaceBelow = 5,
-}: {
-  text: string;
-  centred?: boolean;
-  spaceBelow?: number;
-}) {
-  const theme = useAppTheme();
-  return (
-    <Text
-      style={{
-        ...Styles.robotoRegular,
-        fontSize: Dimensions.fontSizeSmall,
-        color: theme.textColor,
-        textAlign: centred ? 'center' : 'left',
-        marginBottom: spaceBelow,
-      }}
-    >
-      {text}
-    </Text>
-  );
-}
+export { FieldLabel } from '../../../base/field_label';
 
 export function SectionTitle({ text }: { text: string }) {
   const theme = useAppTheme();

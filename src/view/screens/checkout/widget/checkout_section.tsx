@@ -5,6 +5,7 @@ import { useAppTheme } from '../../../base/use_app_theme';
 import { Dimensions } from '../../../../util/dimensions';
 import { Styles } from '../../../../util/styles';
 import { AppIcon } from '../../../base/app_icon';
+import { FieldLabel as BaseFieldLabel } from '../../../base/field_label';
 
 /** A card of the checkout with its title, and an action at the title's end when given. */
 export function CheckoutSection({
@@ -65,20 +66,7 @@ export function CheckoutSection({
   );
 }
 
-/** A small label over a field. */
+/** A small label over a field, apart from what stands above it. */
 export function FieldLabel({ text }: { text: string }) {
-  const theme = useAppTheme();
-  return (
-    <Text
-      style={{
-        ...Styles.robotoRegular,
-        fontSize: Dimensions.fontSizeSmall,
-        color: theme.textColor,
-        marginTop: 10,
-        marginBottom: 5,
-      }}
-    >
-      {text}
-    </Text>
-  );
+  return <BaseFieldLabel text={text} spaceAbove={10} />;
 }
