@@ -193,8 +193,12 @@ async function benchSignIn(browser, origin) {
       await page.getByTestId('sign_in.password').fill('Sazon#2026');
       await post(origin, '/__test/latency', { ms: SIGN_IN_LATENCY_MS });
       await fetch(`${origin}/__test/requests`, { method: 'DELETE' });
+      // The page may still be zooming in: a trial click waits until the button stands still,
+      // so the clock counts from the tap, not from the browser's wait for the animation.
+      const button = page.getByTestId('sign_in.sign_in.button');
+      await button.click({ trial: true });
       const started = Date.now();
-      await page.getByTestId('sign_in.sign_in.button').click();
+      await button.click();
       await page.waitForURL((url) => url.pathname === '/access-location', { timeout: 10_000 });
       samples.push(Date.now() - started);
       const { requests } = await (await fetch(`${origin}/__test/requests`)).json();
