@@ -19,7 +19,7 @@ import { appImage } from '../../../base/app_images';
 import { CustomButton } from '../../../base/custom_button';
 import type { DropDownProps } from '../../../base/drop_down_props';
 import { useAppTheme } from '../../../base/use_app_theme';
-import { DropDown } from './choice_drop_down';
+import { DropDown } from '../../../base/drop_down';
 
 /** What an image view can show of a picked file: its address, or its bytes as a data address. */
 export function previewSource(file: PickedFile | undefined): { uri: string } | undefined {
