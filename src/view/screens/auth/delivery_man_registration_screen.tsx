@@ -30,6 +30,11 @@ import {
 } from './widget/partner_parts';
 import './widget/partner_texts';
 
+/** One of the form's fixed types, offered by their texts; the first while none is chosen. */
+function typeChoice(types: readonly string[], index: number) {
+  return { items: types.map((type) => ({ value: type, label: tr(type) })), value: types[index] ?? types[0] };
+}
+
 const EMPTY: DeliveryManFields = {
   firstName: '',
   lastName: '',
@@ -230,8 +235,7 @@ export function DeliveryManRegistrationScreen() {
               <FieldDropDown
                 testID="delivery_man_registration.dm_type"
                 accessibilityLabel={tr('delivery_man_type')}
-                items={partner.dmTypeList.map((type) => ({ value: type as string, label: tr(type) }))}
-                value={partner.dmTypeList[state.dmTypeIndex] ?? partner.dmTypeList[0]}
+                {...typeChoice(partner.dmTypeList, state.dmTypeIndex)}
                 onChanged={(type) => partner.setDMTypeIndex(type, true)}
               />
             </>,
@@ -263,8 +267,7 @@ export function DeliveryManRegistrationScreen() {
               <FieldDropDown
                 testID="delivery_man_registration.identity_type"
                 accessibilityLabel={tr('identity_type')}
-                items={partner.identityTypeList.map((type) => ({ value: type as string, label: tr(type) }))}
-                value={partner.identityTypeList[state.identityTypeIndex] ?? partner.identityTypeList[0]}
+                {...typeChoice(partner.identityTypeList, state.identityTypeIndex)}
                 onChanged={(type) => partner.setIdentityTypeIndex(type, true)}
               />
             </>,
